@@ -1,0 +1,103 @@
+import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, NavigationContainer } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from './navigation/RootNavigator';
+import { setDocumentLanguage } from './platform/document';
+import { waitForFontsBeforeFirstScreen } from './platform/fonts';
+import { useAppProvider } from './providers/appProviderScope';
+import { AppTheme } from './theme/appTheme';
+import { interFonts } from './theme/fonts';
+import { MessageBar } from './widgets/MessageBar';
+
+const THEME_FADE_MS = 200;
+
+export function pageBackgroundFor(isDark: boolean): string {
+  return isDark ? '#0F172A' : '#FFFFFF';
+}
+
+/** The root of the app: both themes, the navigation stack and the message host. */
+export function PlimoraAiApp() {
+  const store = useAppProvider();
+  const [fontsLoaded, fontError] = useFonts(interFonts);
+  const isDark = store.isDarkMode;
+  const primary = store.primaryColor;
+  const secondary = store.secondaryColor;
+
+  const paperTheme = useMemo(
+    () => (isDark ? AppTheme.buildDarkTheme(primary, secondary) : AppTheme.buildLightTheme(primary, secondary)),
+    [isDark, primary, secondary],
+  );
+  const navigationTheme = useMemo<NavigationTheme>(() => {
+    const base = isDark ? NavigationDark : NavigationLight;
+    const page = pageBackgroundFor(isDark);
+    return {
+      ...base,
+      dark: isDark,
+      colors: {
+        ...base.colors,
+        primary: paperTheme.colors.primary,
+        background: page,
+        card: page,
+        text: isDark ? '#F8FAFC' : '#0F172A',
+        border: isDark ? '#334155' : '#E2E8F0',
+      },
+    };
+  }, [isDark, paperTheme]);
+
+  useEffect(() => setDocumentLanguage('en-US'), []);
+
+  const appName = store.appName;
+  const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          {ready ? (
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appName }}>
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.fill} />
+          )}
+          <ThemeChangeVeil isDark={isDark} />
+          <MessageBar />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Softens a theme switch: the old page colour lies over the new theme and fades out over 200 ms.
+ */
+function ThemeChangeVeil({ isDark }: { isDark: boolean }) {
+  const previous = useRef(isDark);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [veilColor, setVeilColor] = useState(pageBackgroundFor(isDark));
+
+  useEffect(() => {
+    if (previous.current === isDark) return;
+    setVeilColor(pageBackgroundFor(previous.current));
+    previous.current = isDark;
+    opacity.setValue(1);
+    Animated.timing(opacity, { toValue: 0, duration: THEME_FADE_MS, useNativeDriver: false }).start();
+  }, [isDark, opacity]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: veilColor, opacity }]}
+      testID="theme-veil"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
