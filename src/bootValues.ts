@@ -1,13 +1,13 @@
 import { obtainPreferences } from './platform/preferences';
 import type { Preferences } from './platform/preferences/types';
-import { secureStorage } from './platform/secureStore';
+import { secureStore } from './platform/secureStore';
 
 export type BootValues = { preferences: Preferences | undefined; isDarkMode: boolean; authToken: string | undefined };
 
 /** Reads the theme flag and the session token before the store exists; failures leave the defaults. */
 export async function readBootValues(
   open: () => Promise<Preferences> = obtainPreferences,
-  readToken: () => Promise<string | null | undefined> = () => secureStorage.getItem('saved_auth_token'),
+  readToken: () => Promise<string | null | undefined> = () => secureStore.getItem('saved_auth_token'),
 ): Promise<BootValues> {
   let preferences: Preferences | undefined;
   let isDarkMode = false;

@@ -13,6 +13,7 @@ export const EXPECTED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
