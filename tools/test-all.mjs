@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { repoRoot } from '../e2e/harness.mjs';
+import { checkAndroid } from './check-android.mjs';
 import { runBrowserTests } from './run-e2e.mjs';
 
 let passed = 0;
@@ -46,6 +47,12 @@ console.log('\n== browser tests');
 const browser = await runBrowserTests();
 passed += browser.passed;
 failed += browser.failed;
+
+console.log('\n== Android build readiness (prebuild, manifest permissions, Hermes bundle)');
+const androidFailures = checkAndroid();
+for (const failure of androidFailures) console.log(`android: ${failure}`);
+if (androidFailures.length) failed += 1;
+else passed += 1;
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
