@@ -78,7 +78,7 @@ export function PlimoraAiApp() {
  */
 function ThemeChangeVeil({ isDark }: { isDark: boolean }) {
   const previous = useRef(isDark);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [veilColor, setVeilColor] = useState(pageBackgroundFor(isDark));
 
   useEffect(() => {

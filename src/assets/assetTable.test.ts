@@ -83,7 +83,7 @@ describe('picture header helpers', () => {
 });
 
 // Folder → picture size every file in it must have (all 3:4 portrait).
-const FOLDER_SIZES: ReadonlyArray<[string, Size]> = [
+const FOLDER_SIZES: readonly [string, Size][] = [
   ['assets/demo/outfits/', { width: 600, height: 800 }],
   ['assets/demo/samples/', { width: 600, height: 800 }],
   ['assets/demo/guides/', { width: 600, height: 800 }],
@@ -95,7 +95,7 @@ const numbered = (prefix: string, count: number, pad: boolean) =>
   Array.from({ length: count }, (_, i) => `${prefix}${pad ? String(i + 1).padStart(2, '0') : i + 1}.jpg`);
 
 // Every picture the app expects to find in the table.
-const EXPECTED: ReadonlyArray<[string, string[]]> = [
+const EXPECTED: readonly [string, string[]][] = [
   [
     'assets/demo/outfits/',
     ['womens_full_', 'mens_full_', 'suits_party_', 'jeans_', 'shirts_', 'jackets_'].flatMap((g) => numbered(g, 10, true)),

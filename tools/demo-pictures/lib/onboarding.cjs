@@ -2,8 +2,8 @@
 // The three onboarding slides: instant try-on, pick or upload an outfit,
 // before/after in one tap. Drawn on a 600x800 canvas, exported at 1.5x.
 
-const { Doc, el, path, group, polyPath } = require('./svg.cjs');
-const { CX, skeleton } = require('./geometry.cjs');
+const { Doc, el, path, group } = require('./svg.cjs');
+const { skeleton } = require('./geometry.cjs');
 const { personSvg } = require('./scenes.cjs');
 const { drawLayers } = require('./wardrobe.cjs');
 const { models } = require('./people.cjs');

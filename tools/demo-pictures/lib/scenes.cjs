@@ -2,7 +2,7 @@
 // Whole pictures: studio backdrop + person/mannequin, flat lays, the group
 // shot for the photo guide, onboarding slides.
 
-const { Doc, el, path, group } = require('./svg.cjs');
+const { Doc, el, group } = require('./svg.cjs');
 const { CX, skeleton } = require('./geometry.cjs');
 const figure = require('./figure.cjs');
 const { drawLayers, drawHeadLayers } = require('./wardrobe.cjs');
