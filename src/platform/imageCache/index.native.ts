@@ -1,0 +1,22 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+
+import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
+import { preloadWithin } from './preloadWithin';
+import type { ImagePreloader } from './types';
+
+export type { ImagePreloader } from './types';
+
+export const preload: ImagePreloader = async (location) => {
+  const trimmed = location.trim();
+  if (isAssetPath(trimmed)) {
+    await Asset.fromModule(requireAssetModule(trimmed)).downloadAsync();
+    return;
+  }
+  if (!(await Image.prefetch(trimmed))) throw new Error(`The picture "${trimmed}" could not be loaded.`);
+};
+
+/** Warms one picture for at most `timeoutMs`; true when it is ready, false otherwise. */
+export function preloadImage(location: string, timeoutMs: number): Promise<boolean> {
+  return preloadWithin(preload, location, timeoutMs);
+}

@@ -1,0 +1,242 @@
+import { appSettings } from '../config/appSettings';
+import { CreatedImageRecord } from '../models/creationAndFaqModel';
+import {
+  FakePreferences,
+  failingObtainPreferences,
+  failingReadPreferences,
+  failingWritePreferences,
+} from '../platform/preferences/fakes';
+import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
+import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
+
+const TOKEN = 'fake_sessn_value';
+
+const look = (id: number, imageUrl: string) =>
+  new CreatedImageRecord({
+    id,
+    type: 'virtual_try_on',
+    prompt: `Look ${id}`,
+    aspectRatio: '3:4',
+    imageUrl,
+    createdAt: 'Just now',
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function signIn(store: ReturnType<typeof makeStore>['store']) {
+  const pending = store.signInWithGoogle();
+  await jest.advanceTimersByTimeAsync(450);
+  return pending;
+}
+
+async function generate(store: ReturnType<typeof makeStore>['store'], title: string, id?: number) {
+  const pending = store.generateVirtualTryOn(title, undefined, id);
+  await jest.advanceTimersByTimeAsync(1600);
+  return pending;
+}
+
+describe('signInWithGoogle', () => {
+  it('waits 450 ms, gives the demo profile, stores token and cache, and announces twice', async () => {
+    const { store, secure, preferences, announcements } = makeStore();
+    store.history = [look(1, 'a.jpg')];
+    const busy: boolean[] = [];
+    store.addListener(() => busy.push(store.isSigningIn));
+
+    const pending = store.signInWithGoogle();
+    await jest.advanceTimersByTimeAsync(449);
+    expect(store.isSigningIn).toBe(true);
+    expect(store.authToken).toBeUndefined();
+    expect(store.categories).toHaveLength(6);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBe(true);
+
+    expect(busy).toEqual([true, false]);
+    expect(announcements()).toBe(2);
+    expect([store.authToken, store.userName, store.userEmail, store.avatarUrl]).toEqual([
+      TOKEN,
+      'Demo Shopper',
+      appSettings.demoAccountEmail,
+      undefined,
+    ]);
+    expect(store.history).toEqual([look(1, 'a.jpg')]);
+    expect(secure.values.get('saved_auth_token')).toBe(TOKEN);
+    expect(preferences.values.get('cached_user_payload_json')).toBe(
+      `{"user":{"name":"Demo Shopper","email":"${appSettings.demoAccountEmail}","avatar":null},` +
+        '"history":[{"id":1,"type":"virtual_try_on","prompt":"Look 1","aspect_ratio":"3:4",' +
+        '"image_url":"a.jpg","created_at":"Just now"}]}',
+    );
+  });
+
+  it('lets two sign-ins at once both finish with the same session', async () => {
+    const { store, secure } = makeStore();
+    const both = Promise.all([store.signInWithGoogle(), store.signInWithGoogle()]);
+    await jest.advanceTimersByTimeAsync(450);
+    await expect(both).resolves.toEqual([true, true]);
+    expect(store.isSigningIn).toBe(false);
+    expect(secure.values.get('saved_auth_token')).toBe(TOKEN);
+  });
+});
+
+describe('restoreUserSession', () => {
+  it('sets the demo name and e-mail for a session and keeps avatar and history', async () => {
+    const { store, announcements } = makeStore({ token: TOKEN });
+    store.avatarUrl = 'me.png';
+    store.history = [look(1, 'a.jpg')];
+    await store.restoreUserSession();
+    expect([store.userName, store.userEmail, store.avatarUrl]).toEqual([
+      'Demo Shopper',
+      appSettings.demoAccountEmail,
+      'me.png',
+    ]);
+    expect(store.history).toHaveLength(1);
+    expect(announcements()).toBe(1);
+  });
+
+  it('changes nothing without a session but still announces', async () => {
+    const { store, announcements } = makeStore();
+    await store.restoreUserSession();
+    expect(store.userName).toBe('New Creator');
+    expect(announcements()).toBe(1);
+  });
+});
+
+describe('signOut and account deletion', () => {
+  it('clears the session, profile and history with their stored copies; keeps the rest', async () => {
+    const { store, secure, preferences, announcements } = makeStore({ isDarkMode: true });
+    await signIn(store);
+    await generate(store, 'Slim Jeans', 31);
+    await store.markOnboardingSeen();
+    store.setBottomTab(2);
+    const before = announcements();
+
+    await store.signOut();
+    expect(announcements() - before).toBe(1);
+    expect([store.authToken, store.userName, store.userEmail, store.avatarUrl, store.history]).toEqual([
+      undefined,
+      'New Creator',
+      'Not signed in',
+      undefined,
+      [],
+    ]);
+    expect(secure.values.has('saved_auth_token')).toBe(false);
+    expect(preferences.values.has('cached_user_payload_json')).toBe(false);
+    expect([
+      store.isDarkMode,
+      store.hasSeenOnboarding,
+      store.bottomTabIndex,
+      store.categories.length,
+    ]).toEqual([true, true, 2, 6]);
+
+    const restarted = makeStore({ preferences, secure });
+    await restarted.store.initializeApp();
+    expect(restarted.store.isSignedInWithGoogle).toBe(false);
+    expect(restarted.store.history).toEqual([]);
+  });
+
+  it('gives false and announces nothing when nobody is signed in', async () => {
+    const { store, announcements } = makeStore({ token: '' });
+    await expect(store.deleteUserAccountPermanently()).resolves.toBe(false);
+    expect(announcements()).toBe(0);
+  });
+
+  it('deletes a signed-in account like a sign-out', async () => {
+    const { store, secure, preferences } = makeStore();
+    await signIn(store);
+    await expect(store.deleteUserAccountPermanently()).resolves.toBe(true);
+    expect(store.isSignedInWithGoogle).toBe(false);
+    expect(secure.values.size).toBe(0);
+    expect(preferences.values.has('cached_user_payload_json')).toBe(false);
+  });
+
+  it('obtains the preferences to remove the cache when it has none', async () => {
+    const obtainable = new FakePreferences({ cached_user_payload_json: '{}' });
+    const { store } = makeStore({ token: TOKEN, preferences: null, obtainable });
+    await store.signOut();
+    expect(obtainable.values.has('cached_user_payload_json')).toBe(false);
+    expect(store.preferences).toBe(obtainable);
+  });
+});
+
+describe('restart', () => {
+  it('gives back the same profile and history', async () => {
+    const first = makeStore();
+    await first.store.initializeApp();
+    await signIn(first.store);
+    for (const [title, id] of [
+      ['Slim Fit Medium Blue Denim', 31],
+      ['Rain Jacket', undefined],
+      ['Black Satin Cocktail Dress', 26],
+    ] as const) {
+      await generate(first.store, title, id);
+      first.advanceClock(2000);
+    }
+
+    const second = makeStore({ token: TOKEN, preferences: first.preferences, secure: first.secure });
+    await second.store.initializeApp();
+    expect(second.store.history).toEqual(first.store.history);
+    expect(second.store.history.map((r) => r.imageUrl)).toEqual([
+      result('suits_party_04'),
+      result('jackets_01'),
+      result('jeans_01'),
+    ]);
+    expect([second.store.userName, second.store.userEmail]).toEqual([
+      first.store.userName,
+      first.store.userEmail,
+    ]);
+  });
+});
+
+describe('failing device stores', () => {
+  const cases: [string, StoreFixtureOptions][] = [
+    ['preferences that cannot be read', { preferences: failingReadPreferences() }],
+    ['preferences that cannot be written', { preferences: failingWritePreferences() }],
+    [
+      'preferences that cannot be opened',
+      { preferences: null, services: { obtainPreferences: failingObtainPreferences } },
+    ],
+    ['a key store that fails', { secure: failingSecureStore() }],
+    [
+      'everything failing',
+      {
+        preferences: null,
+        secure: failingSecureStore(),
+        services: { obtainPreferences: failingObtainPreferences },
+      },
+    ],
+  ];
+
+  it.each(cases)('with %s the app runs on its in-memory state', async (_label, options) => {
+    const { store } = makeStore(options);
+    await expect(store.initializeApp()).resolves.toBeUndefined();
+    expect(store.categories).toHaveLength(6);
+
+    await expect(store.toggleThemeMode(true)).resolves.toBeUndefined();
+    expect(store.isDarkMode).toBe(true);
+    await expect(store.markOnboardingSeen()).resolves.toBeUndefined();
+    expect(store.hasSeenOnboarding).toBe(true);
+
+    await expect(signIn(store)).resolves.toBe(true);
+    expect(store.isSignedInWithGoogle).toBe(true);
+    expect(store.isSigningIn).toBe(false);
+
+    await expect(generate(store, 'Slim Jeans', 31)).resolves.toBe(result('jeans_01'));
+    expect(store.history).toHaveLength(1);
+    expect(store.isGenerating).toBe(false);
+
+    await expect(store.deleteCreatedImage(store.history[0])).resolves.toBe(true);
+    expect(store.history).toEqual([]);
+    await expect(store.persistUserCacheInternal()).resolves.toBeUndefined();
+
+    await expect(store.deleteUserAccountPermanently()).resolves.toBe(true);
+    expect(store.isSignedInWithGoogle).toBe(false);
+  });
+
+  it('signs out in memory when the key store cannot delete the token', async () => {
+    const secure = new FakeSecureStore({ saved_auth_token: TOKEN }, { failDeletes: true });
+    const { store } = makeStore({ token: TOKEN, secure });
+    await store.signOut();
+    expect(store.authToken).toBeUndefined();
+    expect(secure.values.get('saved_auth_token')).toBe(TOKEN);
+  });
+});

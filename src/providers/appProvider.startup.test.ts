@@ -1,0 +1,498 @@
+import * as fc from 'fast-check';
+
+import { appSettings } from '../config/appSettings';
+import {
+  FakePreferences,
+  failingObtainPreferences,
+  failingReadPreferences,
+} from '../platform/preferences/fakes';
+import { FakeSecureStore } from '../platform/secureStore/fakes';
+import { AppProvider } from './appProvider';
+import { makeStore } from './providerTestSupport';
+
+const TOKEN = 'fake_sessn_value';
+
+describe('a new store', () => {
+  it('starts with every field at its initial value, in order', () => {
+    const secure = new FakeSecureStore();
+    const store = new AppProvider(undefined, false, undefined, { secureStorage: secure });
+    const fields = Object.fromEntries(Object.entries(store).slice(0, 28));
+    expect(Object.keys(fields)).toEqual([
+      'isGenerating',
+      'tryOnError',
+      'history',
+      'preferences',
+      'refreshTimer',
+      'secureStorage',
+      'isDarkMode',
+      'hasSeenOnboarding',
+      'appName',
+      'primaryColorHex',
+      'secondaryColorHex',
+      'allowAccountDeletion',
+      'isSigningIn',
+      'authToken',
+      'userName',
+      'userEmail',
+      'avatarUrl',
+      'bottomTabIndex',
+      'categories',
+      'privacyTitle',
+      'privacyContent',
+      'faqs',
+      'contactEmail',
+      'contactPhone',
+      'contactLocation',
+      'contactEmailActive',
+      'contactPhoneActive',
+      'contactLocationActive',
+    ]);
+    expect(fields).toEqual({
+      isGenerating: false,
+      tryOnError: undefined,
+      history: [],
+      preferences: undefined,
+      refreshTimer: undefined,
+      secureStorage: secure,
+      isDarkMode: false,
+      hasSeenOnboarding: false,
+      appName: 'Dadoved Oru-Va',
+      primaryColorHex: '#9333ea',
+      secondaryColorHex: '#6366f1',
+      allowAccountDeletion: true,
+      isSigningIn: false,
+      authToken: undefined,
+      userName: 'New Creator',
+      userEmail: 'Not signed in',
+      avatarUrl: undefined,
+      bottomTabIndex: 0,
+      categories: [],
+      privacyTitle: 'Privacy Policy',
+      privacyContent: 'Welcome to our AI Image Studio. Read our data privacy and usage policy.',
+      faqs: [],
+      contactEmail: appSettings.supportEmail,
+      contactPhone: '+123456789',
+      contactLocation: '205, New Street, California, USA',
+      contactEmailActive: true,
+      contactPhoneActive: true,
+      contactLocationActive: true,
+    });
+  });
+
+  it.each([
+    ['the defaults', '', '', 0xff9333ea, 0xff6366f1],
+    ['readable texts', '#112233', '80445566', 0xff112233, 0x80445566],
+    ['unreadable texts', 'purple', '#12', 0xff9333ea, 0xff6366f1],
+  ])('derives its colours from %s', (_label, primary, secondary, expectedPrimary, expectedSecondary) => {
+    const { store } = makeStore({ preferences: null });
+    if (primary) store.primaryColorHex = primary;
+    if (secondary) store.secondaryColorHex = secondary;
+    expect([store.primaryColor, store.secondaryColor]).toEqual([expectedPrimary, expectedSecondary]);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    [TOKEN, true],
+  ])('with the token %p counts as signed in: %p', (token, expected) => {
+    expect(makeStore({ token, preferences: null }).store.isSignedInWithGoogle).toBe(expected);
+  });
+});
+
+describe('what the device held', () => {
+  const userCache = JSON.stringify({
+    user: { name: 'Ada', email: 'ada@example.org', avatar: 'assets/a.png' },
+    history: [{ id: 1, image_url: 'assets/demo/results/jeans_01.jpg', prompt: 'Jeans' }],
+  });
+
+  it('applies the onboarding flag, the settings payload and, for a session, the user cache, silently', async () => {
+    const preferences = new FakePreferences({
+      has_seen_vto_onboarding_v3: true,
+      cached_admin_settings_json: JSON.stringify({ app_name: 'Shop Studio', theme_primary_color: '#112233' }),
+      cached_user_payload_json: userCache,
+    });
+    const { store, announcements } = makeStore({ token: TOKEN, preferences });
+    await store.deviceStateApplied;
+    expect(store.hasSeenOnboarding).toBe(true);
+    expect(store.appName).toBe('Shop Studio');
+    expect(store.primaryColorHex).toBe('#112233');
+    expect([store.userName, store.userEmail, store.avatarUrl]).toEqual([
+      'Ada',
+      'ada@example.org',
+      'assets/a.png',
+    ]);
+    expect(store.history.map((r) => r.prompt)).toEqual(['Jeans']);
+    expect(announcements()).toBe(0);
+  });
+
+  it('ignores the user cache without a session', async () => {
+    const { store } = makeStore({
+      preferences: new FakePreferences({ cached_user_payload_json: userCache }),
+    });
+    await store.deviceStateApplied;
+    expect(store.userName).toBe('New Creator');
+    expect(store.history).toEqual([]);
+  });
+
+  it('reads nothing without a preferences handle', async () => {
+    const { store, obtain } = makeStore({ preferences: null, token: TOKEN });
+    await store.deviceStateApplied;
+    expect(obtain.calls).toBe(0);
+    expect(store.hasSeenOnboarding).toBe(false);
+  });
+
+  it.each([
+    [
+      'user null, history kept',
+      { user: null, history: [{ id: 1, image_url: 'x.jpg' }] },
+      'New Creator',
+      'Not signed in',
+      ['x.jpg'],
+    ],
+    ['no name gives "Creator"', { user: { email: 'e' } }, 'Creator', 'e', []],
+    ['numbers as text', { user: { name: 42, email: true } }, '42', 'true', []],
+    [
+      'blank images dropped',
+      {
+        history: [
+          { id: 1, image_url: ' ' },
+          { id: 2, image_url: 'y.jpg' },
+        ],
+      },
+      'New Creator',
+      'Not signed in',
+      ['y.jpg'],
+    ],
+    [
+      '"output_image_url" first',
+      { history: [{ id: 1, image_url: 'a.jpg', output_image_url: 'b.jpg' }] },
+      'New Creator',
+      'Not signed in',
+      ['b.jpg'],
+    ],
+    ['history not a list: profile only', { user: { name: 'Ada' }, history: 'lots' }, 'Ada', '', []],
+    [
+      'a text id stops the history',
+      { user: { name: 'Ada' }, history: [{ id: 1, image_url: 'a.jpg' }, { id: '2' }] },
+      'Ada',
+      '',
+      [],
+    ],
+    [
+      'a record that is not an object',
+      { history: [{ id: 1, image_url: 'a.jpg' }, 3] },
+      'New Creator',
+      'Not signed in',
+      [],
+    ],
+    [
+      'user as text stops everything',
+      { user: 'Ada', history: [{ id: 1, image_url: 'a.jpg' }] },
+      'New Creator',
+      'Not signed in',
+      [],
+    ],
+  ])('reads a user cache with %s', async (_label, cache, name, email, images) => {
+    const preferences = new FakePreferences({ cached_user_payload_json: JSON.stringify(cache) });
+    const { store } = makeStore({ token: TOKEN, preferences });
+    await store.deviceStateApplied;
+    expect([store.userName, store.userEmail]).toEqual([name, email]);
+    expect(store.history.map((r) => r.imageUrl)).toEqual(images);
+  });
+
+  it('gives a cached record without id the reading time', async () => {
+    const preferences = new FakePreferences({
+      cached_user_payload_json: JSON.stringify({ history: [{ image_url: 'a.jpg' }] }),
+    });
+    const { store } = makeStore({ token: TOKEN, preferences });
+    await store.deviceStateApplied;
+    expect(store.history[0].id).toBe(1_767_225_600_000);
+  });
+
+  it('ignores a settings payload that is not JSON; the catalog comes with the first refresh', async () => {
+    const preferences = new FakePreferences({ cached_admin_settings_json: '{"app_name": "Sho' });
+    const { store } = makeStore({ preferences });
+    await store.deviceStateApplied;
+    expect(store.appName).toBe('Dadoved Oru-Va');
+    expect(store.categories).toEqual([]);
+    await store.refreshSettingsFromServer();
+    expect(store.categories).toHaveLength(6);
+  });
+
+  it('never fails to start whatever the cached settings hold', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.jsonValue().map((value) => JSON.stringify(value)),
+          fc.string(),
+        ),
+        async (text) => {
+          const preferences = new FakePreferences({
+            cached_admin_settings_json: text,
+            cached_user_payload_json: text,
+          });
+          let store: AppProvider | undefined;
+          expect(() => {
+            store = new AppProvider(TOKEN, false, preferences, {
+              secureStorage: new FakeSecureStore(),
+              warmUpCategories: () => undefined,
+            });
+          }).not.toThrow();
+          await expect(store!.deviceStateApplied).resolves.toBeUndefined();
+          expect(typeof store!.appName).toBe('string');
+          expect(Array.isArray(store!.categories)).toBe(true);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('keeps the keys applied before a failing one', async () => {
+    const preferences = new FakePreferences({
+      cached_admin_settings_json: JSON.stringify({
+        app_name: 'Shop Studio',
+        safety_filter: 'strict',
+        categories: [{ name: 'Never applied' }],
+      }),
+    });
+    const { store } = makeStore({ preferences });
+    await store.deviceStateApplied;
+    expect(store.appName).toBe('Shop Studio');
+    expect(store.categories).toEqual([]);
+  });
+});
+
+describe('initializeApp', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the theme and token, refreshes, restores the profile and announces three times', async () => {
+    const preferences = new FakePreferences({ is_dark_mode: true });
+    const secure = new FakeSecureStore({ saved_auth_token: TOKEN });
+    const { store, announcements } = makeStore({ preferences, secure });
+    await store.initializeApp();
+    expect(store.isDarkMode).toBe(true);
+    expect(store.authToken).toBe(TOKEN);
+    expect([store.userName, store.userEmail]).toEqual(['Demo Shopper', appSettings.demoAccountEmail]);
+    expect(store.categories).toHaveLength(6);
+    expect(announcements()).toBe(3);
+  });
+
+  it('announces twice without a session and skips the profile for an empty token', async () => {
+    const secure = new FakeSecureStore({ saved_auth_token: '' });
+    const { store, announcements } = makeStore({ secure, isDarkMode: true });
+    await store.initializeApp();
+    expect(store.authToken).toBe('');
+    expect(store.userName).toBe('New Creator');
+    expect(store.isDarkMode).toBe(true);
+    expect(announcements()).toBe(2);
+  });
+
+  it('starts the warm-up only for a catalog it already holds', async () => {
+    const cold = makeStore();
+    await cold.store.initializeApp();
+    expect(cold.warmUps).toHaveLength(0);
+
+    const preferences = new FakePreferences({
+      cached_admin_settings_json: JSON.stringify({ categories: [{ id: 1, name: 'Cached' }] }),
+    });
+    const warm = makeStore({ preferences });
+    await warm.store.initializeApp();
+    expect(warm.warmUps).toHaveLength(1);
+    expect(warm.warmUps[0].map((c) => c.name)).toEqual(['Cached']);
+  });
+
+  it('goes on when the warm-up throws', async () => {
+    const preferences = new FakePreferences({ cached_admin_settings_json: '{"categories":[{}]}' });
+    const { store } = makeStore({
+      preferences,
+      services: {
+        warmUpCategories: () => {
+          throw new Error('no images');
+        },
+      },
+    });
+    await expect(store.initializeApp()).resolves.toBeUndefined();
+    expect(store.categories).toHaveLength(6);
+  });
+
+  it('refreshes every 60 s with one timer after two quick runs', async () => {
+    const { store, announcements, resetAnnouncements } = makeStore();
+    const first = store.initializeApp();
+    const second = store.initializeApp();
+    await Promise.all([first, second]);
+    expect(jest.getTimerCount()).toBe(1);
+    resetAnnouncements();
+
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(announcements()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(announcements()).toBe(1);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(announcements()).toBe(3);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('replaces the timer on a later run', async () => {
+    const { store } = makeStore();
+    await store.initializeApp();
+    const firstTimer = store.refreshTimer;
+    await jest.advanceTimersByTimeAsync(30_000);
+    await store.initializeApp();
+    expect(store.refreshTimer).not.toBe(firstTimer);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('obtains the preferences when it started without them', async () => {
+    const obtainable = new FakePreferences({ is_dark_mode: true });
+    const { store, obtain } = makeStore({ preferences: null, obtainable });
+    await store.initializeApp();
+    expect(obtain.calls).toBe(1);
+    expect(store.preferences).toBe(obtainable);
+    expect(store.isDarkMode).toBe(true);
+  });
+
+  it('starts light with the onboarding not done when no preferences can be had', async () => {
+    const { store, announcements } = makeStore({
+      preferences: null,
+      services: { obtainPreferences: failingObtainPreferences },
+    });
+    await store.initializeApp();
+    expect(store.preferences).toBeUndefined();
+    expect(store.isDarkMode).toBe(false);
+    expect(store.hasSeenOnboarding).toBe(false);
+    expect(store.categories).toHaveLength(6);
+    expect(announcements()).toBe(2);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps what it knew when every device read fails', async () => {
+    const secure = new FakeSecureStore({ saved_auth_token: 'other' }, { failReads: true });
+    const { store } = makeStore({
+      token: TOKEN,
+      isDarkMode: true,
+      preferences: failingReadPreferences(),
+      secure,
+    });
+    await store.initializeApp();
+    expect(store.isDarkMode).toBe(true);
+    expect(store.authToken).toBe(TOKEN);
+    expect(store.userName).toBe('Demo Shopper');
+  });
+});
+
+describe('flags, tab and refresh', () => {
+  it('toggleThemeMode sets the given value, announces before storing, and stores it', async () => {
+    const { store, preferences, announcements } = makeStore({ isDarkMode: true });
+    const storedAtAnnouncement: (string | undefined)[] = [];
+    store.addListener(() => storedAtAnnouncement.push(preferences.values.get('is_dark_mode')));
+    await store.toggleThemeMode(true);
+    expect(store.isDarkMode).toBe(true);
+    expect(announcements()).toBe(1);
+    expect(storedAtAnnouncement).toEqual([undefined]);
+    expect(preferences.values.get('is_dark_mode')).toBe('true');
+    await store.toggleThemeMode(false);
+    expect(preferences.values.get('is_dark_mode')).toBe('false');
+  });
+
+  it('markOnboardingSeen stores the flag, then announces', async () => {
+    const { store, preferences } = makeStore();
+    const storedAtAnnouncement: (string | undefined)[] = [];
+    store.addListener(() => storedAtAnnouncement.push(preferences.values.get('has_seen_vto_onboarding_v3')));
+    await store.markOnboardingSeen();
+    expect(store.hasSeenOnboarding).toBe(true);
+    expect(storedAtAnnouncement).toEqual(['true']);
+  });
+
+  it('setBottomTab stores any number and announces on every call', () => {
+    const { store, announcements } = makeStore();
+    store.setBottomTab(5);
+    store.setBottomTab(5);
+    expect(store.bottomTabIndex).toBe(5);
+    expect(announcements()).toBe(2);
+  });
+
+  it('a refresh replaces a cached payload’s content with the demo content but keeps its colours', async () => {
+    const preferences = new FakePreferences({
+      cached_admin_settings_json: JSON.stringify({
+        app_name: 'Shop Studio',
+        theme_primary_color: '#112233',
+        allow_account_deletion: false,
+        categories: [{ name: 'Cached' }],
+        faqs: [{ id: 9, question: 'Cached?' }],
+        privacy_policy: { title: 'Cached privacy', content: 'Cached body' },
+        contact: { email: 'x@y.z', phone: '1', location: 'Here', phone_active: false },
+      }),
+    });
+    const { store, announcements } = makeStore({ preferences });
+    await store.refreshSettingsFromServer();
+    const categories = store.categories;
+    expect(store.primaryColorHex).toBe('#112233');
+    expect(store.appName).toBe('Dadoved Oru-Va');
+    expect(store.allowAccountDeletion).toBe(true);
+    expect(categories.map((c) => c.name)[0]).toBe("Women's Full Outfits");
+    expect(store.faqs).toHaveLength(6);
+    expect(store.privacyTitle).toBe('Privacy Policy & Terms of Use');
+    expect([store.contactEmail, store.contactPhone, store.contactLocation, store.contactPhoneActive]).toEqual(
+      [appSettings.supportEmail, '+1 (555) 234-8910', 'Austin, TX, USA', true],
+    );
+    expect(announcements()).toBe(1);
+    await store.refreshSettingsFromServer();
+    expect(store.categories).not.toBe(categories);
+    expect(store.categories).toEqual(categories);
+  });
+});
+
+describe('operations and the device state read at start', () => {
+  /** Preferences whose reads take 100 ms, so the start-up read is still running. */
+  function slowPreferences(initial: Record<string, string | boolean>) {
+    const preferences = new FakePreferences(initial);
+    const getString = preferences.getString.bind(preferences);
+    const getBool = preferences.getBool.bind(preferences);
+    const later = () => new Promise((resolve) => setTimeout(resolve, 100));
+    preferences.getString = async (key) => (await later(), getString(key));
+    preferences.getBool = async (key) => (await later(), getBool(key));
+    return preferences;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('wait for it, so a refresh started at once still ends on the demo content', async () => {
+    const preferences = slowPreferences({
+      cached_admin_settings_json: JSON.stringify({ app_name: 'Cached', categories: [{ name: 'Cached' }] }),
+    });
+    const { store } = makeStore({ preferences });
+    const refresh = store.refreshSettingsFromServer();
+    const onboarding = store.markOnboardingSeen();
+    await jest.advanceTimersByTimeAsync(1000);
+    await Promise.all([refresh, onboarding]);
+    expect(store.appName).toBe('Dadoved Oru-Va');
+    expect(store.categories).toHaveLength(6);
+    expect(store.hasSeenOnboarding).toBe(true);
+  });
+
+  it('let no cache write overtake the reading of the stored cache', async () => {
+    const cached = JSON.stringify({ user: { name: 'Ada' }, history: [{ id: 1, image_url: 'a.jpg' }] });
+    const preferences = slowPreferences({ cached_user_payload_json: cached });
+    const { store } = makeStore({ token: TOKEN, preferences });
+    const write = store.persistUserCacheInternal();
+    await jest.advanceTimersByTimeAsync(1000);
+    await write;
+    expect(store.history.map((r) => r.imageUrl)).toEqual(['a.jpg']);
+    expect(JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}').history).toHaveLength(1);
+  });
+
+  it('start at once when it is done: the change and its announcement come before the first wait', async () => {
+    const { store, announcements } = makeStore({ token: TOKEN });
+    await store.deviceStateApplied;
+    void store.toggleThemeMode(true);
+    expect(store.isDarkMode).toBe(true);
+    void store.generateVirtualTryOn('Slim Jeans', undefined, 31);
+    expect(store.isGenerating).toBe(true);
+    void store.signInWithGoogle();
+    expect(store.isSigningIn).toBe(true);
+    expect(announcements()).toBe(3);
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+});

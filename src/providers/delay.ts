@@ -1,0 +1,6 @@
+/** Resolves after `ms` milliseconds (a plain timer, so fake timers drive it in tests). */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+}

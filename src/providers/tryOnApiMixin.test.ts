@@ -1,0 +1,261 @@
+import { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { FakePreferences, failingWritePreferences } from '../platform/preferences/fakes';
+import { makeStore, result } from './providerTestSupport';
+import { SIGN_IN_REQUIRED_MESSAGE } from './tryOnApiMixin';
+
+const rec = (id: number, imageUrl: string, prompt = `look ${id}`) =>
+  new CreatedImageRecord({
+    id,
+    type: 'virtual_try_on',
+    prompt,
+    aspectRatio: '3:4',
+    imageUrl,
+    createdAt: 'Just now',
+  });
+
+const summary = (records: readonly CreatedImageRecord[]) => records.map((r) => `${r.id}|${r.imageUrl}`);
+
+function storedHistory(preferences: FakePreferences): string[] | undefined {
+  const text = preferences.values.get('cached_user_payload_json');
+  if (text === undefined) return undefined;
+  const cache = JSON.parse(text) as { history: Record<string, unknown>[] };
+  return summary(cache.history.map((json) => CreatedImageRecord.fromJson(json)));
+}
+
+describe('history rules', () => {
+  it.each([
+    {
+      rule: 'a blank image location changes nothing',
+      before: [rec(1, 'a.jpg')],
+      insert: rec(2, '   '),
+      after: ['1|a.jpg'],
+    },
+    {
+      rule: 'a new record goes to the front',
+      before: [rec(1, 'a.jpg')],
+      insert: rec(2, 'b.jpg'),
+      after: ['2|b.jpg', '1|a.jpg'],
+    },
+    {
+      rule: 'the same id replaces the old record and moves to the front',
+      before: [rec(1, 'a.jpg'), rec(2, 'b.jpg')],
+      insert: rec(2, 'c.jpg'),
+      after: ['2|c.jpg', '1|a.jpg'],
+    },
+    {
+      rule: 'the same image (spaces aside) replaces the old record',
+      before: [rec(1, 'a.jpg'), rec(2, 'b.jpg')],
+      insert: rec(3, ' b.jpg '),
+      after: ['3| b.jpg ', '1|a.jpg'],
+    },
+  ])('insert: $rule', ({ before, insert, after }) => {
+    const { store } = makeStore();
+    store.history = before;
+    store._insertCreationWithoutDuplicates(insert);
+    expect(summary(store.history)).toEqual(after);
+  });
+
+  it.each([
+    {
+      rule: 'the same image apart from spaces keeps the first',
+      before: [rec(1, 'a.jpg'), rec(2, '  a.jpg ')],
+      after: ['1|a.jpg'],
+    },
+    {
+      rule: 'different ids with one image keep the first',
+      before: [rec(5, 'a.jpg'), rec(4, 'a.jpg'), rec(3, 'b.jpg')],
+      after: ['5|a.jpg', '3|b.jpg'],
+    },
+    {
+      rule: 'one id with different images keeps both',
+      before: [rec(1, 'a.jpg'), rec(1, 'b.jpg')],
+      after: ['1|a.jpg', '1|b.jpg'],
+    },
+    {
+      rule: 'records without an image are dropped',
+      before: [rec(1, ''), rec(2, ' \t'), rec(3, 'c.jpg')],
+      after: ['3|c.jpg'],
+    },
+  ])('clean-up: $rule', ({ before, after }) => {
+    const { store } = makeStore();
+    store.history = before;
+    store.deduplicateCreationsList();
+    expect(summary(store.history)).toEqual(after);
+  });
+
+  it.each([
+    {
+      rule: 'removes the record by id',
+      before: [rec(1, 'a.jpg'), rec(2, 'b.jpg')],
+      target: rec(2, 'other.jpg'),
+      after: ['1|a.jpg'],
+    },
+    {
+      rule: 'removes other records of the same trimmed image',
+      before: [rec(1, 'a.jpg'), rec(2, ' a.jpg'), rec(3, 'b.jpg')],
+      target: rec(9, 'a.jpg '),
+      after: ['3|b.jpg'],
+    },
+    {
+      rule: 'is true when nothing matched',
+      before: [rec(1, 'a.jpg')],
+      target: rec(7, 'z.jpg'),
+      after: ['1|a.jpg'],
+    },
+  ])('delete: $rule, writes the cache and announces once', async ({ before, target, after }) => {
+    const { store, preferences, announcements } = makeStore({ token: 'fake_sessn_value' });
+    await store.deviceStateApplied;
+    store.history = before;
+    await expect(store.deleteCreatedImage(target)).resolves.toBe(true);
+    expect(summary(store.history)).toEqual(after);
+    expect(storedHistory(preferences)).toEqual(after);
+    expect(announcements()).toBe(1);
+  });
+
+  it('delete keeps the record removed when the cache cannot be written', async () => {
+    const { store } = makeStore({ preferences: failingWritePreferences() });
+    store.history = [rec(1, 'a.jpg')];
+    await expect(store.deleteCreatedImage(rec(1, 'a.jpg'))).resolves.toBe(true);
+    expect(store.history).toEqual([]);
+  });
+});
+
+describe('generateVirtualTryOn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('refuses without a session: message, one announcement, no record', async () => {
+    const { store, preferences, announcements } = makeStore();
+    await expect(store.generateVirtualTryOn('Slim Jeans', undefined, 31)).resolves.toBeUndefined();
+    expect(store.tryOnError).toBe(SIGN_IN_REQUIRED_MESSAGE);
+    expect(store.isGenerating).toBe(false);
+    expect(store.history).toEqual([]);
+    expect(announcements()).toBe(1);
+    expect(preferences.values.has('cached_user_payload_json')).toBe(false);
+  });
+
+  it('refuses with an empty token', async () => {
+    const { store } = makeStore({ token: '' });
+    await expect(store.generateVirtualTryOn('Slim Jeans')).resolves.toBeUndefined();
+    expect(store.tryOnError).toBe(SIGN_IN_REQUIRED_MESSAGE);
+  });
+
+  it('waits 1.6 s, records the look, writes the cache and announces twice', async () => {
+    const { store, preferences, announcements } = makeStore({ token: 'fake_sessn_value' });
+    store.tryOnError = 'old message';
+    const seen: boolean[] = [];
+    store.addListener(() => seen.push(store.isGenerating));
+
+    const pending = store.generateVirtualTryOn(
+      '  Red Plaid Flannel & Work Boots ',
+      'assets/demo/samples/male_1.jpg',
+      17,
+    );
+    await jest.advanceTimersByTimeAsync(1599);
+    expect(store.isGenerating).toBe(true);
+    expect(store.tryOnError).toBeUndefined();
+    expect(store.history).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBe(result('mens_full_01'));
+    expect(seen).toEqual([true, false]);
+    expect(announcements()).toBe(2);
+    expect(store.history).toEqual([
+      new CreatedImageRecord({
+        id: 1_767_225_600_000,
+        type: 'virtual_try_on',
+        prompt: 'Red Plaid Flannel & Work Boots',
+        aspectRatio: '3:4',
+        imageUrl: result('mens_full_01'),
+        createdAt: 'Just now',
+      }),
+    ]);
+    expect(storedHistory(preferences)).toEqual(summary(store.history));
+  });
+
+  it('names a look with a blank title after the app', async () => {
+    const { store } = makeStore({ token: 'fake_sessn_value' });
+    const pending = store.generateVirtualTryOn('   ');
+    await jest.advanceTimersByTimeAsync(1600);
+    await pending;
+    expect(store.history[0].prompt).toBe('Dadoved Oru-Va Look');
+  });
+
+  it('puts two completed looks in the history, the newer first', async () => {
+    const fixture = makeStore({ token: 'fake_sessn_value' });
+    const first = fixture.store.generateVirtualTryOn('Slim Fit Medium Blue Denim', undefined, 31);
+    await jest.advanceTimersByTimeAsync(1600);
+    await first;
+    fixture.advanceClock(5000);
+    const second = fixture.store.generateVirtualTryOn('Jet Black Skinny Jeans', undefined, 32);
+    await jest.advanceTimersByTimeAsync(1600);
+    await second;
+    expect(summary(fixture.store.history)).toEqual([
+      `1767225605000|${result('jeans_02')}`,
+      `1767225600000|${result('jeans_01')}`,
+    ]);
+  });
+
+  it('keeps one record per result picture, so a restart shows the same list', async () => {
+    const fixture = makeStore({ token: 'fake_sessn_value' });
+    for (const id of [1, 3]) {
+      const pending = fixture.store.generateVirtualTryOn(`outfit ${id}`, undefined, id);
+      await jest.advanceTimersByTimeAsync(1600);
+      await pending;
+      fixture.advanceClock(1000);
+    }
+    expect(fixture.store.history.map((r) => r.prompt)).toEqual(['outfit 3']);
+    const restarted = makeStore({ token: 'fake_sessn_value', preferences: fixture.preferences });
+    await restarted.store.deviceStateApplied;
+    expect(restarted.store.history).toEqual(fixture.store.history);
+  });
+
+  it('returns the look and keeps it in memory when the cache cannot be written', async () => {
+    const { store } = makeStore({ token: 'fake_sessn_value', preferences: failingWritePreferences() });
+    const pending = store.generateVirtualTryOn('Rain Jacket');
+    await jest.advanceTimersByTimeAsync(1600);
+    await expect(pending).resolves.toBe(result('jackets_01'));
+    expect(store.history).toHaveLength(1);
+    expect(store.isGenerating).toBe(false);
+  });
+
+  it('adds the look to the emptied history when the user signs out during the wait', async () => {
+    const { store, preferences } = makeStore({ token: 'fake_sessn_value' });
+    store.history = [rec(1, 'old.jpg')];
+    const pending = store.generateVirtualTryOn('Wool Overcoat');
+    await jest.advanceTimersByTimeAsync(800);
+    await store.signOut();
+    expect(preferences.values.has('cached_user_payload_json')).toBe(false);
+    await jest.advanceTimersByTimeAsync(800);
+    await expect(pending).resolves.toBe(result('jackets_01'));
+    expect(summary(store.history)).toEqual([`1767225600000|${result('jackets_01')}`]);
+    expect(storedHistory(preferences)).toEqual(summary(store.history));
+  });
+
+  it('leaves the stored cache equal to the list when a deletion overlaps a generation', async () => {
+    // The deletion's write is slow and the generation's fast, so a store that wrote snapshots as they
+    // were asked for would finish with the older one.
+    const slow = new FakePreferences();
+    const write = slow.setString.bind(slow);
+    const latencies = [2000, 100];
+    const slowValues: string[] = [];
+    slow.setString = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, latencies.shift() ?? 0));
+      slowValues.push(value);
+      await write(key, value);
+    };
+    const { store } = makeStore({ token: 'fake_sessn_value', preferences: slow });
+    await store.deviceStateApplied;
+    store.history = [rec(1, 'a.jpg'), rec(2, 'b.jpg')];
+
+    const generation = store.generateVirtualTryOn('Slim Jeans', undefined, 31);
+    await jest.advanceTimersByTimeAsync(1000);
+    const deletion = store.deleteCreatedImage(rec(2, 'b.jpg'));
+    await jest.advanceTimersByTimeAsync(5000);
+    await Promise.all([generation, deletion]);
+
+    expect(summary(store.history)).toEqual([`1767225600000|${result('jeans_01')}`, '1|a.jpg']);
+    expect(storedHistory(slow)).toEqual(summary(store.history));
+    expect(slowValues).toHaveLength(2);
+  });
+});

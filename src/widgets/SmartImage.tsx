@@ -1,0 +1,219 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ImageContentFit, ImageErrorEventData } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
+
+/** What a location shows from: a bundled module, or an address for the network image loader. */
+export type SmartImageSource = number | { uri: string };
+
+export type SmartImageProps = {
+  /** The picture's location: an "assets/..." path or a network address; surrounding spaces are ignored. */
+  source: string;
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  /** Network only: the key the disk cache files the picture under (the address when not given). */
+  cacheKey?: string;
+  /** Network only: fade-in of the loaded picture, in milliseconds. */
+  fadeInDuration?: number;
+  /** Network only: fade-out of the placeholder, in milliseconds. */
+  fadeOutDuration?: number;
+  /** Network only: shown while the picture loads. */
+  placeholder?: (location: string) => ReactNode;
+  /** Shown instead of a picture that cannot be loaded. */
+  errorBuilder?: (location: string, error: unknown) => ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** Extra style of the picture's box (corners, margins). */
+  style?: StyleProp<ViewStyle>;
+};
+
+const brokenImageGrey = '#94A3B8';
+const brokenImageIconSize = 28;
+
+/** The image source for a location; undefined for an asset path the app does not ship. */
+function providerFor(text: string): SmartImageSource | undefined {
+  const location = text.trim();
+  if (isAssetPath(location)) return resolveAssetModule(location);
+  return { uri: location };
+}
+
+type BoxProps = {
+  location: string;
+  fit: ImageContentFit | undefined;
+  errorBuilder: SmartImageProps['errorBuilder'];
+};
+
+function imageError(event: ImageErrorEventData): Error {
+  return new Error(event.error);
+}
+
+function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
+  const module = resolveAssetModule(location);
+  const [loadError, setLoadError] = useState<Error | undefined>(undefined);
+  const failure = module === undefined ? new Error(`The app ships no asset "${location}".`) : loadError;
+
+  if (failure !== undefined) {
+    if (errorBuilder !== undefined) return <>{errorBuilder(location, failure)}</>;
+    return (
+      <View style={styles.centred}>
+        <MaterialIcons name="broken-image" size={brokenImageIconSize} color={brokenImageGrey} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={module}
+      contentFit={fit}
+      transition={null}
+      style={StyleSheet.absoluteFill}
+      onError={(event) => setLoadError(imageError(event))}
+    />
+  );
+}
+
+type NetworkProps = BoxProps & {
+  testID: string | undefined;
+  cacheKey: string | undefined;
+  fadeInDuration: number;
+  fadeOutDuration: number;
+  placeholder: SmartImageProps['placeholder'];
+};
+
+function NetworkPicture(props: NetworkProps) {
+  const { location, fit, errorBuilder, cacheKey, fadeInDuration, fadeOutDuration, placeholder, testID } =
+    props;
+  const [loadError, setLoadError] = useState<Error | undefined>(undefined);
+  const [placeholderShown, setPlaceholderShown] = useState(placeholder !== undefined);
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      placeholderOpacity.stopAnimation();
+    };
+  }, [placeholderOpacity]);
+
+  const fadeOutPlaceholder = () => {
+    if (fadeOutDuration <= 0) {
+      setPlaceholderShown(false);
+      return;
+    }
+    Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: fadeOutDuration,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      if (mounted.current) setPlaceholderShown(false);
+    });
+  };
+
+  if (loadError !== undefined) {
+    return <>{errorBuilder?.(location, loadError)}</>;
+  }
+  return (
+    <>
+      <Image
+        source={cacheKey === undefined ? { uri: location } : { uri: location, cacheKey }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        transition={fadeInDuration > 0 ? { duration: fadeInDuration, timing: 'ease-in' } : null}
+        style={StyleSheet.absoluteFill}
+        onLoad={fadeOutPlaceholder}
+        onError={(event) => setLoadError(imageError(event))}
+      />
+      {placeholder !== undefined && placeholderShown ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+          testID={testID === undefined ? undefined : `${testID}-placeholder`}
+        >
+          {placeholder(location)}
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The app's picture for an image location: bundled pictures from the assets, every other location
+ * through the network image loader with its disk cache, with placeholder, fades and failure views.
+ */
+function SmartImageView({
+  source,
+  fit,
+  width,
+  height,
+  cacheKey,
+  fadeInDuration = 200,
+  fadeOutDuration = 200,
+  placeholder,
+  errorBuilder,
+  accessibilityLabel,
+  testID,
+  style,
+}: SmartImageProps) {
+  const location = source.trim();
+  const size: ViewStyle = {
+    width: width ?? ('100%' as DimensionValue),
+    height: height ?? ('100%' as DimensionValue),
+  };
+  return (
+    <View
+      style={[styles.box, size, style]}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+    >
+      {isAssetPath(location) ? (
+        <AssetPicture key={location} location={location} fit={fit} errorBuilder={errorBuilder} />
+      ) : (
+        <NetworkPicture
+          key={location}
+          location={location}
+          fit={fit}
+          errorBuilder={errorBuilder}
+          cacheKey={cacheKey}
+          fadeInDuration={fadeInDuration}
+          fadeOutDuration={fadeOutDuration}
+          placeholder={placeholder}
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
+export const SmartImage = Object.assign(SmartImageView, {
+  /** True when the trimmed text begins with "assets/". */
+  isAssetPath,
+  providerFor,
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
