@@ -1,0 +1,134 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FaqItem } from '../models/creationAndFaqModel';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppProvider } from '../providers/appProviderScope';
+import { argbToCss } from '../theme/appTheme';
+import { neutralsFor } from '../theme/neutral';
+import { TitleBar } from '../widgets/TitleBar';
+import { useAfterFirstFrame } from './pageLifecycle';
+
+const EXPAND_MS = 200;
+
+/** Questions and answers, one card each; any number of cards may be open at once. */
+export function FaqListScreen() {
+  const store = useAppProvider();
+  const navigation = useAppNavigation();
+  const neutrals = neutralsFor(useTheme().dark);
+  const insets = useSafeAreaInsets();
+
+  // Opening the help centre reloads everything the app starts with, the periodic refresh included.
+  useAfterFirstFrame(() => void store.initializeApp());
+
+  const primary = argbToCss(store.primaryColor);
+  return (
+    <View style={[styles.page, { backgroundColor: neutrals.pageBackground }]} testID="faq-screen">
+      <TitleBar title="FAQs & Help Center" onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        testID="faq-list"
+      >
+        {store.faqs.map((faq, index) => (
+          <_FaqCard key={`${faq.id}-${index}`} faq={faq} accent={primary} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// A named function expression keeps the private underscore name and the hooks rules happy.
+const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: string }) {
+  const neutrals = neutralsFor(useTheme().dark);
+  const [open, setOpen] = useState(false);
+  // The answer stays drawn while the card closes, and goes once it is shut.
+  const [answerShown, setAnswerShown] = useState(false);
+  const [answerHeight, setAnswerHeight] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (open) setAnswerShown(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: EXPAND_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setAnswerShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight] });
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: neutrals.raisedSurface, borderColor: neutrals.border }]}
+      testID="faq-card"
+    >
+      <TouchableRipple
+        onPress={() => setOpen((value) => !value)}
+        accessibilityRole="button"
+        accessibilityLabel={faq.question}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        borderless
+        style={styles.header}
+      >
+        <View style={styles.headerRow}>
+          <MaterialIcons name="quiz" size={22} color={accent} />
+          <Text variant="titleSmall" style={[styles.question, { color: neutrals.mainText }]}>
+            {faq.question}
+          </Text>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <MaterialIcons name="expand-more" size={24} color={neutrals.secondaryText} />
+          </Animated.View>
+        </View>
+      </TouchableRipple>
+      {answerShown ? (
+        <Animated.View style={[styles.answerClip, { height }]}>
+          <View
+            style={styles.answerBox}
+            onLayout={(event) => setAnswerHeight(event.nativeEvent.layout.height)}
+          >
+            <Text variant="bodyMedium" style={[styles.answer, { color: neutrals.secondaryText }]}>
+              {faq.answer}
+            </Text>
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, gap: 12 },
+  card: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  header: { borderRadius: 20 },
+  headerRow: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  question: { flex: 1, marginHorizontal: 12, fontFamily: 'Inter_600SemiBold' },
+  answerClip: { overflow: 'hidden' },
+  answerBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    paddingLeft: 50,
+    paddingRight: 16,
+    paddingBottom: 16,
+  },
+  answer: { textAlign: 'left', lineHeight: 21 },
+});

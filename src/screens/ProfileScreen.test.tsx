@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { appSettings } from '../config/appSettings';
+import { ProfileScreen } from './ProfileScreen';
+import { SettingsScreen } from './SettingsScreen';
+import {
+  applyToStore,
+  deferred,
+  makeStore,
+  passTime,
+  recordMessages,
+  renderWithStore,
+} from './settings/testUtils';
+
+jest.mock('../navigation/useAppNavigation', () => {
+  const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  return { useAppNavigation: () => navigation, mockNavigation: navigation };
+});
+
+const navigation: Record<'push' | 'replace' | 'goBack', jest.Mock> = jest.requireMock(
+  '../navigation/useAppNavigation',
+).mockNavigation;
+let recorder: ReturnType<typeof recordMessages>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  recorder = recordMessages();
+});
+
+afterEach(() => {
+  recorder.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const googleButton = () => screen.getByTestId('google-sign-in');
+
+describe('ProfileScreen account', () => {
+  it('signs a guest in with Google, disabled while it runs, and greets the user', async () => {
+    const { store } = makeStore();
+    renderWithStore(<ProfileScreen />, store);
+    await passTime();
+    expect(screen.getByText('Guest User')).toBeTruthy();
+    expect(screen.getByText('Not signed in')).toBeTruthy();
+
+    fireEvent.press(googleButton());
+    await passTime(100);
+    expect(googleButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(googleButton());
+
+    await passTime(500);
+    expect(recorder.messages).toEqual([
+      expect.objectContaining({ text: 'Signed in as Demo Shopper', kind: 'success' }),
+    ]);
+    expect(screen.getByText('Demo Shopper')).toBeTruthy();
+    expect(screen.getByText(appSettings.demoAccountEmail)).toBeTruthy();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+    expect(screen.getByText('Account Management')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a sign-in that reports false and enables the button again', async () => {
+    const { store } = makeStore();
+    renderWithStore(<ProfileScreen />, store);
+    await passTime();
+    jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
+    fireEvent.press(googleButton());
+    await passTime();
+    expect(recorder.messages).toEqual([]);
+    expect(screen.getByText('Guest User')).toBeTruthy();
+    expect(googleButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('signs out and then replaces the shell with the sign-in page', async () => {
+    const { store, secureStore } = makeStore({ signedIn: true });
+    renderWithStore(<ProfileScreen />, store);
+    await passTime();
+    const signOut = deferred<void>();
+    const realSignOut = store.signOut.bind(store);
+    jest.spyOn(store, 'signOut').mockImplementation(async () => {
+      await signOut.promise;
+      await realSignOut();
+    });
+
+    fireEvent.press(screen.getByText('Sign Out'));
+    await passTime();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => signOut.resolve());
+    await passTime();
+
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('GoogleLogin');
+    expect(store.isSignedInWithGoogle).toBe(false);
+    expect(secureStore.values.has('saved_auth_token')).toBe(false);
+  });
+
+  it('does not navigate when the tab left the screen before sign-out completed', async () => {
+    const { store } = makeStore({ signedIn: true });
+    const view = renderWithStore(<ProfileScreen />, store);
+    await passTime();
+    const signOut = deferred<void>();
+    jest.spyOn(store, 'signOut').mockReturnValue(signOut.promise);
+    fireEvent.press(screen.getByText('Sign Out'));
+    view.unmount();
+    await act(async () => signOut.resolve());
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['the Profile tab', ProfileScreen, 'Dark Mode', 'Dark Theme Active', 'Light Theme Active'],
+  [
+    'the Settings page',
+    SettingsScreen,
+    'Dark Mode Theme',
+    'Currently using Sleek Dark Theme',
+    'Currently using Clean White Theme',
+  ],
+] as [string, ComponentType, string, string, string][])(
+  '%s',
+  (_name, Screen, switchName, darkText, lightText) => {
+    it('switches the theme through the store, which keeps the choice', async () => {
+      const { store, preferences } = makeStore();
+      renderWithStore(<Screen />, store);
+      await passTime();
+      expect(screen.getByText(lightText)).toBeTruthy();
+
+      fireEvent(screen.getByLabelText(switchName), 'valueChange', true);
+      await passTime();
+      expect(store.isDarkMode).toBe(true);
+      expect(preferences.values.get('is_dark_mode')).toBe('true');
+      expect(screen.getByText(darkText)).toBeTruthy();
+      expect(screen.getByLabelText(switchName).props.value).toBe(true);
+
+      fireEvent(screen.getByLabelText(switchName), 'valueChange', false);
+      await passTime();
+      expect(store.isDarkMode).toBe(false);
+      expect(screen.getByText(lightText)).toBeTruthy();
+    });
+
+    it('shows the store theme chosen elsewhere', async () => {
+      const { store } = makeStore();
+      renderWithStore(<Screen />, store);
+      await passTime();
+      await act(async () => store.toggleThemeMode(true));
+      expect(screen.getByText(darkText)).toBeTruthy();
+    });
+
+    it('lists the support e-mail under "Contact Us" even while the contact page hides it', async () => {
+      const { store } = makeStore();
+      renderWithStore(<Screen />, store);
+      await passTime();
+      applyToStore(store, (s) => {
+        s.contactEmail = 'help@shop.example';
+        s.contactEmailActive = false;
+      });
+      expect(screen.getByText('help@shop.example')).toBeTruthy();
+    });
+
+    it.each([
+      ['help-privacy', 'PrivacyPolicy'],
+      ['help-contact', 'ContactUs'],
+      ['help-faq', 'FaqList'],
+    ])('row %s opens %s on top', async (row, route) => {
+      const { store } = makeStore();
+      renderWithStore(<Screen />, store);
+      await passTime();
+      fireEvent.press(screen.getByTestId(row));
+      expect(navigation.push).toHaveBeenCalledWith(route);
+    });
+  },
+);

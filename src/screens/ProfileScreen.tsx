@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import type { AppProvider } from '../providers/appProvider';
+import { useAppProvider } from '../providers/appProviderScope';
+import { argbToCss, cssWithOpacity } from '../theme/appTheme';
+import { neutralsFor } from '../theme/neutral';
+import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
+import { showMessage } from '../widgets/messageBus';
+import { SmartImage } from '../widgets/SmartImage';
+import { useIsMounted } from './pageLifecycle';
+import { AppearanceCard } from './settings/AppearanceCard';
+import { DeleteAccountSection } from './settings/DeleteAccountSection';
+import { HelpLegalCard } from './settings/HelpLegalCard';
+import { SectionTitle } from './settings/SettingsCard';
+
+const AVATAR_SIZE = 64;
+
+/** The Profile tab: who is signed in, sign-in or sign-out, the theme switch, help and legal, deletion. */
+export function ProfileScreen() {
+  const store = useAppProvider();
+  const navigation = useAppNavigation();
+  const isMounted = useIsMounted();
+  const neutrals = neutralsFor(useTheme().dark);
+  const signedIn = store.isSignedInWithGoogle;
+
+  const _triggerGoogleSignIn = async () => {
+    let signedInNow: boolean;
+    try {
+      signedInNow = await store.signInWithGoogle();
+    } catch {
+      signedInNow = false;
+    }
+    if (signedInNow && isMounted()) showMessage(`Signed in as ${store.userName}`, { kind: 'success' });
+  };
+
+  const _signOut = async () => {
+    await store.signOut();
+    // The shell's page is replaced, so the back action cannot lead into it again.
+    if (isMounted()) navigation.replace('GoogleLogin');
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: neutrals.pageBackground }}
+      contentContainerStyle={styles.content}
+      testID="profile-screen"
+    >
+      <_AccountHeader store={store} />
+      <View style={styles.accountButton}>
+        {signedIn ? (
+          <Button
+            mode="outlined"
+            icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
+            onPress={() => void _signOut()}
+            textColor={neutrals.mainText}
+            style={[styles.signOut, { borderColor: neutrals.borderAlt }]}
+            contentStyle={styles.signOutContent}
+            labelStyle={styles.signOutLabel}
+            testID="sign-out"
+          >
+            Sign Out
+          </Button>
+        ) : (
+          <GoogleSignInButton onPress={() => void _triggerGoogleSignIn()} busy={store.isSigningIn} />
+        )}
+      </View>
+
+      <SectionTitle>Appearance</SectionTitle>
+      <AppearanceCard variant="profile" />
+
+      <SectionTitle>Help & Legal</SectionTitle>
+      <HelpLegalCard variant="profile" />
+
+      <DeleteAccountSection />
+    </ScrollView>
+  );
+}
+
+// A named function expression keeps the private underscore name and the hooks rules happy.
+const _AccountHeader = function AccountHeader({ store }: { store: AppProvider }) {
+  const neutrals = neutralsFor(useTheme().dark);
+  const signedIn = store.isSignedInWithGoogle;
+  const avatar = signedIn ? (store.avatarUrl ?? '').trim() : '';
+  const personIcon = (
+    <View style={[styles.avatar, { backgroundColor: cssWithOpacity(store.primaryColor, 0.12) }]}>
+      <MaterialIcons name="person" size={34} color={argbToCss(store.primaryColor)} />
+    </View>
+  );
+  return (
+    <View style={styles.header} testID="profile-header">
+      {avatar !== '' ? (
+        <View style={styles.avatar}>
+          <SmartImage
+            source={avatar}
+            fit="cover"
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+            cacheKey={avatar}
+            placeholder={() => personIcon}
+            errorBuilder={() => personIcon}
+            accessibilityLabel={`${store.userName}'s picture`}
+          />
+        </View>
+      ) : (
+        personIcon
+      )}
+      <View style={styles.headerTexts}>
+        <Text variant="titleLarge" numberOfLines={1} style={[styles.name, { color: neutrals.mainText }]}>
+          {signedIn ? store.userName : 'Guest User'}
+        </Text>
+        <Text variant="bodySmall" numberOfLines={1} style={{ color: neutrals.secondaryTextAlt }}>
+          {signedIn ? store.userEmail : 'Not signed in'}
+        </Text>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, marginLeft: 16 },
+  name: { fontFamily: 'Inter_700Bold' },
+  accountButton: { marginTop: 20 },
+  signOut: { borderRadius: 14, borderWidth: 1 },
+  signOutContent: { minHeight: 50 },
+  signOutLabel: { fontFamily: 'Inter_600SemiBold' },
+});

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Switch } from 'react-native-paper';
+
+import { useAppProvider } from '../../providers/appProviderScope';
+import { argbToCss } from '../../theme/appTheme';
+import { SettingsCard } from './SettingsCard';
+import { SettingsRow, TintedIconBox } from './SettingsRow';
+
+/** The Profile tab words its switch briefly; the Settings page explains it and boxes the icon. */
+export type AppearanceCardVariant = 'profile' | 'settings';
+
+const texts = {
+  profile: { title: 'Dark Mode', dark: 'Dark Theme Active', light: 'Light Theme Active' },
+  settings: {
+    title: 'Dark Mode Theme',
+    dark: 'Currently using Sleek Dark Theme',
+    light: 'Currently using Clean White Theme',
+  },
+} as const;
+
+/** The dark-mode switch: it shows the store's theme flag and hands every change to the store. */
+export function AppearanceCard({ variant }: { variant: AppearanceCardVariant }) {
+  const store = useAppProvider();
+  const isDark = store.isDarkMode;
+  const primary = argbToCss(store.primaryColor);
+  const words = texts[variant];
+  const icon = <MaterialIcons name={isDark ? 'dark-mode' : 'light-mode'} size={24} color={primary} />;
+  return (
+    <SettingsCard>
+      <SettingsRow
+        leading={variant === 'settings' ? <TintedIconBox tint={primary}>{icon}</TintedIconBox> : icon}
+        title={words.title}
+        subtitle={isDark ? words.dark : words.light}
+        trailing={
+          <Switch
+            value={isDark}
+            onValueChange={(value) => void store.toggleThemeMode(value)}
+            color={primary}
+            accessibilityLabel={words.title}
+            testID="dark-mode-switch"
+          />
+        }
+        testID="appearance-row"
+      />
+    </SettingsCard>
+  );
+}

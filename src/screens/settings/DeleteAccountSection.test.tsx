@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+
+import { appSettings } from '../../config/appSettings';
+import { ProfileScreen } from '../ProfileScreen';
+import { SettingsScreen } from '../SettingsScreen';
+import { DeleteAccountSection } from './DeleteAccountSection';
+import {
+  applyToStore,
+  deferred,
+  historyOf,
+  makeStore,
+  passTime,
+  recordMessages,
+  renderWithStore,
+} from './testUtils';
+
+jest.mock('../../navigation/useAppNavigation', () => {
+  const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  return { useAppNavigation: () => navigation };
+});
+
+const DIALOG_TITLE = 'Delete Account Permanently?';
+const demoEmail = appSettings.demoAccountEmail;
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+let recorder: ReturnType<typeof recordMessages>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recorder = recordMessages();
+  backListeners = [];
+  // Android's hardware back: the newest listener answers first, as on a phone.
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
+  });
+});
+
+afterEach(() => {
+  recorder.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function pressSystemBack() {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener() === true);
+  });
+}
+
+const deleteRow = () => screen.getByTestId('delete-account-row');
+
+async function openDialog() {
+  fireEvent.press(deleteRow());
+  await passTime();
+}
+
+describe.each([
+  ['the Profile tab', ProfileScreen],
+  ['the Settings page', SettingsScreen],
+] as [string, ComponentType][])('account deletion on %s', (_name, Screen) => {
+  it.each([
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+    [false, false, false],
+  ])('allowed %s, signed in %s: section shown %s', async (allowed, signedIn, shown) => {
+    const { store } = makeStore({ signedIn });
+    renderWithStore(<Screen />, store);
+    await passTime();
+    applyToStore(store, (s) => {
+      s.allowAccountDeletion = allowed;
+    });
+    expect(screen.queryByText('Account Management') !== null).toBe(shown);
+    expect(screen.queryByText('Delete Account') !== null).toBe(shown);
+  });
+});
+
+describe('DeleteAccountSection', () => {
+  it('shows a spinner and ignores taps while the account refreshes, then opens one dialog', async () => {
+    const { store } = makeStore({ signedIn: true });
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    const refresh = deferred<void>();
+    const restore = jest.spyOn(store, 'restoreUserSession').mockReturnValue(refresh.promise);
+
+    fireEvent.press(deleteRow());
+    fireEvent.press(deleteRow());
+    expect(screen.getByLabelText('Working')).toBeTruthy();
+    expect(deleteRow().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(deleteRow());
+
+    await act(async () => refresh.resolve());
+    await passTime();
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(DIALOG_TITLE)).toHaveLength(1);
+    expect(screen.queryByLabelText('Working')).toBeNull();
+  });
+
+  it.each([
+    [0, null],
+    [1, 'Created Images to Delete: 1 item'],
+    [3, 'Created Images to Delete: 3 items'],
+  ])('names the account and, for %s created images, the count line %s', async (count, line) => {
+    const { store } = makeStore({ signedIn: true });
+    store.history = historyOf(count);
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    await openDialog();
+
+    expect(screen.getByText(demoEmail)).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`erase your profile, email \\(${demoEmail.replace(/\./g, '\\.')}\\)`)),
+    ).toBeTruthy();
+    if (line === null) expect(screen.queryByText(/Created Images to Delete/)).toBeNull();
+    else expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('deletes after "Delete Permanently" and reports the e-mail the dialog showed', async () => {
+    const { store, secureStore } = makeStore({ signedIn: true });
+    store.history = historyOf(2);
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    await openDialog();
+    // Whatever the store says meanwhile, the dialog and the report keep the account it was opened for.
+    applyToStore(store, (s) => {
+      s.userEmail = 'someone.else@example.com';
+    });
+    expect(screen.getByText(demoEmail)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Delete Permanently'));
+    await passTime(400);
+
+    expect(recorder.messages).toEqual([
+      expect.objectContaining({
+        text: `Your account (${demoEmail}) has been permanently deleted.`,
+        kind: 'success',
+      }),
+    ]);
+    expect(store.userEmail).toBe('Not signed in');
+    expect(store.isSignedInWithGoogle).toBe(false);
+    expect(store.history).toEqual([]);
+    expect(secureStore.values.has('saved_auth_token')).toBe(false);
+    expect(screen.queryByText('Account Management')).toBeNull();
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+  });
+
+  it('reports a failed deletion on red and can be started again', async () => {
+    const { store } = makeStore({ signedIn: true });
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    jest.spyOn(store, 'deleteUserAccountPermanently').mockResolvedValue(false);
+    await openDialog();
+    fireEvent.press(screen.getByText('Delete Permanently'));
+    await passTime(400);
+
+    expect(recorder.messages).toEqual([
+      expect.objectContaining({
+        text: 'Could not delete account right now. Please check your connection.',
+        kind: 'failure',
+      }),
+    ]);
+    expect(screen.getByText('Account Management')).toBeTruthy();
+    await openDialog();
+    expect(screen.getAllByText(DIALOG_TITLE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['the system back action', pressSystemBack],
+  ])('%s closes the dialog and changes nothing', async (_how, close) => {
+    const { store } = makeStore({ signedIn: true });
+    store.history = historyOf(2);
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    const deletion = jest.spyOn(store, 'deleteUserAccountPermanently');
+    await openDialog();
+
+    close();
+    await passTime(400);
+
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(deletion).not.toHaveBeenCalled();
+    expect(store.isSignedInWithGoogle).toBe(true);
+    expect(store.history).toHaveLength(2);
+    expect(recorder.messages).toEqual([]);
+    expect(deleteRow().props.accessibilityState).toMatchObject({ disabled: false });
+    await openDialog();
+    expect(screen.getAllByText(DIALOG_TITLE)).toHaveLength(1);
+  });
+
+  it('stays open when the backdrop beside it is tapped', async () => {
+    const { store } = makeStore({ signedIn: true });
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    await openDialog();
+    fireEvent.press(screen.getByTestId('delete-account-dialog-backdrop'));
+    await passTime(400);
+    expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
+  });
+
+  it('opens no dialog for an account that was signed out while it refreshed', async () => {
+    const { store } = makeStore({ signedIn: true });
+    renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    jest.spyOn(store, 'restoreUserSession').mockImplementation(async () => {
+      store.authToken = undefined;
+    });
+    fireEvent.press(deleteRow());
+    await passTime();
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(recorder.messages).toEqual([]);
+  });
+
+  it('says nothing when its page closed while the deletion ran', async () => {
+    const { store } = makeStore({ signedIn: true });
+    const view = renderWithStore(<DeleteAccountSection />, store);
+    await passTime();
+    const deletion = deferred<boolean>();
+    jest.spyOn(store, 'deleteUserAccountPermanently').mockReturnValue(deletion.promise);
+    await openDialog();
+    fireEvent.press(screen.getByText('Delete Permanently'));
+    await passTime();
+    view.unmount();
+    await act(async () => deletion.resolve(true));
+    expect(recorder.messages).toEqual([]);
+  });
+});

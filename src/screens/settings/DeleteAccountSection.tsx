@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppProvider } from '../../providers/appProviderScope';
+import { showMessage } from '../../widgets/messageBus';
+import { useIsMounted } from '../pageLifecycle';
+import type { DeletionSubject } from './_DeleteConfirmationDialog';
+import { _DeleteConfirmationDialog, DESTRUCTIVE_RED } from './_DeleteConfirmationDialog';
+import { SectionTitle, SettingsCard } from './SettingsCard';
+import { SettingsRow, TintedIconBox } from './SettingsRow';
+
+export const DELETION_FAILED_MESSAGE = 'Could not delete account right now. Please check your connection.';
+
+export function deletionSucceededMessage(email: string): string {
+  return `Your account (${email}) has been permanently deleted.`;
+}
+
+/**
+ * "Account Management": offered to a signed-in user while the settings allow it. It refreshes the account,
+ * asks for confirmation naming the account, deletes it and reports the outcome.
+ */
+export function DeleteAccountSection() {
+  const store = useAppProvider();
+  const isMounted = useIsMounted();
+  const [isBusy, setIsBusy] = useState(false);
+  // The state above draws the spinner; this ref is the guard, so two taps within one frame start one flow.
+  const busy = useRef(false);
+  // The dialog keeps naming the last subject while it fades out.
+  const [subject, setSubject] = useState<DeletionSubject | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const pendingAnswer = useRef<((confirmed: boolean) => void) | undefined>(undefined);
+
+  const setBusy = useCallback((value: boolean) => {
+    busy.current = value;
+    setIsBusy(value);
+  }, []);
+
+  // A section that goes away with its dialog open answers "no" for it.
+  useEffect(() => () => pendingAnswer.current?.(false), []);
+
+  const askForConfirmation = (captured: DeletionSubject) =>
+    new Promise<boolean>((resolve) => {
+      pendingAnswer.current = resolve;
+      setSubject(captured);
+      setDialogOpen(true);
+    });
+
+  const answer = (confirmed: boolean) => {
+    const resolve = pendingAnswer.current;
+    if (!resolve) return;
+    pendingAnswer.current = undefined;
+    setDialogOpen(false);
+    resolve(confirmed);
+  };
+
+  const _openDeleteConfirmationModal = async () => {
+    if (busy.current || pendingAnswer.current) return;
+    setBusy(true);
+    try {
+      await store.restoreUserSession();
+    } catch {
+      // The account fields stay as they were; they are checked below all the same.
+    }
+    if (!isMounted()) return;
+    setBusy(false);
+    if (!store.isSignedInWithGoogle) return;
+
+    const captured: DeletionSubject = { email: store.userEmail, createdImageCount: store.history.length };
+    const confirmed = await askForConfirmation(captured);
+    if (!confirmed || !isMounted()) return;
+
+    setBusy(true);
+    let deleted: boolean;
+    try {
+      deleted = await store.deleteUserAccountPermanently();
+    } catch {
+      deleted = false;
+    }
+    if (!isMounted()) return;
+    setBusy(false);
+    if (deleted) showMessage(deletionSucceededMessage(captured.email), { kind: 'success' });
+    else showMessage(DELETION_FAILED_MESSAGE, { kind: 'failure' });
+  };
+
+  const offered = store.allowAccountDeletion && store.isSignedInWithGoogle;
+  return (
+    <>
+      {offered ? (
+        <>
+          <SectionTitle>Account Management</SectionTitle>
+          <SettingsCard borderColor="rgba(225, 29, 72, 0.35)">
+            <SettingsRow
+              leading={
+                <TintedIconBox tint={DESTRUCTIVE_RED}>
+                  {isBusy ? (
+                    <ActivityIndicator size={20} color={DESTRUCTIVE_RED} accessibilityLabel="Working" />
+                  ) : (
+                    <MaterialIcons name="person-remove" size={22} color={DESTRUCTIVE_RED} />
+                  )}
+                </TintedIconBox>
+              }
+              title="Delete Account"
+              titleColor={DESTRUCTIVE_RED}
+              subtitle={`Permanently delete ${store.userEmail} together with all of your created images`}
+              subtitleLines={2}
+              trailing={<MaterialIcons name="chevron-right" size={24} color={DESTRUCTIVE_RED} />}
+              onPress={() => void _openDeleteConfirmationModal()}
+              disabled={isBusy}
+              testID="delete-account-row"
+            />
+          </SettingsCard>
+        </>
+      ) : null}
+      <_DeleteConfirmationDialog visible={dialogOpen} subject={subject} onAnswer={answer} />
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { neutralsFor } from '../../theme/neutral';
+
+type Props = {
+  /** The icon (or spinner) at the start of the row. */
+  leading: ReactNode;
+  title: string;
+  subtitle?: string;
+  subtitleColor?: string;
+  subtitleLines?: number;
+  titleColor?: string;
+  /** What ends the row; a chevron unless given. */
+  trailing?: ReactNode;
+  /** Makes the whole row one button; without it the row is plain (a switch row). */
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** One row of a profile or settings card: leading icon, a title with an optional subtitle, a trailing mark. */
+export function SettingsRow({
+  leading,
+  title,
+  subtitle,
+  subtitleColor,
+  subtitleLines = 1,
+  titleColor,
+  trailing,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const neutrals = neutralsFor(useTheme().dark);
+  const end = trailing ?? <MaterialIcons name="chevron-right" size={24} color={neutrals.secondaryTextAlt} />;
+  const body = (
+    <View style={styles.row}>
+      <View style={styles.leading}>{leading}</View>
+      <View style={styles.texts}>
+        <Text
+          variant="titleSmall"
+          numberOfLines={1}
+          style={[styles.title, { color: titleColor ?? neutrals.mainText }]}
+        >
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text
+            variant="bodySmall"
+            numberOfLines={subtitleLines}
+            ellipsizeMode="tail"
+            style={[styles.subtitle, { color: subtitleColor ?? neutrals.secondaryText }]}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.trailing}>{end}</View>
+    </View>
+  );
+  if (!onPress) return <View testID={testID}>{body}</View>;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled, busy: disabled }}
+      testID={testID}
+    >
+      {body}
+    </TouchableRipple>
+  );
+}
+
+/** A square with rounded corners, tinted with the icon's colour, holding a row's leading icon. */
+export function TintedIconBox({ tint, children }: { tint: string; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <View style={[StyleSheet.absoluteFill, styles.boxTint, { backgroundColor: tint }]} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  leading: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: 'Inter_600SemiBold' },
+  subtitle: { marginTop: 2 },
+  trailing: { marginLeft: 8, minWidth: 24, alignItems: 'flex-end', justifyContent: 'center' },
+  box: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  boxTint: { opacity: 0.12, borderRadius: 12 },
+});
