@@ -149,6 +149,27 @@ describe('SmartImage for a network address', () => {
     expect(screen.getByText('Error: 404')).toBeTruthy();
   });
 
+  // The native image view loads nothing for a blank address and reports no error either, so the
+  // caller's spinner would turn for ever.
+  it.each([
+    ['with an error view', true, 'no picture'],
+    ['without an error view', false, undefined],
+  ])('treats a blank location as a failed load at once, %s', (_case, withErrorView, shown) => {
+    const errorBuilder = jest.fn((_location: string, _error: unknown) => <Text>no picture</Text>);
+    render(
+      <SmartImage
+        source={'  \n'}
+        placeholder={() => <Text>loading</Text>}
+        errorBuilder={withErrorView ? errorBuilder : undefined}
+      />,
+    );
+
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.queryByText('no picture')?.props.children).toBe(shown);
+    if (withErrorView) expect(errorBuilder).toHaveBeenLastCalledWith('', expect.any(Error));
+  });
+
   it('loads a new location afresh after the previous one failed', () => {
     const view = render(<SmartImage source={address} errorBuilder={() => <Text>no picture</Text>} />);
     failPicture();

@@ -122,8 +122,11 @@ function NetworkPicture(props: NetworkProps) {
     });
   };
 
-  if (loadError !== undefined) {
-    return <>{errorBuilder?.(location, loadError)}</>;
+  // The image view loads nothing for a blank address and never reports it, which would leave a
+  // placeholder turning for ever: a blank address is a failed load from the start.
+  const failure = location === '' ? new Error('The picture has no address.') : loadError;
+  if (failure !== undefined) {
+    return <>{errorBuilder?.(location, failure)}</>;
   }
   return (
     <>
