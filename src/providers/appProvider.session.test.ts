@@ -240,3 +240,25 @@ describe('failing device stores', () => {
     expect(secure.values.get('saved_auth_token')).toBe(TOKEN);
   });
 });
+
+describe('a session token that only the start-up sequence could read', () => {
+  it('loads the saved history then, so the next save keeps it', async () => {
+    const first = makeStore();
+    await first.store.initializeApp();
+    await signIn(first.store);
+    await generate(first.store, 'Slim Fit Medium Blue Denim', 31);
+    const saved = first.store.history;
+
+    // The boot read of the key store failed, the later one in start-up works.
+    const second = makeStore({ preferences: first.preferences, secure: first.secure });
+    await second.store.initializeApp();
+    expect(second.store.authToken).toBe(TOKEN);
+    expect(second.store.history).toEqual(saved);
+
+    second.advanceClock(5000);
+    await generate(second.store, 'Black Satin Cocktail Dress', 26);
+    const third = makeStore({ token: TOKEN, preferences: first.preferences, secure: first.secure });
+    await third.store.initializeApp();
+    expect(third.store.history.map((r) => r.imageUrl)).toEqual([result('suits_party_04'), result('jeans_01')]);
+  });
+});

@@ -158,6 +158,12 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
       // A cached payload that cannot be read is ignored from the failing key on.
     }
     if (!this.authToken) return;
+    await this.applyStoredUserCache();
+  }
+
+  private async applyStoredUserCache(): Promise<void> {
+    const preferences = this.preferences;
+    if (!preferences) return;
     try {
       const userCache = await preferences.getString(PREF_CACHED_USER_PAYLOAD);
       if (userCache) this._applyCachedUserPayloadSync(decodeJsonObject(userCache));
@@ -183,7 +189,13 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     }
     try {
       const storedToken = await this.secureStorage.getItem(SECURE_AUTH_TOKEN);
-      if (storedToken !== undefined) this.authToken = storedToken;
+      if (storedToken !== undefined) {
+        const wasSignedIn = this.isSignedInWithGoogle;
+        this.authToken = storedToken;
+        // A session the boot read missed: its saved profile and history were never loaded, and the next
+        // cache write would replace them.
+        if (!wasSignedIn && this.isSignedInWithGoogle) await this.applyStoredUserCache();
+      }
     } catch {
       // The session keeps its value.
     }
