@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { downloadGeneratedImage } from '../services/imageDownloader';
+import type { MessageRequest } from '../widgets/messageBus';
+import { subscribeToMessages } from '../widgets/messageBus';
+import { HistoryScreen } from './HistoryScreen';
+import {
+  applyToStore,
+  deferred,
+  look,
+  makeStore,
+  passTime,
+  renderWithStore,
+  stopStore,
+} from './navigation/testUtils';
+
+const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../services/imageDownloader', () => ({ downloadGeneratedImage: jest.fn() }));
+
+const download = downloadGeneratedImage as jest.MockedFunction<typeof downloadGeneratedImage>;
+let messages: MessageRequest[];
+let stopMessages: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.push.mockClear();
+  download.mockReset();
+  messages = [];
+  stopMessages = subscribeToMessages((message) => messages.push(message));
+});
+afterEach(() => {
+  stopMessages();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openHistory(records = [look(1), look(2), look(3)]) {
+  const store = makeStore({ signedIn: true });
+  const view = renderWithStore(<HistoryScreen />, store);
+  await passTime();
+  applyToStore(store, (s) => {
+    s.history = records;
+  });
+  return { store, view };
+}
+
+const cards = () => screen.queryAllByTestId('history-card');
+const cardOf = (id: number) => {
+  const card = cards().find((c) => within(c).queryByLabelText(`Look ${id}`) !== null);
+  if (!card) throw new Error(`no card for look ${id}`);
+  return card;
+};
+const busyText = (id: number) => {
+  const overlay = within(cardOf(id)).queryByTestId('history-card-busy');
+  return overlay ? within(overlay).getByText(/\.\.\.$/).props.children : undefined;
+};
+
+function choose(id: number, option: 'Download' | 'Delete') {
+  fireEvent.press(within(cardOf(id)).getByRole('button', { name: 'Options' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+}
+
+describe('HistoryScreen states', () => {
+  it('shows the empty state, never an empty list, and opens an empty workspace from it', async () => {
+    const { store } = await openHistory([]);
+    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    expect(screen.queryByTestId('history-list')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try On Your First Outfit' }));
+    expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
+    stopStore(store);
+  });
+
+  it('lists one card per look, newest first, and picks up a new look at the top', async () => {
+    const { store } = await openHistory([look(2), look(1)]);
+    expect(cards().map((c) => within(c).getByLabelText(/^Look/).props.accessibilityLabel)).toEqual([
+      'Look 2',
+      'Look 1',
+    ]);
+    applyToStore(store, (s) => {
+      s.history = [look(3), ...s.history];
+    });
+    expect(cards()).toHaveLength(3);
+    expect(within(cards()[0]).getByLabelText('Look 3')).toBeTruthy();
+    stopStore(store);
+  });
+
+  it('offers the two options in a menu that closes without a choice', async () => {
+    const { store } = await openHistory([look(1)]);
+    fireEvent.press(within(cardOf(1)).getByRole('button', { name: 'Options' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Download',
+      'Delete',
+    ]);
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(download).not.toHaveBeenCalled();
+    expect(store.history).toHaveLength(1);
+    stopStore(store);
+  });
+});
+
+describe('CreatedImageCard download', () => {
+  it.each([
+    ['saved', true, 'Image saved to your Gallery (Pictures/PlimoraAI)!', 'success'],
+    ['not saved', false, 'Could not save image. Please allow storage permission.', 'failure'],
+  ])('%s: shows the busy overlay, then "%s"', async (_case, result, text, kind) => {
+    const { store } = await openHistory([look(1, '  https://pictures.test/look.png')]);
+    const save = deferred<boolean>();
+    download.mockReturnValue(save.promise);
+    choose(1, 'Download');
+    expect(download).toHaveBeenCalledWith('  https://pictures.test/look.png');
+    expect(busyText(1)).toBe('Saving to Gallery...');
+
+    await act(async () => save.resolve(result));
+    expect(busyText(1)).toBeUndefined();
+    expect(messages.map((m) => [m.text, m.kind])).toEqual([[text, kind]]);
+    stopStore(store);
+  });
+
+  it('saves once for a repeated "Download" while the first one runs', async () => {
+    const { store } = await openHistory();
+    const save = deferred<boolean>();
+    download.mockReturnValue(save.promise);
+    choose(2, 'Download');
+    choose(2, 'Download');
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => save.resolve(true));
+    expect(messages).toHaveLength(1);
+
+    download.mockResolvedValue(true);
+    choose(2, 'Download');
+    await passTime();
+    expect(download).toHaveBeenCalledTimes(2);
+    stopStore(store);
+  });
+
+  it('drops the result of a save that ends after the tab has closed', async () => {
+    const { store, view } = await openHistory([look(1)]);
+    const save = deferred<boolean>();
+    download.mockReturnValue(save.promise);
+    choose(1, 'Download');
+    view.unmount();
+    await act(async () => save.resolve(true));
+    expect(messages).toEqual([]);
+    stopStore(store);
+  });
+});
+
+describe('CreatedImageCard delete', () => {
+  it('shows "Deleting..." when a deletion starts while a save runs', async () => {
+    const { store } = await openHistory();
+    const save = deferred<boolean>();
+    download.mockReturnValue(save.promise);
+    const removal = deferred<boolean>();
+    jest.spyOn(store, 'deleteCreatedImage').mockReturnValue(removal.promise);
+    choose(2, 'Download');
+    choose(2, 'Delete');
+    expect(busyText(2)).toBe('Deleting...');
+    await act(async () => save.resolve(true));
+    expect(busyText(2)).toBe('Deleting...');
+    expect(busyText(1)).toBeUndefined();
+    expect(busyText(3)).toBeUndefined();
+    stopStore(store);
+  });
+
+  it('removes exactly the deleted look; the card that moves up is not busy and both its actions work', async () => {
+    const { store } = await openHistory();
+    const save = deferred<boolean>();
+    download.mockReturnValueOnce(save.promise);
+    choose(2, 'Download');
+    choose(2, 'Delete');
+    expect(busyText(2)).toBe('Deleting...');
+    await passTime();
+
+    expect(store.history.map((r) => r.id)).toEqual([1, 3]);
+    expect(cards()).toHaveLength(2);
+    expect(busyText(1)).toBeUndefined();
+    expect(busyText(3)).toBeUndefined();
+    expect(messages.map((m) => [m.text, m.kind])).toEqual([['Image deleted from your gallery.', 'neutral']]);
+    // The save of the deleted look ends after its card has gone: nothing more is said.
+    await act(async () => save.resolve(true));
+    expect(messages).toHaveLength(1);
+    expect(busyText(3)).toBeUndefined();
+
+    download.mockResolvedValue(true);
+    choose(3, 'Download');
+    await passTime();
+    expect(download).toHaveBeenLastCalledWith('assets/demo/results/look_3.jpg');
+    choose(3, 'Delete');
+    await passTime();
+    expect(store.history.map((r) => r.id)).toEqual([1]);
+    stopStore(store);
+  });
+
+  it('deleting the only look shows the message and the empty state', async () => {
+    const { store } = await openHistory([look(7)]);
+    choose(7, 'Delete');
+    await passTime();
+    expect(messages.map((m) => m.text)).toEqual(['Image deleted from your gallery.']);
+    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    stopStore(store);
+  });
+
+  it('deletes once for a repeated "Delete", and says nothing when the tab closed before the deletion ended', async () => {
+    const { store, view } = await openHistory();
+    const removal = deferred<boolean>();
+    const remove = jest.spyOn(store, 'deleteCreatedImage').mockReturnValue(removal.promise);
+    choose(1, 'Delete');
+    choose(1, 'Delete');
+    expect(remove).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => {
+      store.notifyListeners();
+      removal.resolve(true);
+    });
+    expect(messages).toEqual([]);
+    stopStore(store);
+  });
+});
+
+describe('HistoryScreen theme switch', () => {
+  it('keeps a running save across a theme switch', async () => {
+    const { store } = await openHistory([look(1)]);
+    const save = deferred<boolean>();
+    download.mockReturnValue(save.promise);
+    choose(1, 'Download');
+    await act(async () => store.toggleThemeMode(true));
+    expect(busyText(1)).toBe('Saving to Gallery...');
+    await act(async () => save.resolve(true));
+    expect(messages).toHaveLength(1);
+    stopStore(store);
+  });
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CatalogPrecacheService } from '../services/catalogPrecacheService';
+import { GoogleLoginScreen } from './auth/GoogleLoginScreen';
+import {
+  applyToStore,
+  deferred,
+  makeStore,
+  passTime,
+  renderWithStore,
+  stopStore,
+} from './navigation/testUtils';
+import { OnboardingScreen } from './OnboardingScreen';
+
+const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.replace.mockClear();
+  mockNavigation.push.mockClear();
+  jest.spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openOnboarding() {
+  const store = makeStore();
+  renderWithStore(<OnboardingScreen />, store);
+  await passTime();
+  return store;
+}
+
+async function reachLastSlide() {
+  fireEvent.press(screen.getByTestId('onboarding-next'));
+  await passTime(400);
+  fireEvent.press(screen.getByTestId('onboarding-next'));
+  await passTime(400);
+}
+
+describe('OnboardingScreen slides', () => {
+  it('walks from slide 1 to slide 3 by "Next", where the Google button replaces it', async () => {
+    const store = await openOnboarding();
+    expect(screen.getByText('Dadoved Oru-Va,\nInstantly')).toBeTruthy();
+    expect(screen.queryByTestId('google-sign-in')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    await passTime(400);
+    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.queryByTestId('google-sign-in')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    await passTime(400);
+    expect(screen.queryByTestId('onboarding-next')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Terms & Privacy' })).toBeTruthy();
+    expect(screen.getByLabelText('Slide 3 of 3')).toBeTruthy();
+    stopStore(store);
+  });
+
+  it('follows a swipe back from slide 3: "Next" returns and the dots move', async () => {
+    const store = await openOnboarding();
+    await reachLastSlide();
+    const pager = screen.UNSAFE_root.find((node) => String(node.type) === 'RNCViewPager');
+    act(() => {
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    });
+    await passTime(300);
+    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.queryByTestId('google-sign-in')).toBeNull();
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    stopStore(store);
+  });
+
+  it('shows a new app name on the slides as soon as the store announces it', async () => {
+    const store = await openOnboarding();
+    expect(screen.getAllByText('Dadoved Oru-Va', { includeHiddenElements: true })).toHaveLength(3);
+    applyToStore(store, (s) => {
+      s.appName = 'Fitting Room';
+    });
+    // The visible slide and the two beside it.
+    expect(screen.getAllByText('Fitting Room', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryByText('Dadoved Oru-Va', { includeHiddenElements: true })).toBeNull();
+    stopStore(store);
+  });
+
+  it('pushes the privacy page from "Terms & Privacy"', async () => {
+    const store = await openOnboarding();
+    await reachLastSlide();
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Privacy' }));
+    expect(mockNavigation.push).toHaveBeenCalledWith('PrivacyPolicy');
+    stopStore(store);
+  });
+});
+
+describe('OnboardingScreen sign-in', () => {
+  it('signs in, marks the onboarding seen and replaces itself by the shell', async () => {
+    const store = await openOnboarding();
+    await reachLastSlide();
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await passTime(100);
+    expect(screen.getByTestId('google-sign-in-spinner')).toBeTruthy();
+    expect(screen.getByTestId('google-sign-in')).toBeDisabled();
+    await passTime(500);
+    expect(store.isSignedInWithGoogle).toBe(true);
+    expect(store.hasSeenOnboarding).toBe(true);
+    expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell');
+    stopStore(store);
+  });
+
+  it('starts one sign-in for repeated taps', async () => {
+    const store = await openOnboarding();
+    const signIn = jest.spyOn(store, 'signInWithGoogle');
+    await reachLastSlide();
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await passTime(100);
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await passTime(600);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
+    stopStore(store);
+  });
+
+  it('stays on the last slide after a failed sign-in, with the button usable again', async () => {
+    const store = await openOnboarding();
+    jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
+    const markSeen = jest.spyOn(store, 'markOnboardingSeen');
+    await reachLastSlide();
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await passTime(600);
+    expect(markSeen).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('google-sign-in')).not.toBeDisabled();
+    stopStore(store);
+  });
+
+  it('does nothing when closed while the sign-in runs', async () => {
+    const store = makeStore();
+    const pending = deferred<boolean>();
+    jest.spyOn(store, 'signInWithGoogle').mockReturnValue(pending.promise);
+    const markSeen = jest.spyOn(store, 'markOnboardingSeen');
+    const view = renderWithStore(<OnboardingScreen />, store);
+    await passTime();
+    await reachLastSlide();
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    view.unmount();
+    pending.resolve(true);
+    await passTime(100);
+    expect(markSeen).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+});
+
+describe('GoogleLoginScreen', () => {
+  it('signs in and replaces itself by the shell without touching the onboarding flag', async () => {
+    const store = makeStore({ seenOnboarding: true });
+    const markSeen = jest.spyOn(store, 'markOnboardingSeen');
+    renderWithStore(<GoogleLoginScreen />, store);
+    await passTime();
+    expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await passTime(600);
+    expect(store.isSignedInWithGoogle).toBe(true);
+    expect(markSeen).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell');
+    stopStore(store);
+  });
+
+  it('stays after a failed sign-in and drops a result that arrives after closing', async () => {
+    const store = makeStore({ seenOnboarding: true });
+    const failing = jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
+    const view = renderWithStore(<GoogleLoginScreen />, store);
+    await passTime();
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await passTime(600);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+
+    const late = deferred<boolean>();
+    failing.mockReturnValue(late.promise);
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    view.unmount();
+    late.resolve(true);
+    await passTime(100);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+});

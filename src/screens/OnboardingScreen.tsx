@@ -1,0 +1,215 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+
+import type { OnboardingSlideItem } from '../config/onboardingConfig';
+import { onboardingSlides } from '../config/onboardingConfig';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppProvider } from '../providers/appProviderScope';
+import { CatalogPrecacheService } from '../services/catalogPrecacheService';
+import { argbToCss } from '../theme/appTheme';
+import { nearBlack, neutral, neutralsFor } from '../theme/neutral';
+import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
+import { _FittedPicture } from './auth/_FittedPicture';
+import { _TermsLink } from './auth/_TermsLink';
+import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+
+const DOT_MS = 220;
+
+type SlideRoute = { key: string; slide: OnboardingSlideItem };
+
+const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `slide-${index}`, slide }));
+
+/** Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good. */
+export function OnboardingScreen() {
+  const store = useAppProvider();
+  const navigation = useAppNavigation();
+  const isMounted = useIsMounted();
+  const isDark = useTheme().dark;
+  const colors = neutralsFor(isDark);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [_currentPage, setCurrentPage] = useState(0);
+  const signingIn = useRef(false);
+
+  useAfterFirstFrame(() => {
+    void (async () => {
+      try {
+        if (!isMounted()) return;
+        await store.refreshSettingsFromServer();
+        if (!isMounted()) return;
+        CatalogPrecacheService.warmUpCategoriesInBackground(store.categories);
+      } catch {
+        // The slides work without fresh settings or warmed pictures.
+      }
+    })();
+  });
+
+  async function _handleGoogleSignIn(): Promise<void> {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const signedIn = await store.signInWithGoogle();
+      if (!isMounted() || !signedIn) return;
+      await store.markOnboardingSeen();
+      if (!isMounted()) return;
+      navigation.replace('MainShell');
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
+  function _handleNext(): void {
+    if (_currentPage > 1) {
+      void _handleGoogleSignIn();
+      return;
+    }
+    setCurrentPage(_currentPage + 1);
+  }
+
+  const slide = onboardingSlides[_currentPage];
+  const isLast = _currentPage >= onboardingSlides.length - 1;
+  const accent = argbToCss(store.primaryColor);
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.pageBackground, paddingTop: insets.top }]}
+      testID="onboarding-screen"
+    >
+      <TabView
+        style={styles.pager}
+        navigationState={{ index: _currentPage, routes }}
+        onIndexChange={setCurrentPage}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        renderScene={({ route }) => <_Slide slide={route.slide} appName={store.appName} isDark={isDark} />}
+      />
+      <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) + 8 }]}>
+        <_PageDots count={onboardingSlides.length} current={_currentPage} isDark={isDark} />
+        {isLast ? (
+          <View style={styles.actions}>
+            <GoogleSignInButton onPress={() => void _handleGoogleSignIn()} busy={store.isSigningIn} />
+            <_TermsLink onPress={() => navigation.push('PrivacyPolicy')} />
+          </View>
+        ) : (
+          <View style={styles.actions}>
+            <TouchableRipple
+              onPress={_handleNext}
+              accessibilityRole="button"
+              accessibilityLabel={slide.buttonLabel}
+              testID="onboarding-next"
+              borderless
+              style={[styles.nextButton, { backgroundColor: isDark ? accent : nearBlack }]}
+            >
+              <View style={styles.nextContent}>
+                <Text style={styles.nextLabel}>{slide.buttonLabel}</Text>
+                <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+              </View>
+            </TouchableRipple>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function _Slide({
+  slide,
+  appName,
+  isDark,
+}: {
+  slide: OnboardingSlideItem;
+  appName: string;
+  isDark: boolean;
+}) {
+  const colors = neutralsFor(isDark);
+  return (
+    <View style={styles.slide}>
+      <_FittedPicture location={slide.imagePath} />
+      <Text style={[styles.appName, { color: colors.secondaryText }]}>{appName}</Text>
+      <Text style={[styles.title, { color: colors.mainText }]} accessibilityRole="header">
+        {slide.title}
+      </Text>
+      <Text style={[styles.description, { color: colors.secondaryText }]}>{slide.description}</Text>
+    </View>
+  );
+}
+
+/** One pill per slide; the current one is long and dark, the others short and light. */
+function _PageDots({ count, current, isDark }: { count: number; current: number; isDark: boolean }) {
+  return (
+    <View
+      style={styles.dots}
+      accessibilityLabel={`Slide ${current + 1} of ${count}`}
+      testID="onboarding-dots"
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <_Dot key={index} active={index === current} isDark={isDark} />
+      ))}
+    </View>
+  );
+}
+
+const _Dot = function Dot({ active, isDark }: { active: boolean; isDark: boolean }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: DOT_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  const idle = isDark ? neutral[600] : neutral[300];
+  const current = neutralsFor(isDark).mainText;
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
+          backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [idle, current] }),
+        },
+      ]}
+      testID={active ? 'onboarding-dot-active' : 'onboarding-dot'}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 16 },
+  appName: {
+    marginTop: 20,
+    fontFamily: 'Inter_700Bold',
+    fontSize: 13,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+  },
+  title: { marginTop: 8, fontFamily: 'Inter_900Black', fontSize: 28, lineHeight: 34, textAlign: 'center' },
+  description: {
+    marginTop: 10,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  panel: { paddingHorizontal: 24, paddingTop: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginBottom: 20 },
+  dot: { height: 8, borderRadius: 4 },
+  actions: { minHeight: 110, justifyContent: 'flex-start', gap: 4 },
+  nextButton: { borderRadius: 16, overflow: 'hidden' },
+  nextContent: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  nextLabel: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 16 },
+});

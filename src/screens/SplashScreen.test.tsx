@@ -1,0 +1,92 @@
+import { screen } from '@testing-library/react-native';
+
+import { CatalogPrecacheService } from '../services/catalogPrecacheService';
+import { deferred, makeStore, passTime, renderWithStore, stopStore } from './navigation/testUtils';
+import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
+
+const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+let warmUp: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.replace.mockClear();
+  warmUp = jest
+    .spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground')
+    .mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('SplashScreen start-up routes', () => {
+  it.each([
+    ['onboarding not seen', 'Onboarding', { seenOnboarding: false, signedIn: true }],
+    ['onboarding seen, session present', 'MainShell', { seenOnboarding: true, signedIn: true }],
+    ['onboarding seen, no session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
+  ] as const)('%s: replaces itself at 1650 ms by %s', async (_case, route, phone) => {
+    const store = makeStore(phone);
+    renderWithStore(<SplashScreen />, store);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    await passTime(SPLASH_NAVIGATION_MS - 1);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await passTime(1);
+    expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.replace).toHaveBeenCalledWith(route, { viaSplash: true });
+    stopStore(store);
+  });
+
+  it('does not navigate when it is closed before 1650 ms', async () => {
+    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    const view = renderWithStore(<SplashScreen />, store);
+    await passTime(SPLASH_NAVIGATION_MS - 200);
+    view.unmount();
+    await passTime(1000);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+});
+
+describe('SplashScreen refresh and warm-up', () => {
+  it('refreshes after the first frame, then warms the refreshed catalog', async () => {
+    const store = makeStore();
+    jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
+    const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
+    renderWithStore(<SplashScreen />, store);
+    expect(refresh).not.toHaveBeenCalled();
+    await passTime(100);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    // The catalog handed over is the one the refresh filled in.
+    expect(warmUp.mock.calls[0][0]).toBe(store.categories);
+    expect(store.categories.length).toBeGreaterThan(0);
+  });
+
+  it('navigates on time while the refresh still runs, and never warms up after closing', async () => {
+    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    const slow = deferred<void>();
+    jest.spyOn(store, 'refreshSettingsFromServer').mockReturnValue(slow.promise);
+    jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
+    const view = renderWithStore(<SplashScreen />, store);
+
+    await passTime(SPLASH_NAVIGATION_MS);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell', { viaSplash: true });
+    view.unmount();
+    slow.resolve();
+    await passTime(10);
+    expect(warmUp).not.toHaveBeenCalled();
+  });
+
+  it('still navigates when the refresh fails', async () => {
+    const store = makeStore({ seenOnboarding: true });
+    jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
+    jest.spyOn(store, 'refreshSettingsFromServer').mockRejectedValue(new Error('offline'));
+    renderWithStore(<SplashScreen />, store);
+    await passTime(SPLASH_NAVIGATION_MS);
+    expect(warmUp).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('GoogleLogin', { viaSplash: true });
+  });
+});

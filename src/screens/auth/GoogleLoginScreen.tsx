@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { neutralsFor } from '../../theme/neutral';
+import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
+import { useIsMounted } from '../pageLifecycle';
+import { _FittedPicture } from './_FittedPicture';
+import { _TermsLink } from './_TermsLink';
+
+const PICTURE = 'assets/onboarding/slide_1.jpg';
+
+/** The sign-in page for someone who has seen the onboarding but has no session. */
+export function GoogleLoginScreen() {
+  const store = useAppProvider();
+  const navigation = useAppNavigation();
+  const isMounted = useIsMounted();
+  const colors = neutralsFor(useTheme().dark);
+  const insets = useSafeAreaInsets();
+  const signingIn = useRef(false);
+
+  async function _signIn(): Promise<void> {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const signedIn = await store.signInWithGoogle();
+      if (!isMounted() || !signedIn) return;
+      navigation.replace('MainShell');
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: colors.pageBackground,
+          paddingTop: insets.top + 16,
+          paddingBottom: Math.max(insets.bottom, 16) + 8,
+        },
+      ]}
+      testID="google-login-screen"
+    >
+      <_FittedPicture location={PICTURE} />
+      <Text style={[styles.appName, { color: colors.secondaryText }]}>{store.appName}</Text>
+      <Text style={[styles.title, { color: colors.mainText }]} accessibilityRole="header">
+        {'Dadoved Oru-Va,\nInstantly'}
+      </Text>
+      <Text style={[styles.description, { color: colors.secondaryText }]}>
+        {'See yourself in any outfit,\npowered by AI.'}
+      </Text>
+      <View style={styles.actions}>
+        <GoogleSignInButton onPress={() => void _signIn()} busy={store.isSigningIn} />
+        <_TermsLink onPress={() => navigation.push('PrivacyPolicy')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  appName: {
+    marginTop: 20,
+    fontFamily: 'Inter_700Bold',
+    fontSize: 13,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+  },
+  title: { marginTop: 8, fontFamily: 'Inter_900Black', fontSize: 28, lineHeight: 34, textAlign: 'center' },
+  description: {
+    marginTop: 10,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  actions: { alignSelf: 'stretch', marginTop: 24, gap: 4 },
+});

@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { neutral } from '../../theme/neutral';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  isSelected: boolean;
+  activeColor: string;
+  onTap: () => void;
+  testID?: string;
+};
+
+/** One tab of the shell's bottom bar: its icon above its label. */
+export const _NavTab = function NavTab({ icon, label, isSelected, activeColor, onTap, testID }: Props) {
+  const color = isSelected ? activeColor : neutral[400];
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={isSelected}
+      testID={testID}
+      style={styles.touch}
+      borderless
+    >
+      <View style={styles.content}>
+        <MaterialIcons name={icon} size={24} color={color} />
+        <Text style={[styles.label, { color }, isSelected ? styles.selectedLabel : null]}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+};
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, minHeight: 56, justifyContent: 'center', borderRadius: 16 },
+  content: { alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { fontSize: 12, fontFamily: 'Inter_500Medium' },
+  selectedLabel: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
+});

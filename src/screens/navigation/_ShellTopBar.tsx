@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { neutralsFor } from '../../theme/neutral';
+
+type Props = {
+  title: string;
+  /** The avatar picture's address; the person icon is shown without one. */
+  avatarAddress: string | undefined;
+  isDark: boolean;
+  topInset: number;
+  onAvatarTap: () => void;
+};
+
+const AVATAR = 36;
+
+/** The shell's bar: the round avatar at the left, the app's name centred. */
+export const _ShellTopBar = function ShellTopBar({
+  title,
+  avatarAddress,
+  isDark,
+  topInset,
+  onAvatarTap,
+}: Props) {
+  const colors = neutralsFor(isDark);
+  return (
+    <View style={[styles.bar, { paddingTop: topInset, backgroundColor: colors.pageBackground }]}>
+      <View style={styles.row}>
+        <TouchableRipple
+          onPress={onAvatarTap}
+          accessibilityRole="button"
+          accessibilityLabel="Open profile"
+          testID="shell-avatar"
+          style={styles.avatarTouch}
+          borderless
+        >
+          <View
+            style={[styles.avatar, { backgroundColor: colors.raisedSurfaceAlt, borderColor: colors.border }]}
+          >
+            {avatarAddress ? (
+              <Image
+                source={{ uri: avatarAddress }}
+                style={styles.avatarPicture}
+                testID="shell-avatar-picture"
+              />
+            ) : (
+              <MaterialIcons
+                name="person"
+                size={22}
+                color={colors.secondaryText}
+                testID="shell-avatar-icon"
+              />
+            )}
+          </View>
+        </TouchableRipple>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { color: colors.mainText }]}
+          accessibilityRole="header"
+          testID="shell-title"
+        >
+          {title}
+        </Text>
+        <View style={styles.balance} />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  avatarTouch: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { width: AVATAR, height: AVATAR },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  balance: { width: 48 },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppProvider } from '../../providers/appProvider';
+import {
+  applyToStore,
+  category,
+  deferred,
+  makeStore,
+  passTime,
+  renderWithStore,
+  stopStore,
+  template,
+} from '../navigation/testUtils';
+import { HomeTryOnCatalogScreen } from './HomeTryOnCatalogScreen';
+
+const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.push.mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const jeans = category(1, 'Jeans', [
+  template({ id: 11, title: 'Blue Denim' }),
+  template({ id: 12, title: 'Black Slim' }),
+]);
+const shirts = category(2, 'Shirts', [template({ id: 21, title: 'Linen Shirt' })]);
+const dresses = category(3, 'Dresses', [
+  template({ id: 31, title: 'Summer Dress' }),
+  template({ id: 32, title: 'Evening Gown' }),
+  template({ id: 33, title: 'Wrap Dress' }),
+]);
+
+/** The Home tab over a store whose catalog is `categories` (the demo refresh of the start-up is past). */
+async function openHome(categories = [jeans, shirts, dresses]) {
+  const store = makeStore({ signedIn: true });
+  renderWithStore(<HomeTryOnCatalogScreen />, store);
+  await passTime();
+  setCatalog(store, categories);
+  return store;
+}
+
+function setCatalog(store: AppProvider, categories: ReturnType<typeof category>[]) {
+  applyToStore(store, (s) => {
+    s.categories = categories;
+  });
+}
+
+const selectedPills = () =>
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((button) => button.props.accessibilityLabel as string);
+
+const shownTitles = () =>
+  screen.queryAllByTestId('outfit-card').map((card) => card.props.accessibilityLabel as string);
+
+describe('HomeTryOnCatalogScreen categories', () => {
+  it('shows the first category until a pill is tapped, and follows a new first category after a refresh', async () => {
+    const store = await openHome();
+    expect(selectedPills()).toEqual(['Jeans']);
+    expect(shownTitles()).toEqual(['Blue Denim', 'Black Slim']);
+    expect(screen.getByTestId('catalog-count')).toHaveTextContent('2 items');
+
+    setCatalog(store, [dresses, jeans, shirts]);
+    expect(selectedPills()).toEqual(['Dresses']);
+    expect(shownTitles()).toEqual(['Summer Dress', 'Evening Gown', 'Wrap Dress']);
+    stopStore(store);
+  });
+
+  it('keeps a tapped category across a refresh', async () => {
+    const store = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shirts' }));
+    expect(selectedPills()).toEqual(['Shirts']);
+    expect(shownTitles()).toEqual(['Linen Shirt']);
+
+    setCatalog(store, [dresses, shirts, jeans]);
+    expect(selectedPills()).toEqual(['Shirts']);
+    expect(shownTitles()).toEqual(['Linen Shirt']);
+    stopStore(store);
+  });
+
+  it('shows no highlight, 0 items and the empty box when the tapped category is gone, until another is tapped', async () => {
+    const store = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shirts' }));
+    setCatalog(store, [jeans, dresses]);
+    expect(selectedPills()).toEqual([]);
+    expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
+    expect(screen.getByText('No Outfits Available Yet')).toBeTruthy();
+    expect(shownTitles()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
+    expect(screen.queryByText('No Outfits Available Yet')).toBeNull();
+    expect(shownTitles()).toHaveLength(3);
+    stopStore(store);
+  });
+
+  it('lists the outfits of every category that shares the selected id, in list order', async () => {
+    const twin = category(1, 'Denim', [template({ id: 15, title: 'Wide Leg' })]);
+    const store = await openHome([jeans, shirts, twin]);
+    expect(selectedPills()).toEqual(['Jeans', 'Denim']);
+    expect(shownTitles()).toEqual(['Blue Denim', 'Black Slim', 'Wide Leg']);
+    stopStore(store);
+  });
+
+  it('with no categories shows no pills, 0 items and the empty box, and the upload card still opens the workspace', async () => {
+    const store = await openHome([]);
+    expect(screen.queryAllByTestId(/^category-pill-/)).toHaveLength(0);
+    expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
+    expect(screen.getByTestId('catalog-empty')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo & Outfit' }));
+    expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
+    stopStore(store);
+  });
+});
+
+describe('HomeTryOnCatalogScreen opening the workspace', () => {
+  it('opens the tapped outfit with the category it is listed under', async () => {
+    const store = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Evening Gown' }));
+    expect(mockNavigation.push).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace', {
+      template: dresses.templates[1],
+      category: dresses,
+    });
+    stopStore(store);
+  });
+});
+
+describe('_OutfitCatalogCard pictures and store logo', () => {
+  const logo = 'https://pictures.test/store_logo.png';
+  it.each([
+    [
+      'an active link with a logo',
+      true,
+      { showStoreButton: true, affiliateUrl: 'https://shop.test/a', storeLogoUrl: logo },
+    ],
+    [
+      'the store button wanted but a blank link',
+      false,
+      { showStoreButton: true, affiliateUrl: '  ', storeLogoUrl: logo },
+    ],
+    [
+      'an active link without a logo',
+      false,
+      { showStoreButton: true, affiliateUrl: 'https://shop.test/a', storeLogoUrl: ' ' },
+    ],
+    [
+      'the store button off',
+      false,
+      { showStoreButton: false, affiliateUrl: 'https://shop.test/a', storeLogoUrl: logo },
+    ],
+  ])('%s: logo shown %s', async (_case, shown, fields) => {
+    const store = await openHome([category(1, 'Jeans', [template({ id: 1, title: 'Denim', ...fields })])]);
+    const card = screen.getByTestId('outfit-card');
+    expect(within(card).queryAllByTestId('outfit-card-store-logo')).toHaveLength(shown ? 1 : 0);
+    stopStore(store);
+  });
+
+  it('shows the clothes hanger, and loads nothing, for an outfit with neither picture', async () => {
+    const bare = template({ id: 1, title: 'No Picture', largePhotoUrl: undefined, smallPhotoUrl: '  ' });
+    const store = await openHome([category(1, 'Jeans', [bare, template({ id: 2, title: 'Pictured' })])]);
+    const [withoutPicture, withPicture] = screen.getAllByTestId('outfit-card');
+    expect(within(withoutPicture).getByTestId('outfit-card-hanger')).toBeTruthy();
+    expect(within(withoutPicture).queryByTestId('outfit-card-picture')).toBeNull();
+    expect(within(withPicture).getByTestId('outfit-card-picture').props.accessibilityLabel).toBe('Pictured');
+    stopStore(store);
+  });
+});
+
+describe('HomeTryOnCatalogScreen pull-to-refresh', () => {
+  it('refreshes the settings and shows the spinner until the refresh completes', async () => {
+    const store = await openHome();
+    const pending = deferred<void>();
+    const refresh = jest.spyOn(store, 'refreshSettingsFromServer').mockReturnValue(pending.promise);
+    const refreshControl = () => screen.getByTestId('home-catalog').props.refreshControl;
+
+    act(() => refreshControl().props.onRefresh());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refreshControl().props.refreshing).toBe(true);
+    act(() => refreshControl().props.onRefresh());
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve());
+    expect(refreshControl().props.refreshing).toBe(false);
+    stopStore(store);
+  });
+});

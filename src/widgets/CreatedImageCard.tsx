@@ -1,0 +1,224 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
+
+import type { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { useAppProvider } from '../providers/appProviderScope';
+import { useIsMounted } from '../screens/pageLifecycle';
+import { downloadGeneratedImage } from '../services/imageDownloader';
+import { argbToCss, cssWithOpacity } from '../theme/appTheme';
+import { neutral } from '../theme/neutral';
+import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
+import { _CardOptionsMenu } from './createdImageCard/_CardOptionsMenu';
+import { showMessage } from './messageBus';
+import { SmartImage } from './SmartImage';
+
+type Props = {
+  record: CreatedImageRecord;
+  height: number;
+  borderRadius: number;
+};
+
+export const SAVED_MESSAGE = 'Image saved to your Gallery (Pictures/PlimoraAI)!';
+export const SAVE_FAILED_MESSAGE = 'Could not save image. Please allow storage permission.';
+export const DELETED_MESSAGE = 'Image deleted from your gallery.';
+
+const OPTIONS_BUTTON = 48;
+
+/** One look of the history: its picture, a busy overlay while it is saved or deleted, and its options. */
+export function CreatedImageCard({ record, height, borderRadius }: Props) {
+  const store = useAppProvider();
+  const isDark = useTheme().dark;
+  const isMounted = useIsMounted();
+  const screenSize = useWindowDimensions();
+  const [isDownloading, setIsDownloading] = useState(false);
+  const [isDeleting, setIsDeleting] = useState(false);
+  const downloading = useRef(false);
+  const deleting = useRef(false);
+  const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>(undefined);
+  const optionsRef = useRef<View>(null);
+
+  const accent = argbToCss(store.primaryColor);
+  const tint = isDark ? neutral[800] : cssWithOpacity(store.primaryColor, 0.08);
+
+  async function _handleDownload(): Promise<void> {
+    if (downloading.current) return;
+    downloading.current = true;
+    setIsDownloading(true);
+    let saved = false;
+    try {
+      saved = (await downloadGeneratedImage(record.imageUrl)) === true;
+    } catch {
+      saved = false;
+    }
+    downloading.current = false;
+    if (!isMounted()) return;
+    setIsDownloading(false);
+    showMessage(saved ? SAVED_MESSAGE : SAVE_FAILED_MESSAGE, { kind: saved ? 'success' : 'failure' });
+  }
+
+  async function _handleDelete(): Promise<void> {
+    if (deleting.current) return;
+    deleting.current = true;
+    setIsDeleting(true);
+    // The store's announcement of the deletion takes this card off the list at once; whether the card was
+    // still shown is read at that announcement, not after it.
+    let shownAtAnnouncement: boolean | undefined;
+    const witness = () => {
+      shownAtAnnouncement = isMounted();
+    };
+    store.addListener(witness);
+    let completed = false;
+    try {
+      await store.deleteCreatedImage(record);
+      completed = true;
+    } catch {
+      completed = false;
+    } finally {
+      store.removeListener(witness);
+      deleting.current = false;
+    }
+    if (isMounted()) setIsDeleting(false);
+    if (completed && (shownAtAnnouncement ?? isMounted())) showMessage(DELETED_MESSAGE, { kind: 'neutral' });
+  }
+
+  function _openMenu(event: GestureResponderEvent | undefined): void {
+    const pageX = event?.nativeEvent?.pageX;
+    const pageY = event?.nativeEvent?.pageY;
+    const fallback: MenuAnchor =
+      typeof pageX === 'number' && typeof pageY === 'number'
+        ? {
+            x: pageX - OPTIONS_BUTTON / 2,
+            y: pageY - OPTIONS_BUTTON / 2,
+            width: OPTIONS_BUTTON,
+            height: OPTIONS_BUTTON,
+          }
+        : { x: screenSize.width / 2, y: screenSize.height / 2, width: 0, height: 0 };
+    setMenuAnchor(fallback);
+    try {
+      optionsRef.current?.measureInWindow((x, y, width, measuredHeight) => {
+        if (!isMounted() || !(width > 0)) return;
+        setMenuAnchor((open) => (open ? { x, y, width, height: measuredHeight } : open));
+      });
+    } catch {
+      // The tap point places the menu well enough.
+    }
+  }
+
+  function _choose(option: CardOption): void {
+    setMenuAnchor(undefined);
+    if (option === 'download') void _handleDownload();
+    else void _handleDelete();
+  }
+
+  const busy = isDownloading || isDeleting;
+  return (
+    <View
+      style={[styles.card, { height, borderRadius, borderColor: isDark ? neutral[700] : neutral[200] }]}
+      testID="history-card"
+    >
+      <SmartImage
+        source={record.imageUrl}
+        cacheKey={record.imageUrl}
+        fit="cover"
+        fadeInDuration={120}
+        fadeOutDuration={0}
+        accessibilityLabel={record.prompt !== '' ? record.prompt : 'Try-on look'}
+        placeholder={() => (
+          <View style={[styles.centred, { backgroundColor: tint }]}>
+            <ActivityIndicator size={22} color={accent} />
+          </View>
+        )}
+        errorBuilder={() => (
+          <View style={[styles.centred, { backgroundColor: tint }]} testID="history-card-broken">
+            <MaterialIcons name="broken-image" size={36} color={neutral[400]} />
+          </View>
+        )}
+      />
+      {busy ? (
+        <View style={styles.overlay} testID="history-card-busy">
+          <View style={styles.busyPill}>
+            <ActivityIndicator size={16} color="#FFFFFF" />
+            <Text style={styles.busyText}>{isDeleting ? 'Deleting...' : 'Saving to Gallery...'}</Text>
+          </View>
+        </View>
+      ) : null}
+      <View ref={optionsRef} style={styles.optionsSlot} collapsable={false}>
+        <Tooltip title="Options">
+          <TouchableRipple
+            onPress={_openMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Options"
+            testID="history-card-options"
+            borderless
+            style={styles.optionsTouch}
+          >
+            <View style={styles.optionsDisc}>
+              <MaterialIcons name="more-vert" size={22} color="#FFFFFF" />
+            </View>
+          </TouchableRipple>
+        </Tooltip>
+      </View>
+      {menuAnchor ? (
+        <_CardOptionsMenu
+          anchor={menuAnchor}
+          isDark={isDark}
+          accentColor={accent}
+          onSelect={_choose}
+          onDismiss={() => setMenuAnchor(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', overflow: 'hidden', borderWidth: 1 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: 'rgba(15, 23, 42, 0.88)',
+  },
+  busyText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  optionsSlot: { position: 'absolute', right: 8, bottom: 8 },
+  optionsTouch: {
+    width: OPTIONS_BUTTON,
+    height: OPTIONS_BUTTON,
+    borderRadius: OPTIONS_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionsDisc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(15, 23, 42, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

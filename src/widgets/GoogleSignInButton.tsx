@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { useAppProvider } from '../providers/appProviderScope';
+import { argbToCss } from '../theme/appTheme';
+import { neutralsFor } from '../theme/neutral';
+import { GoogleLogoIcon } from './GoogleLogoIcon';
+
+type Props = {
+  onPress: () => void;
+  /** A sign-in is running: the button is disabled and shows a spinner in place of its content. */
+  busy: boolean;
+};
+
+const LABEL = 'Continue with Google';
+
+/** The outlined full-width "Continue with Google" button. */
+export function GoogleSignInButton({ onPress, busy }: Props) {
+  const store = useAppProvider();
+  const isDark = useTheme().dark;
+  const colors = neutralsFor(isDark);
+  return (
+    <View style={[styles.frame, { borderColor: colors.borderAlt, backgroundColor: colors.pageBackground }]}>
+      <TouchableRipple
+        onPress={busy ? undefined : onPress}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={LABEL}
+        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
+        testID="google-sign-in"
+        style={styles.touch}
+        borderless
+      >
+        <View style={styles.content}>
+          {busy ? (
+            <ActivityIndicator
+              size={20}
+              color={argbToCss(store.primaryColor)}
+              testID="google-sign-in-spinner"
+            />
+          ) : (
+            <>
+              <GoogleLogoIcon size={22} />
+              <Text style={[styles.label, { color: colors.mainText }]}>{LABEL}</Text>
+            </>
+          )}
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  touch: { minHeight: 54, justifyContent: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  label: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+});

@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Portal, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { neutralsFor } from '../../theme/neutral';
+
+export type CardOption = 'download' | 'delete';
+
+/** Where the menu opens: the options button's box in window coordinates. */
+export type MenuAnchor = { x: number; y: number; width: number; height: number };
+
+type Props = {
+  anchor: MenuAnchor;
+  isDark: boolean;
+  accentColor: string;
+  onSelect: (option: CardOption) => void;
+  onDismiss: () => void;
+};
+
+export const MENU_WIDTH = 184;
+export const MENU_ROW_HEIGHT = 48;
+export const MENU_DIVIDER_HEIGHT = 1;
+const MENU_HEIGHT = 2 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
+const SCREEN_MARGIN = 8;
+const DELETE_RED = '#E11D48';
+
+/**
+ * The card's pop-up menu, over the options button on the app's portal: "Download", a divider,
+ * "Delete". A tap outside closes it without a choice.
+ */
+export const _CardOptionsMenu = function CardOptionsMenu({
+  anchor,
+  isDark,
+  accentColor,
+  onSelect,
+  onDismiss,
+}: Props) {
+  const screenSize = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const colors = neutralsFor(isDark);
+  const left = clamp(
+    anchor.x + anchor.width - MENU_WIDTH,
+    SCREEN_MARGIN,
+    screenSize.width - MENU_WIDTH - SCREEN_MARGIN,
+  );
+  const top = clamp(
+    anchor.y,
+    insets.top + SCREEN_MARGIN,
+    screenSize.height - insets.bottom - MENU_HEIGHT - SCREEN_MARGIN,
+  );
+  return (
+    <Portal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityLabel="Close menu"
+        testID="card-menu-backdrop"
+      />
+      <View
+        style={[
+          styles.menu,
+          {
+            left,
+            top,
+            backgroundColor: isDark ? colors.raisedSurface : '#FFFFFF',
+            borderColor: colors.border,
+          },
+        ]}
+        accessibilityRole="menu"
+        testID="card-menu"
+      >
+        <_MenuRow
+          icon="file-download"
+          label="Download"
+          iconColor={accentColor}
+          labelColor={colors.mainText}
+          onPress={() => onSelect('download')}
+        />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <_MenuRow
+          icon="delete-outline"
+          label="Delete"
+          iconColor={DELETE_RED}
+          labelColor={DELETE_RED}
+          onPress={() => onSelect('delete')}
+        />
+      </View>
+    </Portal>
+  );
+};
+
+type RowProps = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  iconColor: string;
+  labelColor: string;
+  onPress: () => void;
+};
+
+function _MenuRow({ icon, label, iconColor, labelColor, onPress }: RowProps) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <View style={styles.rowContent}>
+        <MaterialIcons name={icon} size={22} color={iconColor} />
+        <Text style={[styles.rowLabel, { color: labelColor }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.max(low, Math.min(value, Math.max(low, high)));
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    paddingVertical: 8,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    boxShadow: '0px 6px 20px rgba(0, 0, 0, 0.22)',
+  },
+  row: { height: MENU_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowLabel: { fontFamily: 'Inter_500Medium', fontSize: 15 },
+  divider: { height: MENU_DIVIDER_HEIGHT },
+});
