@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { deferred, makeStore, passTime, renderWithStore, stopStore } from './navigation/testUtils';
 import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
+import { markSplashShown } from './splash/splashClock';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -36,6 +37,17 @@ describe('SplashScreen start-up routes', () => {
     await passTime(1);
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
     expect(mockNavigation.replace).toHaveBeenCalledWith(route, { viaSplash: true });
+    stopStore(store);
+  });
+
+  it('goes on from the boot splash: 1650 ms count from when the splash first appeared', async () => {
+    markSplashShown(Date.now() - 1000);
+    const store = makeStore({ seenOnboarding: true, signedIn: false });
+    renderWithStore(<SplashScreen />, store);
+    await passTime(SPLASH_NAVIGATION_MS - 1000 - 1);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await passTime(1);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('GoogleLogin', { viaSplash: true });
     stopStore(store);
   });
 

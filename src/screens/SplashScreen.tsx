@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -8,16 +8,12 @@ import type { AppProvider } from '../providers/appProvider';
 import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
-import { neutralsFor } from '../theme/neutral';
-import { SmartImage } from '../widgets/SmartImage';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { SplashLayout } from './splash/SplashLayout';
+import { takeSplashElapsed } from './splash/splashClock';
 
 export const SPLASH_ENTRANCE_MS = 700;
 export const SPLASH_NAVIGATION_MS = 1650;
-
-const SPLASH_PICTURE = 'assets/onboarding/slide_1.jpg';
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /** Where the app goes after the splash, from the onboarding flag and the session. */
 function _nextRoute(store: AppProvider): Extract<RouteName, 'Onboarding' | 'MainShell' | 'GoogleLogin'> {
@@ -34,22 +30,16 @@ export function SplashScreen() {
   const storeOnce = useAppProviderOnce();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
-  const colors = neutralsFor(useTheme().dark);
+  const isDark = useTheme().dark;
 
-  const [_controller] = useState(() => new Animated.Value(0));
-  const _fadeAnim = useMemo(
-    () => _controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut }),
-    [_controller],
-  );
-  const _scaleAnim = useMemo(
-    () => _controller.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1], easing: easeOutCubic }),
-    [_controller],
-  );
+  // The boot code may have painted the splash already; the page then goes on from that moment.
+  const [alreadyShown] = useState(() => Math.min(takeSplashElapsed(), SPLASH_NAVIGATION_MS));
+  const [_controller] = useState(() => new Animated.Value(Math.min(1, alreadyShown / SPLASH_ENTRANCE_MS)));
 
   useEffect(() => {
     const entrance = Animated.timing(_controller, {
       toValue: 1,
-      duration: SPLASH_ENTRANCE_MS,
+      duration: Math.max(0, SPLASH_ENTRANCE_MS - alreadyShown),
       easing: Easing.linear,
       useNativeDriver: false,
     });
@@ -57,12 +47,12 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
-    }, SPLASH_NAVIGATION_MS);
+    }, SPLASH_NAVIGATION_MS - alreadyShown);
     return () => {
       clearTimeout(timer);
       entrance.stop();
     };
-  }, [_controller, isMounted, navigation, storeOnce]);
+  }, [_controller, alreadyShown, isMounted, navigation, storeOnce]);
 
   async function _warmUp(): Promise<void> {
     try {
@@ -80,32 +70,11 @@ export function SplashScreen() {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
-      <Animated.View style={[styles.block, { opacity: _fadeAnim, transform: [{ scale: _scaleAnim }] }]}>
-        <View style={styles.pictureFrame}>
-          <SmartImage source={SPLASH_PICTURE} fit="contain" style={styles.picture} />
-        </View>
-        <Text style={[styles.appName, { color: colors.mainText }]} accessibilityRole="header">
-          {store.appName}
-        </Text>
-        <Text style={[styles.tagline, { color: colors.secondaryText }]}>Dadoved Oru-Va, Instantly</Text>
-        <ActivityIndicator
-          size={22}
-          color={argbToCss(store.primaryColor)}
-          style={styles.spinner}
-          accessibilityLabel="Loading"
-        />
-      </Animated.View>
-    </View>
+    <SplashLayout
+      appName={store.appName}
+      accentColor={argbToCss(store.primaryColor)}
+      isDark={isDark}
+      progress={_controller}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  block: { alignItems: 'center', width: '100%' },
-  pictureFrame: { width: 210, height: 280, borderRadius: 28, overflow: 'hidden' },
-  picture: { borderRadius: 28 },
-  appName: { marginTop: 24, fontFamily: 'Inter_900Black', fontSize: 28, textAlign: 'center' },
-  tagline: { marginTop: 8, fontFamily: 'Inter_500Medium', fontSize: 15, textAlign: 'center' },
-  spinner: { marginTop: 28 },
-});

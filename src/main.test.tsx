@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { BootValues } from './bootValues';
+import { BootRoot } from './main';
+import { splashElapsed } from './screens/splash/splashClock';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const values: BootValues = { preferences: undefined, isDarkMode: true, authToken: 'tok' };
+
+describe('BootRoot', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('paints nothing until the device reads are back, then the splash until the app has loaded', async () => {
+    const boot = deferred<BootValues>();
+    const app = deferred<React.ComponentType<{ boot: BootValues }>>();
+    render(<BootRoot boot={boot.promise} app={app.promise} />);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+    await act(async () => boot.resolve(values));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByText('Dadoved Oru-Va')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(900));
+    // The splash page that takes over knows how long the splash has been up already.
+    expect(splashElapsed()).toBeGreaterThanOrEqual(900);
+
+    const received: BootValues[] = [];
+    function LoadedApp({ boot: given }: { boot: BootValues }) {
+      received.push(given);
+      return <Text>the app</Text>;
+    }
+    await act(async () => app.resolve(LoadedApp));
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(received[0]).toBe(values);
+  });
+
+  it('goes straight to the app when it has loaded before the device reads are back', async () => {
+    const boot = deferred<BootValues>();
+    const app = deferred<React.ComponentType<{ boot: BootValues }>>();
+    render(<BootRoot boot={boot.promise} app={app.promise} />);
+    await act(async () => app.resolve(() => <Text>the app</Text>));
+    expect(screen.queryByText('the app')).toBeNull();
+    await act(async () => boot.resolve(values));
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+});
