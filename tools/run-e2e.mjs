@@ -17,7 +17,12 @@ export async function runBrowserTests({ log = console.log } = {}) {
   const dist = process.env.E2E_DIST ?? join(repoRoot, '.e2e-build');
   if (process.env.E2E_SKIP_BUILD !== '1') {
     log(`browser tests: exporting the web build to ${dist}`);
-    exportWeb(dist);
+    try {
+      exportWeb(dist);
+    } catch (error) {
+      log(`browser tests: the web export failed (${error.message ?? error})`);
+      return { passed: 0, failed: 1 };
+    }
   }
   mkdirSync(join(repoRoot, 'e2e', 'screenshots'), { recursive: true });
   const { server, url } = await serveStatic(dist);
