@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { openableStoreAddress } from './storeLinkAddress';
+import type { OpenStoreLink, StoreWebViewProps } from './types';
+
+export type { OpenStoreLink, StoreWebViewProps } from './types';
+export { openableStoreAddress } from './storeLinkAddress';
+
+/** Pushes the in-app store page for the link. */
+export const openStoreLink: OpenStoreLink = (link, storeLabel, navigation) => {
+  const address = openableStoreAddress(link);
+  if (address === undefined) return;
+  navigation.push('StoreLinkWebView', { affiliateUrl: address, storeLabel });
+};
+
+/** The shop's page with JavaScript on; every link it follows loads in the same view. */
+export function StoreWebView({ address }: StoreWebViewProps) {
+  const openable = openableStoreAddress(address);
+  if (openable === undefined) return null;
+  return <WebView source={{ uri: openable }} javaScriptEnabled style={styles.fill} testID="store-web-view" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

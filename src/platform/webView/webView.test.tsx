@@ -1,0 +1,61 @@
+import { openStoreLink as openInApp } from './index.native';
+import { openStoreLink as openInBrowser } from './index.web';
+import { openableStoreAddress } from './storeLinkAddress';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const refused = [
+  'javascript:alert(1)',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'file:///sdcard/secret.html',
+  'data:text/html,<b>hi</b>',
+  'ftp://files.test/outfit',
+  'www.shop.test/outfit',
+  'shop.test/outfit',
+  'https://',
+  'https:// shop.test/outfit',
+  'https://shop.test/a outfit',
+  '',
+  '   ',
+];
+
+describe('store links', () => {
+  it.each(refused)('%j opens nothing', (link) => {
+    expect(openableStoreAddress(link)).toBeUndefined();
+  });
+
+  it.each([
+    ['https://www.amazon.test/s?k=red+dress', 'https://www.amazon.test/s?k=red+dress'],
+    ['HTTP://shop.test', 'HTTP://shop.test'],
+    ['  https://shop.test/outfit#top  ', 'https://shop.test/outfit#top'],
+  ])('%j opens %j', (link, address) => {
+    expect(openableStoreAddress(link)).toBe(address);
+  });
+
+  it('in the app, an openable link pushes the store page and any other pushes nothing', () => {
+    const navigation = { push: jest.fn() };
+    for (const link of refused) openInApp(link, 'Shop', navigation as never);
+    expect(navigation.push).not.toHaveBeenCalled();
+    openInApp(' https://shop.test/outfit ', 'Shop on Zara', navigation as never);
+    expect(navigation.push).toHaveBeenCalledWith('StoreLinkWebView', {
+      affiliateUrl: 'https://shop.test/outfit',
+      storeLabel: 'Shop on Zara',
+    });
+  });
+
+  it('in the browser, an openable link opens a new tab without pushing, any other opens nothing', () => {
+    const open = jest.fn();
+    const previous = globalThis.window;
+    (globalThis as { window?: unknown }).window = { open };
+    try {
+      const navigation = { push: jest.fn() };
+      for (const link of refused) openInBrowser(link, 'Shop', navigation as never);
+      expect(open).not.toHaveBeenCalled();
+      openInBrowser('https://shop.test/outfit', 'Shop', navigation as never);
+      expect(open).toHaveBeenCalledWith('https://shop.test/outfit', '_blank', 'noopener');
+      expect(navigation.push).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { window?: unknown }).window = previous;
+    }
+  });
+});

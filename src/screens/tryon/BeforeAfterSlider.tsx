@@ -1,0 +1,175 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { neutral } from '../../theme/neutral';
+import { SmartImage } from '../../widgets/SmartImage';
+import { INITIAL_SPLIT, MAX_SPLIT, MIN_SPLIT, splitFractionAt, splitLineX } from './splitGeometry';
+import { useBytesUri } from './useBytesUri';
+
+type Props = {
+  beforeBytes?: Uint8Array;
+  beforeLocation?: string;
+  afterLocation: string;
+};
+
+const HANDLE = 40;
+/** The handle's accessible box, a little larger than the circle it shows. */
+const TARGET = 48;
+const LINE = 3;
+
+/** Shows only the part of its content left of `splitX`; the content keeps the full size it is given. */
+export function _LeftSplitClipper({
+  splitX,
+  width,
+  height,
+  children,
+}: {
+  splitX: number;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.clip, { width: splitX }]} testID="before-clip">
+      <View style={{ width, height }}>{children}</View>
+    </View>
+  );
+}
+
+const _BeforeImage = function BeforeImage({ bytes, location }: { bytes?: Uint8Array; location?: string }) {
+  const uri = useBytesUri(bytes);
+  const trimmed = (location ?? '').trim();
+  if (uri !== undefined) {
+    return <Image source={{ uri }} contentFit="cover" style={styles.fill} accessibilityLabel="Your photo" />;
+  }
+  if (trimmed !== '') return <SmartImage source={trimmed} fit="cover" accessibilityLabel="Your photo" />;
+  return <View style={[styles.fill, styles.plainPanel]} testID="before-plain-panel" />;
+};
+
+/** The generated look against the person's photo, split where the user drags. */
+export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation }: Props) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const width = size.width;
+  const [splitFraction, setSplitFraction] = useState(INITIAL_SPLIT);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('split-drag')
+        .runOnJS(true)
+        .activeOffsetX([-6, 6])
+        .failOffsetY([-12, 12])
+        .onUpdate((event) => setSplitFraction(splitFractionAt(event.x, width))),
+    [width],
+  );
+
+  const x = splitLineX(splitFraction, size.width);
+  const percent = Math.round(splitFraction * 100);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 0.05 : -0.05;
+    setSplitFraction((old) => Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, old + step)));
+  };
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        style={styles.frame}
+        onLayout={(event: LayoutChangeEvent) => {
+          const layout = event.nativeEvent.layout;
+          setSize({ width: layout.width, height: layout.height });
+        }}
+        testID="before-after-slider"
+      >
+        {/* The pictures take no touches themselves (a browser would start dragging the image). */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SmartImage
+            source={afterLocation}
+            fit="cover"
+            placeholder={() => (
+              <View style={[styles.fill, styles.centre]}>
+                <ActivityIndicator color="#FFFFFF" />
+              </View>
+            )}
+            accessibilityLabel="Your generated look"
+            style={StyleSheet.absoluteFill}
+            testID="after-image"
+          />
+        </View>
+        {size.width > 0 ? (
+          <>
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <_LeftSplitClipper splitX={x} width={size.width} height={size.height}>
+                <_BeforeImage bytes={beforeBytes} location={beforeLocation} />
+              </_LeftSplitClipper>
+            </View>
+            <View pointerEvents="none" style={[styles.line, { left: x - LINE / 2 }]} testID="split-line" />
+            <View
+              style={[styles.handleTarget, { left: x - TARGET / 2, top: size.height / 2 - TARGET / 2 }]}
+              accessible
+              accessibilityRole="adjustable"
+              accessibilityLabel="Compare split"
+              aria-valuemin={5}
+              aria-valuemax={95}
+              aria-valuenow={percent}
+              aria-valuetext={`${percent}%`}
+              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+              onAccessibilityAction={onAccessibilityAction}
+              testID="split-handle"
+            >
+              <View style={styles.handle}>
+                <MaterialIcons name="compare-arrows" size={24} color={neutral[900]} />
+              </View>
+            </View>
+          </>
+        ) : null}
+        <View pointerEvents="none" style={[styles.pill, styles.pillLeft]}>
+          <Text style={styles.pillText}>Original</Text>
+        </View>
+        <View pointerEvents="none" style={[styles.pill, styles.pillRight]}>
+          <Text style={styles.pillText}>Generated</Text>
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, borderRadius: 24, overflow: 'hidden', backgroundColor: neutral[800] },
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  plainPanel: { backgroundColor: neutral[200] },
+  clip: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: LINE, backgroundColor: '#FFFFFF' },
+  handleTarget: {
+    position: 'absolute',
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: {
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+  },
+  pill: { position: 'absolute', top: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  pillLeft: { left: 12, backgroundColor: 'rgba(15, 23, 42, 0.6)' },
+  pillRight: { right: 12, backgroundColor: '#059669' },
+  pillText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 12 },
+});

@@ -1,0 +1,242 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { Button, IconButton } from 'react-native-paper';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Line, Rect } from 'react-native-svg';
+
+import { finishWithResult, useResultRequest } from '../../navigation/pushForResult';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { captureFrame } from '../../platform/frameCapture';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { nearBlack, neutral } from '../../theme/neutral';
+import { TitleBar } from '../../widgets/TitleBar';
+import { accentColorOf } from './accentColor';
+import {
+  cropFrameSize,
+  identity,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  viewTransformFor,
+  type Matrix,
+  type Size,
+} from './cropTransform';
+import { CropTransformController } from './cropTransformController';
+import { useBytesUri } from './useBytesUri';
+import { useMountedRef } from './useMountedRef';
+import { ZoomSlider } from './widgets/ZoomSlider';
+
+const FRAME_RADIUS = 16;
+
+/** The rule-of-thirds grid and the frame's outline; it takes no touches. */
+export const _GridOverlayPainter = memo(function _GridOverlayPainter({ width, height }: Size) {
+  const thin = { stroke: 'rgba(255,255,255,0.45)', strokeWidth: 1 };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="crop-grid">
+      <Svg width={width} height={height}>
+        <Line x1={width / 3} y1={0} x2={width / 3} y2={height} {...thin} />
+        <Line x1={(2 * width) / 3} y1={0} x2={(2 * width) / 3} y2={height} {...thin} />
+        <Line x1={0} y1={height / 3} x2={width} y2={height / 3} {...thin} />
+        <Line x1={0} y1={(2 * height) / 3} x2={width} y2={(2 * height) / 3} {...thin} />
+        <Rect
+          x={0}
+          y={0}
+          width={width}
+          height={height}
+          fill="none"
+          stroke="rgba(255,255,255,0.85)"
+          strokeWidth={2}
+        />
+      </Svg>
+    </View>
+  );
+});
+
+/** Crops the picked photo to a 3:4 frame by moving and zooming it; hands back a PNG of the frame. */
+export function PhotoCropScreen() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'PhotoCrop'>>();
+  const { requestId, imageBytes } = route.params;
+  useResultRequest(navigation, requestId);
+  const store = useAppProvider();
+  const insets = useSafeAreaInsets();
+  const mounted = useMountedRef();
+  const photoUri = useBytesUri(imageBytes);
+  const accent = accentColorOf(store.primaryColorHex);
+
+  const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
+  const frame = cropFrameSize(space);
+  const matrix = useSharedValue<Matrix>(identity);
+  const [zoom, setZoomValue] = useState(1);
+  const [controller] = useState(
+    () => new CropTransformController({ onTransform: (next) => matrix.set(next), onZoomShown: setZoomValue }),
+  );
+  const [isCapturing, setIsCapturing] = useState(false);
+  const capturing = useRef(false);
+  const captureRegion = useRef<View>(null);
+
+  useEffect(() => {
+    controller.setFrame({ width: frame.width, height: frame.height });
+  }, [controller, frame.width, frame.height]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const _setZoom = useCallback((value: number) => controller.setZoom(value), [controller]);
+
+  const frameWidth = frame.width;
+  const frameHeight = frame.height;
+  const contentStyle = useAnimatedStyle(() => {
+    const t = viewTransformFor(matrix.get(), { width: frameWidth, height: frameHeight });
+    return { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { scale: t.scale }] };
+  });
+
+  const _confirmCrop = useCallback(async () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    setIsCapturing(true);
+    let cropped: Uint8Array | undefined;
+    try {
+      cropped = await captureFrame({
+        region: captureRegion.current,
+        frame: controller.frameSize,
+        matrix: controller.value,
+        photoBytes: imageBytes,
+      });
+    } catch {
+      cropped = undefined;
+    }
+    if (!mounted.current) return;
+    // A capture that cannot be made never loses the photo: it goes back uncropped.
+    finishWithResult(
+      navigation,
+      requestId,
+      cropped !== undefined && cropped.length > 0 ? cropped : imageBytes,
+    );
+  }, [controller, imageBytes, mounted, navigation, requestId]);
+
+  return (
+    <View style={styles.page} testID="photo-crop-screen">
+      <TitleBar
+        title="Crop Photo"
+        onBack={() => navigation.goBack()}
+        backgroundColor={nearBlack}
+        foregroundColor="#FFFFFF"
+        right={
+          isCapturing ? (
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator size="small" color="#FFFFFF" testID="crop-capturing" />
+            </View>
+          ) : (
+            <IconButton
+              icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" />}
+              onPress={() => void _confirmCrop()}
+              accessibilityLabel="Confirm crop"
+              testID="crop-confirm-tick"
+              style={styles.tick}
+            />
+          )
+        }
+      />
+      <View
+        style={styles.space}
+        testID="crop-space"
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          setSpace({ width, height });
+        }}
+      >
+        {frame.width > 0 ? (
+          <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="crop-frame">
+            <View ref={captureRegion} collapsable={false} style={styles.captureRegion}>
+              <GestureDetector gesture={controller.gesture}>
+                <View style={styles.touchSurface} collapsable={false}>
+                  <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
+                    {photoUri !== undefined ? (
+                      // The picture takes no touches itself (a browser would start dragging the image).
+                      <View style={styles.fill} pointerEvents="none">
+                        <Image
+                          source={{ uri: photoUri }}
+                          contentFit="contain"
+                          style={styles.fill}
+                          accessibilityLabel="The photo to crop"
+                          testID="crop-photo"
+                        />
+                      </View>
+                    ) : null}
+                  </Animated.View>
+                </View>
+              </GestureDetector>
+            </View>
+            <_GridOverlayPainter width={frame.width} height={frame.height} />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.controls, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={styles.zoomRow}>
+          <MaterialIcons name="zoom-out" size={24} color={neutral[300]} />
+          <ZoomSlider
+            value={zoom}
+            min={MIN_ZOOM}
+            max={MAX_ZOOM}
+            onChange={_setZoom}
+            color={accent}
+            trackColor={neutral[700]}
+            accessibilityLabel="Zoom"
+            testID="crop-zoom-slider"
+          />
+          <MaterialIcons name="zoom-in" size={24} color={neutral[300]} />
+        </View>
+        <Text style={styles.hint}>Drag to move and use pinch or the slider to zoom.</Text>
+        <Button
+          mode="contained"
+          buttonColor={accent}
+          textColor="#FFFFFF"
+          onPress={() => void _confirmCrop()}
+          disabled={isCapturing}
+          style={styles.confirm}
+          contentStyle={styles.confirmContent}
+          labelStyle={styles.confirmLabel}
+          testID="crop-confirm"
+        >
+          Confirm Crop
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: nearBlack },
+  spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tick: { margin: 0, width: 48, height: 48 },
+  space: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  frame: { borderRadius: FRAME_RADIUS, overflow: 'hidden' },
+  captureRegion: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  touchSurface: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { width: '100%', height: '100%' },
+  controls: { paddingHorizontal: 20, gap: 12 },
+  zoomRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  hint: { color: neutral[400], fontFamily: 'Inter_500Medium', fontSize: 13, textAlign: 'center' },
+  confirm: { borderRadius: 16 },
+  confirmContent: { height: 54 },
+  confirmLabel: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+});

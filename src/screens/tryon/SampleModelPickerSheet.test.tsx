@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
+
+import { sampleModelCells } from './sampleModelCells';
+import { SampleModelPickerSheet } from './SampleModelPickerSheet';
+import type { SampleModelPickerResult } from './selectedPersonPhoto';
+import { passTime } from './testUtils';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('sampleModelCells', () => {
+  it.each([
+    { models: [], cells: ['gallery', 'gallery'] },
+    { models: ['assets/demo/samples/female_1.jpg'], cells: ['model', 'gallery'] },
+    { models: ['a.jpg', '   ', 'c.jpg'], cells: ['model', 'gallery', 'model'] },
+    { models: ['a.jpg', 'b.jpg', 'c.jpg'], cells: ['model', 'model', 'model'] },
+  ])('$models gives the cells $cells', ({ models, cells }) => {
+    expect(sampleModelCells(models).map((cell) => cell.kind)).toEqual(cells);
+  });
+
+  it('keeps a model’s text exactly as listed', () => {
+    expect(sampleModelCells([' assets/demo/samples/male_2.jpg '])[0]).toEqual({
+      kind: 'model',
+      location: ' assets/demo/samples/male_2.jpg ',
+      index: 0,
+    });
+  });
+});
+
+async function openSheet(models: readonly string[]) {
+  render(
+    <PaperProvider>
+      <SampleModelPickerSheet.Host />
+    </PaperProvider>,
+  );
+  let result: Promise<SampleModelPickerResult | undefined> | undefined;
+  act(() => {
+    result = SampleModelPickerSheet.show('#9333EA', models);
+  });
+  await passTime(400);
+  // Wrapped, so awaiting the opening does not wait for the answer.
+  return { answer: result! };
+}
+
+async function settled<T>(promise: Promise<T>): Promise<T> {
+  await passTime(400);
+  return await promise;
+}
+
+describe('SampleModelPickerSheet', () => {
+  it('a category with one model shows two cells: the model and a tile that opens the gallery', async () => {
+    const { answer } = await openSheet(['assets/demo/samples/female_1.jpg']);
+    expect(screen.getByText('Select a Photo')).toBeTruthy();
+    expect(screen.getByTestId('sample-model-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sample-gallery-1'));
+    await expect(settled(answer)).resolves.toEqual({ chooseFromGallery: true });
+    expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
+  });
+
+  it('a tapped model comes back unchanged, untrimmed', async () => {
+    const { answer } = await openSheet(['a.jpg', ' assets/demo/samples/male_2.jpg ']);
+    fireEvent.press(screen.getByRole('button', { name: 'Sample model 2' }));
+    await expect(settled(answer)).resolves.toEqual({
+      chooseFromGallery: false,
+      sampleModelLocation: ' assets/demo/samples/male_2.jpg ',
+    });
+  });
+
+  it.each([
+    { name: 'the gallery button', control: 'sample-sheet-gallery', expected: { chooseFromGallery: true } },
+    { name: 'the close button', control: 'sample-sheet-close', expected: undefined },
+  ])('$name closes the sheet with its answer', async ({ control, expected }) => {
+    const { answer } = await openSheet(['a.jpg']);
+    fireEvent.press(screen.getByTestId(control));
+    await expect(settled(answer)).resolves.toEqual(expected);
+  });
+
+  it('tapping outside dismisses it with nothing, and it opens again afterwards', async () => {
+    const { answer: first } = await openSheet(['a.jpg']);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await expect(settled(first)).resolves.toBeUndefined();
+
+    let second: Promise<SampleModelPickerResult | undefined> | undefined;
+    act(() => {
+      second = SampleModelPickerSheet.show('#9333EA', ['b.jpg']);
+    });
+    await passTime(400);
+    fireEvent.press(screen.getByTestId('sample-model-0'));
+    await expect(settled(second!)).resolves.toEqual({
+      chooseFromGallery: false,
+      sampleModelLocation: 'b.jpg',
+    });
+  });
+
+  it('a short drag down springs back; a longer one dismisses the sheet with nothing', async () => {
+    const { answer } = await openSheet(['a.jpg']);
+    const dragDown = (translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('sample-sheet-drag'), [
+          { state: State.BEGAN, translationY: 0, velocityY: 0 },
+          { state: State.ACTIVE, translationY: 10, velocityY: 0 },
+          { state: State.ACTIVE, translationY, velocityY: 0 },
+          { state: State.END, translationY, velocityY: 0 },
+        ]),
+      );
+    dragDown(40);
+    await passTime(600);
+    expect(screen.getByTestId('sample-model-sheet')).toBeTruthy();
+    dragDown(160);
+    await expect(settled(answer)).resolves.toBeUndefined();
+    expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
+  });
+
+  it('without a mounted host it answers nothing', async () => {
+    await expect(SampleModelPickerSheet.show('#9333EA', ['a.jpg'])).resolves.toBeUndefined();
+  });
+});

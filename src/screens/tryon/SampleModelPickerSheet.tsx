@@ -1,0 +1,292 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Button, IconButton, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiConfig } from '../../config/apiConfig';
+import { neutral } from '../../theme/neutral';
+import { SmartImage } from '../../widgets/SmartImage';
+import { filledButtonColor } from './accentColor';
+import { sampleModelCells, type SampleModelCell } from './sampleModelCells';
+import type { SampleModelPickerResult } from './selectedPersonPhoto';
+
+type SheetRequest = {
+  accentColor: string;
+  sampleModels: readonly string[];
+  resolve: (result: SampleModelPickerResult | undefined) => void;
+};
+
+type HostHandle = (request: SheetRequest) => void;
+
+/** The mounted host that shows the sheet; the photo guide mounts it. */
+let activeHost: HostHandle | undefined;
+
+const OPEN_MS = 260;
+const CLOSE_MS = 200;
+const GRID_MAX_HEIGHT = 320;
+const CELL_ASPECT = 0.76;
+const DISMISS_DRAG = 80;
+const DISMISS_VELOCITY = 800;
+
+function _SampleCell({
+  cell,
+  isDark,
+  onChoose,
+}: {
+  cell: SampleModelCell;
+  isDark: boolean;
+  onChoose: (result: SampleModelPickerResult) => void;
+}) {
+  const panel = isDark ? neutral[800] : neutral[100];
+  if (cell.kind === 'gallery') {
+    return (
+      <Pressable
+        style={[styles.cell, { backgroundColor: panel }]}
+        onPress={() => onChoose({ chooseFromGallery: true })}
+        accessibilityRole="button"
+        accessibilityLabel="Choose a photo from the gallery"
+        testID={`sample-gallery-${cell.index}`}
+      >
+        <View style={styles.cellCentre}>
+          <MaterialIcons name="image" size={44} color={isDark ? neutral[400] : neutral[500]} />
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      style={[styles.cell, { backgroundColor: panel }]}
+      onPress={() => onChoose({ chooseFromGallery: false, sampleModelLocation: cell.location })}
+      accessibilityRole="button"
+      accessibilityLabel={`Sample model ${cell.index + 1}`}
+      testID={`sample-model-${cell.index}`}
+    >
+      <SmartImage
+        source={ApiConfig.resolveImageUrl(cell.location)}
+        fit="cover"
+        fadeInDuration={120}
+        placeholder={() => <View style={[styles.fill, { backgroundColor: panel }]} />}
+        errorBuilder={() => (
+          <View style={[styles.fill, styles.cellCentre, { backgroundColor: panel }]}>
+            <MaterialIcons name="image" size={28} color={neutral[400]} />
+          </View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+const _SheetHost = function SheetHost() {
+  const isDark = useTheme().dark;
+  const insets = useSafeAreaInsets();
+  const [request, setRequest] = useState<SheetRequest | undefined>(undefined);
+  const requestRef = useRef<SheetRequest | undefined>(undefined);
+  const closing = useRef(false);
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const [sheetHeight, setSheetHeight] = useState(600);
+
+  const finish = useCallback(
+    (result: SampleModelPickerResult | undefined) => {
+      const current = requestRef.current;
+      if (current === undefined || closing.current) return;
+      closing.current = true;
+      Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() => {
+        closing.current = false;
+        requestRef.current = undefined;
+        setRequest(undefined);
+        current.resolve(result);
+      });
+    },
+    [progress],
+  );
+
+  useEffect(() => {
+    const host: HostHandle = (next) => {
+      // A second request while one is open answers the first with nothing.
+      requestRef.current?.resolve(undefined);
+      closing.current = false;
+      requestRef.current = next;
+      drag.setValue(0);
+      progress.setValue(0);
+      setRequest(next);
+      Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+    };
+    activeHost = host;
+    return () => {
+      if (activeHost === host) activeHost = undefined;
+      requestRef.current?.resolve(undefined);
+      requestRef.current = undefined;
+    };
+  }, [progress, drag]);
+
+  const dragDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('sample-sheet-drag')
+        .runOnJS(true)
+        .activeOffsetY(6)
+        .failOffsetX([-24, 24])
+        .onUpdate((event) => drag.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_VELOCITY) finish(undefined);
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        }),
+    [drag, finish],
+  );
+
+  if (request === undefined) return null;
+  const cells = sampleModelCells(request.sampleModels);
+  const page = isDark ? neutral[900] : '#FFFFFF';
+  const mainText = isDark ? '#FFFFFF' : neutral[900];
+  const secondaryText = isDark ? neutral[400] : neutral[500];
+  const rule = isDark ? neutral[700] : neutral[200];
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
+    drag,
+  );
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => finish(undefined)}
+      statusBarTranslucent
+    >
+      {/* A modal is a window of its own: gestures inside it need their own root. */}
+      <GestureHandlerRootView style={styles.root} testID="sample-model-sheet">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={() => finish(undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: page,
+              borderColor: isDark ? neutral[700] : neutral[200],
+              paddingBottom: insets.bottom + 16,
+              transform: [{ translateY }],
+            },
+          ]}
+          onLayout={(event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height)}
+        >
+          <GestureDetector gesture={dragDown}>
+            <View>
+              <View style={styles.handleArea}>
+                <View style={[styles.handle, { backgroundColor: isDark ? neutral[700] : neutral[300] }]} />
+              </View>
+              <View style={styles.titleRow}>
+                <View style={styles.titleSide} />
+                <Text style={[styles.title, { color: mainText }]} accessibilityRole="header">
+                  Select a Photo
+                </Text>
+                <View style={styles.titleSide}>
+                  <IconButton
+                    icon={({ size }) => <MaterialIcons name="close" size={size} color={mainText} />}
+                    onPress={() => finish(undefined)}
+                    accessibilityLabel="Close"
+                    testID="sample-sheet-close"
+                    style={styles.close}
+                  />
+                </View>
+              </View>
+            </View>
+          </GestureDetector>
+          <Button
+            mode="contained"
+            buttonColor={filledButtonColor(isDark, request.accentColor)}
+            textColor="#FFFFFF"
+            icon={({ size, color }) => <MaterialIcons name="image" size={size} color={color} />}
+            onPress={() => finish({ chooseFromGallery: true })}
+            style={styles.galleryButton}
+            contentStyle={styles.galleryButtonContent}
+            labelStyle={styles.galleryButtonLabel}
+            testID="sample-sheet-gallery"
+          >
+            Choose from Phone Gallery
+          </Button>
+          <View style={styles.divider}>
+            <View style={[styles.rule, { backgroundColor: rule }]} />
+            <Text style={[styles.dividerText, { color: secondaryText }]}>Try with Sample Models</Text>
+            <View style={[styles.rule, { backgroundColor: rule }]} />
+          </View>
+          <ScrollView
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+            testID="sample-model-grid"
+          >
+            {cells.map((cell) => (
+              <_SampleCell key={cell.index} cell={cell} isDark={isDark} onChoose={finish} />
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+};
+
+/**
+ * Opens the sheet over the current page and waits for the user: the gallery, a sample model, or
+ * nothing when the sheet is closed or dragged away. Without a mounted host it answers nothing.
+ */
+function show(
+  accentColor: string,
+  sampleModels: readonly string[],
+): Promise<SampleModelPickerResult | undefined> {
+  const host = activeHost;
+  if (host === undefined) return Promise.resolve(undefined);
+  return new Promise((resolve) => host({ accentColor, sampleModels, resolve }));
+}
+
+/** The sample-model picker: `show` opens it; the page that uses it mounts its `Host` once. */
+export const SampleModelPickerSheet = { show, Host: _SheetHost } as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(2, 6, 23, 0.55)' },
+  fill: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: 20,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  titleSide: { width: 48, alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  close: { margin: 0, width: 48, height: 48 },
+  galleryButton: { borderRadius: 16, marginTop: 8 },
+  galleryButtonContent: { height: 52 },
+  galleryButtonLabel: { fontFamily: 'Inter_700Bold', fontSize: 15 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
+  rule: { flex: 1, height: 1 },
+  dividerText: { fontFamily: 'Inter_600SemiBold', fontSize: 13 },
+  grid: { maxHeight: GRID_MAX_HEIGHT },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  cell: { width: '48%', aspectRatio: CELL_ASPECT, borderRadius: 16, overflow: 'hidden' },
+  cellCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

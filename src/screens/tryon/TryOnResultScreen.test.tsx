@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { AppProvider } from '../../providers/appProvider';
+import {
+  deferred,
+  fakeNavigation,
+  makeStore,
+  passTime,
+  recordMessages,
+  renderWithStore,
+  stopStore,
+} from './testUtils';
+import { TryOnResultScreen } from './TryOnResultScreen';
+
+const mockNavigation = fakeNavigation();
+const mockDownload = jest.fn<Promise<boolean>, [string]>();
+let mockParams: Record<string, unknown> = {};
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'result', name: 'TryOnResult', params: mockParams }),
+}));
+jest.mock('../../services/imageDownloader', () => ({
+  downloadGeneratedImage: (location: string) => mockDownload(location),
+}));
+
+const RESULT = 'assets/demo/results/jeans_02.jpg';
+const baseParams = {
+  personPhotoLocation: 'assets/demo/samples/female_1.jpg',
+  resultImageLocation: RESULT,
+  storeBrand: 'amazon',
+  storeLabel: 'Shop on Amazon',
+};
+
+let store: AppProvider;
+let messages: ReturnType<typeof recordMessages>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.reset();
+  mockDownload.mockReset();
+  messages = recordMessages();
+});
+afterEach(() => {
+  stopStore(store);
+  messages.stop();
+  jest.useRealTimers();
+});
+
+async function openResult(params: Record<string, unknown> = {}) {
+  mockParams = { ...baseParams, ...params };
+  store = makeStore();
+  const view = renderWithStore(<TryOnResultScreen />, store);
+  await passTime();
+  return view;
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Save Look' });
+
+describe('TryOnResultScreen saving', () => {
+  it('saves the result once however often it is tapped, then says so in bold on green', async () => {
+    const save = deferred<boolean>();
+    mockDownload.mockReturnValue(save.promise);
+    await openResult();
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await passTime();
+    expect(screen.getByTestId('save-spinner')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    expect(mockDownload).toHaveBeenCalledWith(RESULT);
+
+    await act(async () => save.resolve(true));
+    expect(messages.messages).toEqual([
+      expect.objectContaining({ text: 'Look saved to gallery!', kind: 'success', bold: true }),
+    ]);
+    expect(screen.queryByTestId('save-spinner')).toBeNull();
+    expect(saveButton()).not.toBeDisabled();
+  });
+
+  it.each([
+    { name: 'yields false', answer: () => Promise.resolve(false) },
+    { name: 'rejects', answer: () => Promise.reject(new Error('disk full')) },
+  ])('a save that $name asks to try again and can be retried at once', async ({ answer }) => {
+    mockDownload.mockImplementationOnce(answer).mockResolvedValueOnce(true);
+    await openResult();
+    fireEvent.press(saveButton());
+    await passTime();
+    expect(messages.messages.map((m) => [m.text, m.kind])).toEqual([
+      ['Could not save image. Please try again.', 'failure'],
+    ]);
+    fireEvent.press(saveButton());
+    await passTime();
+    expect(messages.messages.at(-1)?.text).toBe('Look saved to gallery!');
+  });
+
+  it('leaving while saving lets the save finish without a message', async () => {
+    const save = deferred<boolean>();
+    mockDownload.mockReturnValue(save.promise);
+    const view = await openResult();
+    fireEvent.press(saveButton());
+    view.unmount();
+    await act(async () => save.resolve(true));
+    expect(messages.messages).toEqual([]);
+  });
+});
+
+describe('TryOnResultScreen shop button', () => {
+  it.each([undefined, '', '   '])('is hidden for the link %j', async (affiliateUrl) => {
+    await openResult({ affiliateUrl });
+    expect(screen.queryByTestId('store-action-button')).toBeNull();
+  });
+
+  it('opens the store page with the screen’s label', async () => {
+    await openResult({
+      affiliateUrl: 'https://shop.test/jeans',
+      storeBrand: 'Zara',
+      storeLabel: 'Shop on Zara',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Shop on Zara' }));
+    expect(mockNavigation.lastPush('StoreLinkWebView')).toEqual({
+      affiliateUrl: 'https://shop.test/jeans',
+      storeLabel: 'Shop on Zara',
+    });
+  });
+
+  it('a link the web view cannot open keeps the screen as it is and opens nothing', async () => {
+    await openResult({ affiliateUrl: 'javascript:alert(1)' });
+    fireEvent.press(screen.getByTestId('store-action-button'));
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tryon-result')).toBeTruthy();
+  });
+});
+
+describe('the before/after comparison', () => {
+  async function layOut(width: number, height = 600) {
+    fireEvent(screen.getByTestId('before-after-slider'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    await passTime();
+  }
+  const splitPercent = () => screen.getByTestId('split-handle').props['aria-valuenow'];
+  const clipWidth = () => screen.getByTestId('before-clip').props.style;
+
+  it('opens with the split at half the width and follows a horizontal drag within 5 %..95 %', async () => {
+    await openResult();
+    await layOut(400);
+    expect(splitPercent()).toBe(50);
+    expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 200 }]));
+
+    const drag = (x: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('split-drag'), [
+          { state: State.BEGAN, x: 200 },
+          { state: State.ACTIVE, x: 210 },
+          { state: State.ACTIVE, x },
+          { state: State.END, x },
+        ]),
+      );
+    drag(300);
+    expect(splitPercent()).toBe(75);
+    drag(-40);
+    expect(splitPercent()).toBe(5);
+    expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 24 }]));
+    drag(4000);
+    expect(splitPercent()).toBe(95);
+    expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 376 }]));
+  });
+
+  it('without a person photo the left side is a plain panel, still labelled "Original"', async () => {
+    await openResult({ personPhotoLocation: undefined, personPhotoBytes: undefined });
+    await layOut(400);
+    expect(screen.getByTestId('before-plain-panel')).toBeTruthy();
+    expect(screen.getByText('Original')).toBeTruthy();
+    expect(screen.getByText('Generated')).toBeTruthy();
+  });
+});

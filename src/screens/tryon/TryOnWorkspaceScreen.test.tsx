@@ -1,0 +1,345 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { finishWithResult } from '../../navigation/pushForResult';
+import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
+import type { AppProvider } from '../../providers/appProvider';
+import type { SelectedPersonPhoto } from './selectedPersonPhoto';
+import {
+  category,
+  closingPage,
+  deferred,
+  fakeNavigation,
+  makeStore,
+  passTime,
+  recordMessages,
+  renderWithStore,
+  stopStore,
+  template,
+} from './testUtils';
+import { TryOnWorkspaceScreen } from './TryOnWorkspaceScreen';
+
+const mockNavigation = fakeNavigation();
+const mockPicker = createFakeImagePicker();
+const mockPreload = jest.fn<Promise<boolean>, [string, number]>();
+let mockParams: Record<string, unknown> | undefined;
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'workspace', name: 'TryOnWorkspace', params: mockParams }),
+}));
+jest.mock('../../platform/imageCache', () => ({
+  preloadImage: (location: string, timeoutMs: number) => mockPreload(location, timeoutMs),
+}));
+jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
+  pickImage: (options: never) => mockPicker.pickImage(options),
+}));
+
+const FEMALE_MODEL = 'assets/demo/samples/female_1.jpg';
+const jeans = category({ name: 'Jeans & Trousers' });
+const denim = template({ id: 33, title: 'Blue Denim' });
+const linked = template({
+  id: 7,
+  title: 'Linen Shirt',
+  showStoreButton: true,
+  affiliateUrl: 'https://shop.test/linen',
+  storeBrand: 'zara',
+  storeLabel: 'Shop on Zara',
+});
+
+let messages: ReturnType<typeof recordMessages>;
+let store: AppProvider;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.reset();
+  mockPicker.reset();
+  mockPreload.mockReset();
+  mockPreload.mockResolvedValue(true);
+  messages = recordMessages();
+});
+afterEach(() => {
+  stopStore(store);
+  messages.stop();
+  jest.useRealTimers();
+});
+
+async function openWorkspace(params?: Record<string, unknown>, options: { signedIn?: boolean } = {}) {
+  mockParams = params;
+  store = makeStore({ signedIn: options.signedIn ?? true });
+  const view = renderWithStore(<TryOnWorkspaceScreen />, store);
+  await passTime();
+  return view;
+}
+
+/** Taps the person card and lets the guide hand back `photo`. */
+async function choosePerson(photo: SelectedPersonPhoto) {
+  fireEvent.press(screen.getByTestId('person-photo-card'));
+  const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
+  await act(async () => finishWithResult(closingPage, requestId, photo));
+}
+
+async function pickOutfit(fileName = 'my-dress.jpg') {
+  mockPicker.enqueue(pickedPhoto(fileName));
+  fireEvent.press(screen.getByTestId('outfit-photo-card'));
+  await passTime();
+}
+
+async function pressTryOn(ms = 2000) {
+  fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+  await passTime(ms);
+}
+
+const messageTexts = () => messages.messages.map((message) => message.text);
+
+describe('TryOnWorkspaceScreen try-on requests', () => {
+  it.each([
+    {
+      name: 'a catalog outfit with a sample model',
+      params: { template: denim, category: jeans },
+      person: { imageLocation: FEMALE_MODEL, fileName: 'person.png' },
+      ownOutfit: false,
+      sent: ['Blue Denim', FEMALE_MODEL, 33],
+    },
+    {
+      name: 'a catalog outfit with a cropped photo',
+      params: { template: denim, category: jeans },
+      person: { imageBytes: new Uint8Array([1, 2]), fileName: 'me.jpg' },
+      ownOutfit: false,
+      sent: ['Blue Denim', undefined, 33],
+    },
+    {
+      name: 'an own outfit photo over a template: the category names it, no template id',
+      params: { template: denim, category: jeans },
+      person: { imageLocation: FEMALE_MODEL, fileName: 'person.png' },
+      ownOutfit: true,
+      sent: ['Jeans & Trousers', FEMALE_MODEL, undefined],
+    },
+    {
+      name: 'an own outfit photo with a template and no category',
+      params: { template: denim },
+      person: { imageBytes: new Uint8Array([1]), fileName: 'me.jpg' },
+      ownOutfit: true,
+      sent: ['Blue Denim', undefined, undefined],
+    },
+    {
+      name: 'an own outfit photo in an empty workspace',
+      params: undefined,
+      person: { imageBytes: new Uint8Array([1]), fileName: 'me.jpg' },
+      ownOutfit: true,
+      sent: ['Fashion Outfit', undefined, undefined],
+    },
+    {
+      name: 'a template with id 0 and an own outfit photo',
+      params: { template: template({ id: 0, title: 'Untitled' }), category: jeans },
+      person: { imageBytes: new Uint8Array([1]), fileName: 'me.jpg' },
+      ownOutfit: true,
+      sent: ['Jeans & Trousers', undefined, undefined],
+    },
+  ])('sends the right title, person and template id: $name', async ({ params, person, ownOutfit, sent }) => {
+    await openWorkspace(params);
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    await choosePerson(person as SelectedPersonPhoto);
+    if (ownOutfit) await pickOutfit();
+    await pressTryOn();
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(generate).toHaveBeenCalledWith(...sent);
+  });
+
+  it.each([
+    { name: 'an empty workspace', params: undefined },
+    { name: 'a template whose id is 0', params: { template: template({ id: 0, title: 'Untitled' }) } },
+  ])('asks for an outfit in $name and starts nothing', async ({ params }) => {
+    await openWorkspace(params);
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    await pressTryOn();
+    expect(messageTexts()).toEqual(['Please upload an outfit photo or pick one from the collection.']);
+    expect(generate).not.toHaveBeenCalled();
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
+  });
+
+  it('without a person photo opens the guide, and nothing starts once a photo comes back', async () => {
+    await openWorkspace({ template: denim, category: jeans });
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    await pressTryOn();
+    expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(1);
+    expect(mockNavigation.lastPush('UploadPhotoGuide')?.category).toBe(jeans);
+
+    const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
+    await act(async () =>
+      finishWithResult(closingPage, requestId, { imageLocation: FEMALE_MODEL, fileName: 'person.png' }),
+    );
+    await passTime(3000);
+    expect(generate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Try On Now' })).toBeTruthy();
+    expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
+  });
+
+  it('signed out: signs in first and goes on with the try-on in the same press', async () => {
+    await openWorkspace({ template: denim, category: jeans }, { signedIn: false });
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    const signIn = jest.spyOn(store, 'signInWithGoogle');
+    await pressTryOn(3000);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(store.authToken).toBeTruthy();
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(1);
+    expect(messageTexts()).toEqual([]);
+  });
+
+  it('a sign-in that does not succeed starts nothing and says nothing', async () => {
+    await openWorkspace({ template: denim, category: jeans }, { signedIn: false });
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    await pressTryOn();
+    expect(generate).not.toHaveBeenCalled();
+    expect(messageTexts()).toEqual([]);
+  });
+
+  it('shows the store’s reason in bold red when the generation gives nothing', async () => {
+    await openWorkspace({ template: denim, category: jeans });
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    jest.spyOn(store, 'generateVirtualTryOn').mockImplementation(async () => {
+      store.tryOnError = 'The studio is busy.';
+      return undefined;
+    });
+    await pressTryOn();
+    expect(messages.messages).toEqual([
+      expect.objectContaining({ text: 'The studio is busy.', kind: 'failure', bold: true }),
+    ]);
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
+  });
+});
+
+describe('TryOnWorkspaceScreen after a generation', () => {
+  it('shows "Creating Your Look..." while generating, warms the result, then opens the result page', async () => {
+    await openWorkspace({ template: linked, category: jeans });
+    await choosePerson({ imageLocation: ` ${FEMALE_MODEL} `, fileName: 'person.png' });
+    const warmUp = deferred<boolean>();
+    mockPreload.mockReturnValue(warmUp.promise);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await passTime(100);
+    expect(screen.getByText('Creating Your Look...')).toBeTruthy();
+    await passTime(2000);
+    expect(mockPreload).toHaveBeenCalledWith(store.history[0]!.imageUrl, 15_000);
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
+
+    await act(async () => warmUp.resolve(false));
+    expect(mockNavigation.lastPush('TryOnResult')).toEqual({
+      personPhotoBytes: undefined,
+      personPhotoLocation: FEMALE_MODEL,
+      resultImageLocation: store.history[0]!.imageUrl,
+      affiliateUrl: 'https://shop.test/linen',
+      storeBrand: 'zara',
+      storeLabel: 'Shop on Zara',
+    });
+    expect(screen.getByText('Try On Now')).toBeTruthy();
+  });
+
+  it('hands no shop link on for an outfit without an active store link, and the defaults without a template', async () => {
+    await openWorkspace(undefined);
+    await choosePerson({ imageBytes: new Uint8Array([9]), fileName: 'me.png' });
+    await pickOutfit();
+    await pressTryOn();
+    expect(mockNavigation.lastPush('TryOnResult')).toMatchObject({
+      personPhotoBytes: new Uint8Array([9]),
+      personPhotoLocation: undefined,
+      affiliateUrl: undefined,
+      storeBrand: 'amazon',
+      storeLabel: 'Shop on Amazon',
+    });
+  });
+
+  it('a second press while the try-on runs starts nothing more', async () => {
+    await openWorkspace({ template: denim, category: jeans });
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await passTime(100);
+    fireEvent.press(screen.getByTestId('try-on-button'));
+    await passTime(2000);
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(1);
+  });
+
+  it('leaving during the generation opens no result page and shows no message', async () => {
+    const view = await openWorkspace({ template: denim, category: jeans });
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await passTime(500);
+    view.unmount();
+    await passTime(3000);
+    expect(store.history).toHaveLength(1);
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
+    expect(mockPreload).not.toHaveBeenCalled();
+    expect(messageTexts()).toEqual([]);
+  });
+});
+
+describe('TryOnWorkspaceScreen cards and outfit photo', () => {
+  it('an empty workspace reads "Tap to upload" on both cards; a template names the outfit card', async () => {
+    const view = await openWorkspace(undefined);
+    expect(screen.getAllByText('Tap to upload')).toHaveLength(2);
+    view.unmount();
+    stopStore(store);
+    await openWorkspace({ template: template({ id: 4, title: 'Red Dress', largePhotoUrl: '' }) });
+    expect(screen.getByText('Red Dress')).toBeTruthy();
+  });
+
+  it.each(['outfit.svg', 'OUTFIT.SVG'])(
+    'refuses an SVG outfit photo (%s) and keeps the template',
+    async (name) => {
+      await openWorkspace({ template: denim, category: jeans });
+      await pickOutfit(name);
+      expect(messageTexts()).toEqual(['Only PNG and JPG photos are supported (no SVG).']);
+      expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+      expect(mockPicker.calls).toEqual([{ source: 'gallery', maxWidth: 1440, quality: 0.9 }]);
+    },
+  );
+
+  it('a picker that fails or is cancelled leaves the outfit as it was, without a message', async () => {
+    await openWorkspace({ template: denim });
+    mockPicker.enqueue(new Error('no access'), undefined);
+    fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await passTime();
+    fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await passTime();
+    expect(messageTexts()).toEqual([]);
+    expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+  });
+
+  it('a new guide result replaces all person fields: a sample model drops earlier photo bytes', async () => {
+    await openWorkspace({ template: denim });
+    await choosePerson({ imageBytes: new Uint8Array([1, 2, 3]), fileName: 'me.jpg' });
+    expect(screen.getByTestId('person-photo-card-bytes')).toBeTruthy();
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    expect(screen.queryByTestId('person-photo-card-bytes')).toBeNull();
+    expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
+  });
+
+  it('the gear opens the settings, the back arrow closes the workspace, the title is the app’s name', async () => {
+    await openWorkspace({ template: denim });
+    expect(screen.getByRole('header')).toHaveTextContent('Dadoved Oru-Va');
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(mockNavigation.push).toHaveBeenCalledWith('Settings');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the shop button only for a template with an active store link, and opens its page', async () => {
+    const view = await openWorkspace({ template: denim });
+    expect(screen.queryByTestId('store-action-button')).toBeNull();
+    view.unmount();
+    stopStore(store);
+    await openWorkspace({ template: linked });
+    fireEvent.press(screen.getByTestId('store-action-button'));
+    expect(mockNavigation.lastPush('StoreLinkWebView')).toEqual({
+      affiliateUrl: 'https://shop.test/linen',
+      storeLabel: 'Shop on Zara',
+    });
+  });
+});

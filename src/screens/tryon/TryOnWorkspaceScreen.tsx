@@ -1,0 +1,336 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiConfig } from '../../config/apiConfig';
+import { pushForResult } from '../../navigation/pushForResult';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { preloadImage } from '../../platform/imageCache';
+import { isSvgFileName, lastPathSegment, pickImage } from '../../platform/imagePicker';
+import { openStoreLink } from '../../platform/webView';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { neutral } from '../../theme/neutral';
+import { showMessage } from '../../widgets/messageBus';
+import { accentColorOf, filledButtonColor } from './accentColor';
+import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import type { SelectedPersonPhoto } from './selectedPersonPhoto';
+import {
+  hasPersonPhoto,
+  initialWorkspacePhotos,
+  OUTFIT_MISSING_MESSAGE,
+  tryOnRequestFor,
+  type WorkspacePhotos,
+} from './tryOnPlan';
+import { useMountedRef } from './useMountedRef';
+import { StoreActionButton } from './widgets/StoreActionButton';
+import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
+import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The result picture is warmed at most this long before the result page opens. */
+export const RESULT_WARM_UP_MS = 15_000;
+
+/** A small round icon button of the workspace's top bar. */
+export function _CircleNavButton({
+  icon,
+  isDark,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: {
+  icon: IconName;
+  isDark: boolean;
+  onTap: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  const color = isDark ? '#FFFFFF' : neutral[900];
+  return (
+    <View style={[styles.circle, { backgroundColor: isDark ? neutral[800] : neutral[100] }]}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        android_ripple={{
+          color: isDark ? 'rgba(255,255,255,0.2)' : 'rgba(15,23,42,0.12)',
+          borderless: true,
+          radius: 24,
+        }}
+        style={styles.circlePress}
+        testID={testID}
+      >
+        <MaterialIcons name={icon} size={22} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Where a try-on is put together: the person and the outfit, the shop button and the try-on button. */
+export function TryOnWorkspaceScreen() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'TryOnWorkspace'>>();
+  const template = route.params?.template;
+  const category = route.params?.category;
+  const store = useAppProvider();
+  const isDark = useTheme().dark;
+  const insets = useSafeAreaInsets();
+  const mounted = useMountedRef();
+
+  const [photos, setPhotosState] = useState<WorkspacePhotos>(initialWorkspacePhotos);
+  const photosRef = useRef<WorkspacePhotos>(photos);
+  const setPhotos = useCallback((change: (old: WorkspacePhotos) => WorkspacePhotos) => {
+    photosRef.current = change(photosRef.current);
+    setPhotosState(photosRef.current);
+  }, []);
+
+  const [tryOnBusy, setTryOnBusy] = useState(false);
+  const tryOnRunning = useRef(false);
+  const guideOpen = useRef(false);
+  const pickingOutfit = useRef(false);
+
+  const accent = accentColorOf(store.primaryColorHex);
+  const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
+
+  const _openPersonPhotoGuide = useCallback(async () => {
+    if (guideOpen.current) return;
+    guideOpen.current = true;
+    try {
+      const result = await pushForResult<SelectedPersonPhoto>(
+        navigation as unknown as StackNavigationProp<ParamListBase>,
+        'UploadPhotoGuide',
+        { category },
+      );
+      if (result === undefined || !mounted.current) return;
+      setPhotos((old) => ({
+        ...old,
+        personPhotoBytes: result.imageBytes,
+        personPhotoLocation: result.imageLocation,
+        personFileName: result.fileName,
+      }));
+    } finally {
+      guideOpen.current = false;
+    }
+  }, [navigation, category, mounted, setPhotos]);
+
+  const _pickCustomOutfit = useCallback(async () => {
+    if (pickingOutfit.current) return;
+    pickingOutfit.current = true;
+    try {
+      const picked = await pickImage(photoPickOptions('gallery'));
+      if (picked === undefined || !mounted.current) return;
+      if (isSvgFileName(picked.fileName)) {
+        showMessage(SVG_REFUSED_MESSAGE);
+        return;
+      }
+      setPhotos((old) => ({
+        ...old,
+        outfitPhotoBytes: picked.bytes,
+        outfitFileName: lastPathSegment(picked.path),
+      }));
+    } catch {
+      // A photo that cannot be picked or read leaves the outfit as it was.
+    } finally {
+      pickingOutfit.current = false;
+    }
+  }, [mounted, setPhotos]);
+
+  const _openStoreUrl = useCallback(
+    (link: string, label: string) => openStoreLink(link, label, navigation),
+    [navigation],
+  );
+
+  const runTryOn = useCallback(async () => {
+    if (!store.authToken) {
+      const signedIn = await store.signInWithGoogle();
+      if (!mounted.current || signedIn !== true) return;
+    }
+    if (!hasPersonPhoto(photosRef.current)) {
+      await _openPersonPhotoGuide();
+      return;
+    }
+    const request = tryOnRequestFor(template, category, photosRef.current);
+    if (request === undefined) {
+      showMessage(OUTFIT_MISSING_MESSAGE);
+      return;
+    }
+    const location = await store.generateVirtualTryOn(
+      request.outfitTitle,
+      request.personImageRef,
+      request.templateId,
+    );
+    if (!mounted.current) return;
+    if (location === undefined || location === '') {
+      const reason = store.tryOnError;
+      if (reason) showMessage(reason, { kind: 'failure', bold: true });
+      return;
+    }
+    const resultImageLocation = ApiConfig.resolveImageUrl(location);
+    const personLocation = ApiConfig.resolveImageUrl(photosRef.current.personPhotoLocation);
+    await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
+    if (!mounted.current) return;
+    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
+    navigation.push('TryOnResult', {
+      personPhotoBytes: photosRef.current.personPhotoBytes,
+      personPhotoLocation: personLocation === '' ? undefined : personLocation,
+      resultImageLocation,
+      affiliateUrl: withStoreLink ? template.affiliateUrl : undefined,
+      storeBrand: template?.storeBrand ?? 'amazon',
+      storeLabel: template?.storeLabel ?? 'Shop on Amazon',
+    });
+  }, [store, mounted, template, category, navigation, _openPersonPhotoGuide]);
+
+  const _startTryOn = useCallback(async () => {
+    if (tryOnRunning.current) return;
+    tryOnRunning.current = true;
+    setTryOnBusy(true);
+    try {
+      await runTryOn();
+    } finally {
+      tryOnRunning.current = false;
+      if (mounted.current) setTryOnBusy(false);
+    }
+  }, [runTryOn, mounted]);
+
+  const generating = store.isGenerating || tryOnBusy;
+  const outfitLocation =
+    template !== undefined ? ApiConfig.resolveImageUrl(template.displayImageUrl) : undefined;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: isDark ? neutral[900] : '#FFFFFF' }]}
+      testID="tryon-workspace"
+    >
+      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+        <_CircleNavButton
+          icon="arrow-back"
+          isDark={isDark}
+          onTap={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          testID="workspace-back"
+        />
+        <Text
+          style={[styles.title, { color: isDark ? '#FFFFFF' : neutral[900] }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        <_CircleNavButton
+          icon="settings"
+          isDark={isDark}
+          onTap={() => navigation.push('Settings')}
+          accessibilityLabel="Settings"
+          testID="workspace-settings"
+        />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <View style={styles.cards}>
+          <TryOnPhotoCard
+            label="1. Your Photo"
+            icon="photo-camera"
+            emptyHint="Tap to upload"
+            isDark={isDark}
+            accentColor={accent}
+            imageBytes={photos.personPhotoBytes}
+            imageLocation={
+              photos.personPhotoBytes === undefined
+                ? ApiConfig.resolveImageUrl(photos.personPhotoLocation)
+                : undefined
+            }
+            onTap={() => void _openPersonPhotoGuide()}
+            imageLabel="Your photo"
+            testID="person-photo-card"
+          />
+          <TryOnPhotoCard
+            label="2. Outfit Photo"
+            icon="checkroom"
+            emptyHint={template?.title ?? 'Tap to upload'}
+            isDark={isDark}
+            accentColor={accent}
+            imageBytes={photos.outfitPhotoBytes}
+            imageLocation={photos.outfitPhotoBytes === undefined ? outfitLocation : undefined}
+            onTap={() => void _pickCustomOutfit()}
+            imageLabel={photos.outfitPhotoBytes === undefined ? template?.title : 'Your outfit photo'}
+            testID="outfit-photo-card"
+          />
+        </View>
+        {template !== undefined && template.hasActiveStoreLink ? (
+          <StoreActionButton
+            storeBrand={template.storeBrand}
+            storeLabel={template.storeLabel}
+            onTap={() => _openStoreUrl(template.affiliateUrl ?? '', template.storeLabel)}
+          />
+        ) : null}
+        <Pressable
+          onPress={() => void _startTryOn()}
+          disabled={generating}
+          accessibilityRole="button"
+          accessibilityLabel={generating ? 'Creating Your Look...' : 'Try On Now'}
+          accessibilityState={{ disabled: generating, busy: generating }}
+          android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
+          style={[
+            styles.tryOn,
+            { backgroundColor: filledButtonColor(isDark, accent) },
+            generating && styles.dimmed,
+          ]}
+          testID="try-on-button"
+        >
+          {generating ? (
+            <View style={styles.tryOnCentre}>
+              <ActivityIndicator size="small" color="#FFFFFF" />
+              <Text style={styles.tryOnText}>Creating Your Look...</Text>
+            </View>
+          ) : (
+            <>
+              <View style={styles.tryOnCentre}>
+                <MaterialIcons name="auto-fix-high" size={22} color="#FFFFFF" />
+                <Text style={styles.tryOnText}>Try On Now</Text>
+              </View>
+              <MaterialIcons name="chevron-right" size={24} color="#FFFFFF" style={styles.tryOnArrow} />
+            </>
+          )}
+        </Pressable>
+        <TryOnTrustStrip isDark={isDark} />
+      </ScrollView>
+      <TryOnBottomWave isDark={isDark} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    gap: 12,
+  },
+  circle: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  circlePress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  list: { flex: 1 },
+  listContent: { padding: 16, gap: 16 },
+  cards: { flexDirection: 'row', gap: 12 },
+  tryOn: {
+    height: 58,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  dimmed: { opacity: 0.85 },
+  tryOnCentre: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tryOnText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
+  tryOnArrow: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { finishWithResult, pushForResult } from '../../navigation/pushForResult';
+import type { AiCategoryRow } from '../../models/categoryTemplateModel';
+import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
+import type { AppProvider } from '../../providers/appProvider';
+import type { SelectedPersonPhoto } from './selectedPersonPhoto';
+import {
+  category,
+  closingPage,
+  fakeNavigation,
+  makeStore,
+  passTime,
+  recordMessages,
+  renderWithStore,
+  stopStore,
+} from './testUtils';
+import {
+  DEFAULT_PHOTO_ADVICE,
+  DEFAULT_SAFETY_NOTICE,
+  UploadPhotoGuideScreen,
+} from './UploadPhotoGuideScreen';
+
+const mockNavigation = fakeNavigation();
+const mockPicker = createFakeImagePicker();
+let mockParams: Record<string, unknown> = {};
+
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'guide', name: 'UploadPhotoGuide', params: mockParams }),
+}));
+jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
+  pickImage: (options: never) => mockPicker.pickImage(options),
+}));
+
+const withModels = category({
+  name: 'Dresses',
+  sampleModels: ['assets/demo/samples/female_1.jpg', ' assets/demo/samples/female_2.jpg '],
+  photoInstructions: 'Stand straight, arms relaxed.',
+  safetyDisclaimer: 'Only photos of yourself.',
+});
+const withoutModels = category({ name: 'Shirts', photoInstructions: '  ', safetyDisclaimer: '' });
+
+let store: AppProvider;
+let messages: ReturnType<typeof recordMessages>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.reset();
+  mockPicker.reset();
+  messages = recordMessages();
+});
+afterEach(() => {
+  stopStore(store);
+  messages.stop();
+  jest.useRealTimers();
+});
+
+/** Opens the guide as the workspace does; `handedBack` settles with what the guide closes with. */
+async function openGuide(guideCategory: AiCategoryRow) {
+  const opener = { push: (_name: string, params: Record<string, unknown>) => (mockParams = params) };
+  const handedBack = pushForResult<SelectedPersonPhoto>(opener as never, 'UploadPhotoGuide', {
+    category: guideCategory,
+  });
+  let closed: SelectedPersonPhoto | undefined | 'open' = 'open';
+  void handedBack.then((value) => (closed = value));
+  store = makeStore();
+  renderWithStore(<UploadPhotoGuideScreen />, store);
+  await passTime();
+  return { closedWith: () => closed };
+}
+
+/** Lets the crop page, pushed by the guide, close with `bytes` (undefined as back would). */
+async function cropPageCloses(bytes: Uint8Array | undefined) {
+  const requestId = mockNavigation.lastPush('PhotoCrop')?.requestId as string;
+  await act(async () => finishWithResult(closingPage, requestId, bytes));
+  await passTime();
+}
+
+describe('UploadPhotoGuideScreen', () => {
+  it('shows the category’s advice and notice, or the defaults when they are blank', async () => {
+    await openGuide(withModels);
+    expect(screen.getByText('Stand straight, arms relaxed.')).toBeTruthy();
+    expect(screen.getByText('Only photos of yourself.')).toBeTruthy();
+    screen.unmount();
+    stopStore(store);
+    await openGuide(withoutModels);
+    expect(screen.getByText(DEFAULT_PHOTO_ADVICE)).toBeTruthy();
+    expect(screen.getByText(DEFAULT_SAFETY_NOTICE)).toBeTruthy();
+  });
+
+  it('without sample models "Select a Photo" goes straight to the gallery and crops the photo', async () => {
+    const guide = await openGuide(withoutModels);
+    mockPicker.enqueue(pickedPhoto('IMG_0042.JPG', [0xff, 0xd8, 1]));
+    fireEvent.press(screen.getByText('Select a Photo'));
+    await passTime();
+    expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
+    expect(mockPicker.calls).toEqual([{ source: 'gallery', maxWidth: 1440, quality: 0.9 }]);
+    expect(mockNavigation.lastPush('PhotoCrop')?.imageBytes).toEqual(Uint8Array.from([0xff, 0xd8, 1]));
+
+    const cropped = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 7]);
+    await cropPageCloses(cropped);
+    expect(guide.closedWith()).toEqual({ imageBytes: cropped, fileName: 'IMG_0042.JPG' });
+  });
+
+  it('"Take a Selfie" asks the camera', async () => {
+    await openGuide(withModels);
+    fireEvent.press(screen.getByText('Take a Selfie'));
+    await passTime();
+    expect(mockPicker.calls).toEqual([{ source: 'camera', maxWidth: 1440, quality: 0.9 }]);
+  });
+
+  it('a sample model closes the guide with its text as listed and "person.png", no bytes', async () => {
+    const guide = await openGuide(withModels);
+    fireEvent.press(screen.getByText('Select a Photo'));
+    await passTime(400);
+    fireEvent.press(screen.getByTestId('sample-model-1'));
+    await passTime(400);
+    expect(guide.closedWith()).toEqual({
+      imageLocation: ' assets/demo/samples/female_2.jpg ',
+      fileName: 'person.png',
+    });
+    expect(mockPicker.calls).toEqual([]);
+  });
+
+  it('the sheet’s gallery choice picks from the gallery', async () => {
+    await openGuide(withModels);
+    fireEvent.press(screen.getByText('Select a Photo'));
+    await passTime(400);
+    fireEvent.press(screen.getByText('Choose from Phone Gallery'));
+    await passTime(400);
+    expect(mockPicker.calls.map((call) => call.source)).toEqual(['gallery']);
+  });
+
+  it.each([
+    {
+      name: 'the sheet is closed',
+      act: async () => {
+        fireEvent.press(screen.getByText('Select a Photo'));
+        await passTime(400);
+        fireEvent.press(screen.getByTestId('sample-sheet-close'));
+        await passTime(400);
+      },
+    },
+    {
+      name: 'the crop page is left by back',
+      act: async () => {
+        mockPicker.enqueue(pickedPhoto('me.png'));
+        fireEvent.press(screen.getByText('Take a Selfie'));
+        await passTime();
+        await cropPageCloses(undefined);
+      },
+    },
+    {
+      name: 'the picker is cancelled',
+      act: async () => {
+        mockPicker.enqueue(undefined);
+        fireEvent.press(screen.getByText('Take a Selfie'));
+        await passTime();
+      },
+    },
+    {
+      name: 'the picker fails',
+      act: async () => {
+        mockPicker.enqueue(new Error('camera busy'));
+        fireEvent.press(screen.getByText('Take a Selfie'));
+        await passTime();
+      },
+    },
+  ])('stays open with nothing chosen and no message when $name', async ({ act: steps }) => {
+    const guide = await openGuide(withModels);
+    await steps();
+    expect(guide.closedWith()).toBe('open');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(messages.messages).toEqual([]);
+    // The guide takes the next request.
+    mockPicker.enqueue(undefined);
+    fireEvent.press(screen.getByText('Take a Selfie'));
+    await passTime();
+    expect(mockPicker.calls.at(-1)?.source).toBe('camera');
+  });
+
+  it.each(['look.svg', 'LOOK.Svg'])(
+    'refuses an SVG photo (%s) from the camera or the gallery',
+    async (name) => {
+      await openGuide(withoutModels);
+      mockPicker.enqueue(pickedPhoto(name), pickedPhoto(name));
+      fireEvent.press(screen.getByText('Take a Selfie'));
+      await passTime();
+      fireEvent.press(screen.getByText('Select a Photo'));
+      await passTime();
+      expect(messages.messages.map((message) => message.text)).toEqual([
+        'Only PNG and JPG photos are supported (no SVG).',
+        'Only PNG and JPG photos are supported (no SVG).',
+      ]);
+      expect(mockNavigation.pushCount('PhotoCrop')).toBe(0);
+    },
+  );
+});

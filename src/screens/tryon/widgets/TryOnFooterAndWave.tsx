@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { neutral, nearBlack } from '../../../theme/neutral';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function _TrustItem({ icon, label, color }: { icon: IconName; label: string; color: string }) {
+  return (
+    <View style={styles.item}>
+      <MaterialIcons name={icon} size={20} color={color} />
+      <Text style={[styles.itemLabel, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Three reassurances in one rounded panel, separated by thin rules. */
+export function TryOnTrustStrip({ isDark }: { isDark: boolean }) {
+  const color = isDark ? '#FFFFFF' : nearBlack;
+  const rule = { backgroundColor: isDark ? neutral[700] : neutral[200] };
+  return (
+    <View
+      style={[
+        styles.strip,
+        isDark
+          ? { backgroundColor: neutral[800], borderColor: neutral[700] }
+          : { backgroundColor: neutral[50], borderColor: neutral[200] },
+      ]}
+    >
+      <_TrustItem icon="verified-user" label="Safe & Secure" color={color} />
+      <View style={[styles.rule, rule]} />
+      <_TrustItem icon="bolt" label="Fast Results" color={color} />
+      <View style={[styles.rule, rule]} />
+      <_TrustItem icon="favorite-border" label="Easy to Use" color={color} />
+    </View>
+  );
+}
+
+/** The two waves for a painting area of width w and height h, back wave first. */
+export function bottomWavePaths(w: number, h: number): { back: string; front: string } {
+  const back =
+    `M0 ${0.45 * h} Q${0.35 * w} ${0.72 * h} ${0.72 * w} ${0.25 * h} ` +
+    `Q${0.88 * w} ${0.04 * h} ${w} ${0.12 * h} L${w} ${h} L0 ${h} Z`;
+  const front =
+    `M0 ${0.62 * h} Q${0.22 * w} ${0.42 * h} ${0.5 * w} ${0.65 * h} ` +
+    `Q${0.78 * w} ${0.88 * h} ${w} ${0.42 * h} L${w} ${h} L0 ${h} Z`;
+  return { back, front };
+}
+
+const WAVE_HEIGHT = 54;
+// The waves are drawn once in a fixed box and stretched to the width they get; only fills, no strokes,
+// so stretching changes nothing but the proportions the two curves are defined in anyway.
+const WAVE_BOX_WIDTH = 1000;
+const wavePaths = bottomWavePaths(WAVE_BOX_WIDTH, WAVE_HEIGHT);
+
+/** Paints the back and the front wave; repainted only when the theme's brightness changes. */
+export const _BottomWavePainter = memo(function _BottomWavePainter({ isDark }: { isDark: boolean }) {
+  return (
+    <Svg
+      width="100%"
+      height={WAVE_HEIGHT}
+      viewBox={`0 0 ${WAVE_BOX_WIDTH} ${WAVE_HEIGHT}`}
+      preserveAspectRatio="none"
+      testID="bottom-wave"
+    >
+      <Path d={wavePaths.back} fill={isDark ? '#1E293B' : '#E5E7EB'} />
+      <Path d={wavePaths.front} fill="#0A0A0C" />
+    </Svg>
+  );
+});
+
+/** The decorative wave along the bottom of the workspace, 54 high across the full width. */
+export function TryOnBottomWave({ isDark }: { isDark: boolean }) {
+  return (
+    <View
+      style={styles.wave}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <_BottomWavePainter isDark={isDark} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 12,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  itemLabel: { fontFamily: 'Inter_600SemiBold', fontSize: 12 },
+  rule: { width: 1, alignSelf: 'stretch' },
+  wave: { width: '100%', height: WAVE_HEIGHT },
+});
