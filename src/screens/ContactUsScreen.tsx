@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -10,6 +10,7 @@ import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import { useAppProvider } from '../providers/appProviderScope';
 import { argbToCss } from '../theme/appTheme';
 import { neutralsFor } from '../theme/neutral';
+import { HintTooltip } from '../widgets/HintTooltip';
 import { showMessage } from '../widgets/messageBus';
 import { TitleBar } from '../widgets/TitleBar';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
@@ -125,7 +126,7 @@ const _ContactCard = function ContactCard({
       testID={testID}
     >
       <TintedIconBox tint={accent}>
-        <MaterialIcons name={icon} size={22} color={accent} />
+        <MaterialIcons name={icon} size={22} color={accent} aria-hidden />
       </TintedIconBox>
       <View style={styles.texts}>
         <Text variant="labelMedium" style={{ color: neutrals.secondaryTextAlt }}>
@@ -142,17 +143,17 @@ const _ContactCard = function ContactCard({
         ) : null}
       </View>
       {copyName && onCopy ? (
-        <Tooltip title={copyName}>
+        <HintTooltip title={copyName}>
           <IconButton
             icon={({ size }) => (
-              <MaterialIcons name="content-copy" size={size - 2} color={neutrals.secondaryText} />
+              <MaterialIcons name="content-copy" size={size - 2} color={neutrals.secondaryText} aria-hidden />
             )}
             onPress={onCopy}
             accessibilityLabel={copyName}
             style={styles.copy}
             testID={`${testID}-copy`}
           />
-        </Tooltip>
+        </HintTooltip>
       ) : null}
     </View>
   );

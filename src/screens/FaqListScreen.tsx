@@ -82,12 +82,12 @@ const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: strin
         style={styles.header}
       >
         <View style={styles.headerRow}>
-          <MaterialIcons name="quiz" size={22} color={accent} />
+          <MaterialIcons name="quiz" size={22} color={accent} aria-hidden />
           <Text variant="titleSmall" style={[styles.question, { color: neutrals.mainText }]}>
             {faq.question}
           </Text>
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="expand-more" size={24} color={neutrals.secondaryText} />
+            <MaterialIcons name="expand-more" size={24} color={neutrals.secondaryText} aria-hidden />
           </Animated.View>
         </View>
       </TouchableRipple>

@@ -56,7 +56,7 @@ const _HistoryEmptyState = function HistoryEmptyState({ isDark }: { isDark: bool
   return (
     <View style={[styles.empty, { backgroundColor: colors.pageBackground }]} testID="history-empty">
       <View style={[styles.emptyCircle, { backgroundColor: cssWithOpacity(primary, isDark ? 0.18 : 0.1) }]}>
-        <MaterialIcons name="history" size={40} color={argbToCss(primary)} />
+        <MaterialIcons name="history" size={40} color={argbToCss(primary)} aria-hidden />
       </View>
       <Text style={[styles.emptyTitle, { color: colors.mainText }]} accessibilityRole="header">
         No Try-On History Yet
@@ -73,7 +73,7 @@ const _HistoryEmptyState = function HistoryEmptyState({ isDark }: { isDark: bool
         style={[styles.emptyButton, { backgroundColor: isDark ? argbToCss(primary) : nearBlack }]}
       >
         <View style={styles.emptyButtonContent}>
-          <MaterialIcons name="checkroom" size={20} color="#FFFFFF" />
+          <MaterialIcons name="checkroom" size={20} color="#FFFFFF" aria-hidden />
           <Text style={styles.emptyButtonLabel}>Try On Your First Outfit</Text>
         </View>
       </TouchableRipple>

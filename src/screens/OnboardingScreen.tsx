@@ -106,7 +106,7 @@ export function OnboardingScreen() {
             >
               <View style={styles.nextContent}>
                 <Text style={styles.nextLabel}>{slide.buttonLabel}</Text>
-                <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+                <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" aria-hidden />
               </View>
             </TouchableRipple>
           </View>
@@ -143,6 +143,8 @@ function _PageDots({ count, current, isDark }: { count: number; current: number;
   return (
     <View
       style={styles.dots}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`Slide ${current + 1} of ${count}`}
       testID="onboarding-dots"
     >

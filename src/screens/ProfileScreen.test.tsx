@@ -140,6 +140,23 @@ describe.each([
       expect(screen.getByText(lightText)).toBeTruthy();
     });
 
+    it('a tap beside the small switch, within its touch area, turns it as well', async () => {
+      const { store } = makeStore();
+      renderWithStore(<Screen />, store);
+      await passTime();
+      const area = screen.getByTestId('dark-mode-switch-area', { includeHiddenElements: true });
+
+      fireEvent(area, 'responderRelease');
+      await passTime();
+      expect(store.isDarkMode).toBe(true);
+      expect(screen.getByLabelText(switchName).props.value).toBe(true);
+
+      fireEvent(area, 'responderRelease');
+      await passTime();
+      expect(store.isDarkMode).toBe(false);
+      expect(screen.getByText(lightText)).toBeTruthy();
+    });
+
     it('shows the store theme chosen elsewhere', async () => {
       const { store } = makeStore();
       renderWithStore(<Screen />, store);

@@ -53,7 +53,7 @@ export function ProfileScreen() {
         {signedIn ? (
           <Button
             mode="outlined"
-            icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
+            icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} aria-hidden />}
             onPress={() => void _signOut()}
             textColor={neutrals.mainText}
             style={[styles.signOut, { borderColor: neutrals.borderAlt }]}
@@ -86,7 +86,7 @@ const _AccountHeader = function AccountHeader({ store }: { store: AppProvider })
   const avatar = signedIn ? (store.avatarUrl ?? '').trim() : '';
   const personIcon = (
     <View style={[styles.avatar, { backgroundColor: cssWithOpacity(store.primaryColor, 0.12) }]}>
-      <MaterialIcons name="person" size={34} color={argbToCss(store.primaryColor)} />
+      <MaterialIcons name="person" size={34} color={argbToCss(store.primaryColor)} aria-hidden />
     </View>
   );
   return (

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { useAppProvider } from '../providers/appProviderScope';
@@ -12,6 +12,7 @@ import { argbToCss, cssWithOpacity } from '../theme/appTheme';
 import { neutral } from '../theme/neutral';
 import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
 import { _CardOptionsMenu } from './createdImageCard/_CardOptionsMenu';
+import { HintTooltip } from './HintTooltip';
 import { showMessage } from './messageBus';
 import { SmartImage } from './SmartImage';
 
@@ -133,7 +134,7 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
         )}
         errorBuilder={() => (
           <View style={[styles.centred, { backgroundColor: tint }]} testID="history-card-broken">
-            <MaterialIcons name="broken-image" size={36} color={neutral[400]} />
+            <MaterialIcons name="broken-image" size={36} color={neutral[400]} aria-hidden />
           </View>
         )}
       />
@@ -146,7 +147,7 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
         </View>
       ) : null}
       <View ref={optionsRef} style={styles.optionsSlot} collapsable={false}>
-        <Tooltip title="Options">
+        <HintTooltip title="Options">
           <TouchableRipple
             onPress={_openMenu}
             accessibilityRole="button"
@@ -156,10 +157,10 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
             style={styles.optionsTouch}
           >
             <View style={styles.optionsDisc}>
-              <MaterialIcons name="more-vert" size={22} color="#FFFFFF" />
+              <MaterialIcons name="more-vert" size={22} color="#FFFFFF" aria-hidden />
             </View>
           </TouchableRipple>
-        </Tooltip>
+        </HintTooltip>
       </View>
       {menuAnchor ? (
         <_CardOptionsMenu

@@ -182,3 +182,16 @@ describe('SmartImage for a network address', () => {
     expect(picture().props.source).toEqual({ uri: 'https://cdn.test/looks/b.jpg' });
   });
 });
+
+describe('SmartImage for screen readers', () => {
+  it.each([
+    { given: 'a description', label: 'Jet Black Skinny Jeans', images: ['Jet Black Skinny Jeans'] },
+    { given: 'no description', label: undefined, images: [] },
+    { given: 'a blank description', label: '  ', images: [] },
+  ])('given $given, it is announced as the images $images', ({ label, images }) => {
+    render(<SmartImage source={knownAsset} accessibilityLabel={label} />);
+    expect(screen.queryAllByRole('image').map((node) => node.props.accessibilityLabel)).toEqual(images);
+    // The drawn picture never adds a second, unnamed image: its own text alternative is empty.
+    expect(picture().props.accessibilityLabel).toBe('');
+  });
+});

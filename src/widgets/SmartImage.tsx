@@ -41,6 +41,11 @@ export type SmartImageProps = {
 
 const brokenImageGrey = '#94A3B8';
 const brokenImageIconSize = 28;
+/**
+ * The drawn picture itself has an empty text alternative: the box around it carries the description, and
+ * without one the picture is decoration that screen readers pass over.
+ */
+const DECORATIVE = '';
 
 /** The image source for a location; undefined for an asset path the app does not ship. */
 function providerFor(text: string): SmartImageSource | undefined {
@@ -68,7 +73,7 @@ function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
     if (errorBuilder !== undefined) return <>{errorBuilder(location, failure)}</>;
     return (
       <View style={styles.centred}>
-        <MaterialIcons name="broken-image" size={brokenImageIconSize} color={brokenImageGrey} />
+        <MaterialIcons name="broken-image" size={brokenImageIconSize} color={brokenImageGrey} aria-hidden />
       </View>
     );
   }
@@ -78,6 +83,7 @@ function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
       contentFit={fit}
       transition={null}
       style={StyleSheet.absoluteFill}
+      accessibilityLabel={DECORATIVE}
       onError={(event) => setLoadError(imageError(event))}
     />
   );
@@ -134,6 +140,7 @@ function NetworkPicture(props: NetworkProps) {
         source={cacheKey === undefined ? { uri: location } : { uri: location, cacheKey }}
         cachePolicy="memory-disk"
         contentFit={fit}
+        accessibilityLabel={DECORATIVE}
         transition={fadeInDuration > 0 ? { duration: fadeInDuration, timing: 'ease-in' } : null}
         style={StyleSheet.absoluteFill}
         onLoad={fadeOutPlaceholder}
@@ -171,6 +178,8 @@ function SmartImageView({
   style,
 }: SmartImageProps) {
   const location = source.trim();
+  // A picture given no description is decoration; a described one is one image named by its box.
+  const described = accessibilityLabel !== undefined && accessibilityLabel.trim() !== '';
   const size: ViewStyle = {
     width: width ?? ('100%' as DimensionValue),
     height: height ?? ('100%' as DimensionValue),
@@ -179,9 +188,9 @@ function SmartImageView({
     <View
       style={[styles.box, size, style]}
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessible={described}
+      accessibilityLabel={described ? accessibilityLabel : undefined}
+      accessibilityRole={described ? 'image' : undefined}
     >
       {isAssetPath(location) ? (
         <AssetPicture key={location} location={location} fit={fit} errorBuilder={errorBuilder} />

@@ -27,7 +27,9 @@ export function TitleBar({ title, onBack, right, backgroundColor, foregroundColo
         <View style={styles.side}>
           {onBack ? (
             <IconButton
-              icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={foreground} />}
+              icon={({ size }) => (
+                <MaterialIcons name="arrow-back" size={size} color={foreground} aria-hidden />
+              )}
               onPress={onBack}
               accessibilityLabel="Back"
               testID="title-bar-back"

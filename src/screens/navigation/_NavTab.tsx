@@ -28,7 +28,7 @@ export const _NavTab = function NavTab({ icon, label, isSelected, activeColor, o
       borderless
     >
       <View style={styles.content}>
-        <MaterialIcons name={icon} size={24} color={color} />
+        <MaterialIcons name={icon} size={24} color={color} aria-hidden />
         <Text style={[styles.label, { color }, isSelected ? styles.selectedLabel : null]}>{label}</Text>
       </View>
     </TouchableRipple>

@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAppProvider } from '../../providers/appProviderScope';
@@ -24,7 +26,9 @@ export function AppearanceCard({ variant }: { variant: AppearanceCardVariant }) 
   const isDark = store.isDarkMode;
   const primary = argbToCss(store.primaryColor);
   const words = texts[variant];
-  const icon = <MaterialIcons name={isDark ? 'dark-mode' : 'light-mode'} size={24} color={primary} />;
+  const icon = (
+    <MaterialIcons name={isDark ? 'dark-mode' : 'light-mode'} size={24} color={primary} aria-hidden />
+  );
   return (
     <SettingsCard>
       <SettingsRow
@@ -32,16 +36,42 @@ export function AppearanceCard({ variant }: { variant: AppearanceCardVariant }) 
         title={words.title}
         subtitle={isDark ? words.dark : words.light}
         trailing={
-          <Switch
-            value={isDark}
-            onValueChange={(value) => void store.toggleThemeMode(value)}
-            color={primary}
-            accessibilityLabel={words.title}
-            testID="dark-mode-switch"
-          />
+          <_SwitchTouchArea onPress={() => void store.toggleThemeMode(!isDark)}>
+            <Switch
+              value={isDark}
+              onValueChange={(value) => void store.toggleThemeMode(value)}
+              color={primary}
+              accessibilityLabel={words.title}
+              testID="dark-mode-switch"
+            />
+          </_SwitchTouchArea>
         }
         testID="appearance-row"
       />
     </SettingsCard>
   );
 }
+
+/**
+ * A 48 × 48 touch area around a switch that is drawn smaller: a tap beside the switch turns it too. The
+ * switch itself stays the one control that screen readers and the keyboard meet; the area behind it is
+ * a plain touch surface that never takes the focus.
+ */
+function _SwitchTouchArea({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.area}>
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onPress}
+        aria-hidden
+        testID="dark-mode-switch-area"
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

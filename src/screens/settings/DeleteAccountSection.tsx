@@ -96,7 +96,7 @@ export function DeleteAccountSection() {
                   {isBusy ? (
                     <ActivityIndicator size={20} color={DESTRUCTIVE_RED} accessibilityLabel="Working" />
                   ) : (
-                    <MaterialIcons name="person-remove" size={22} color={DESTRUCTIVE_RED} />
+                    <MaterialIcons name="person-remove" size={22} color={DESTRUCTIVE_RED} aria-hidden />
                   )}
                 </TintedIconBox>
               }
@@ -104,7 +104,7 @@ export function DeleteAccountSection() {
               titleColor={DESTRUCTIVE_RED}
               subtitle={`Permanently delete ${store.userEmail} together with all of your created images`}
               subtitleLines={2}
-              trailing={<MaterialIcons name="chevron-right" size={24} color={DESTRUCTIVE_RED} />}
+              trailing={<MaterialIcons name="chevron-right" size={24} color={DESTRUCTIVE_RED} aria-hidden />}
               onPress={() => void _openDeleteConfirmationModal()}
               disabled={isBusy}
               testID="delete-account-row"

@@ -21,7 +21,7 @@ export function HelpLegalCard({ variant }: { variant: HelpLegalCardVariant }) {
   const detailed = variant === 'settings';
 
   const leading = (name: IconName, color: string): ReactNode => {
-    const icon = <MaterialIcons name={name} size={detailed ? 22 : 24} color={color} />;
+    const icon = <MaterialIcons name={name} size={detailed ? 22 : 24} color={color} aria-hidden />;
     return detailed ? <TintedIconBox tint={color}>{icon}</TintedIconBox> : icon;
   };
 

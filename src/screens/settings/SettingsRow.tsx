@@ -37,7 +37,9 @@ export function SettingsRow({
   testID,
 }: Props) {
   const neutrals = neutralsFor(useTheme().dark);
-  const end = trailing ?? <MaterialIcons name="chevron-right" size={24} color={neutrals.secondaryTextAlt} />;
+  const end = trailing ?? (
+    <MaterialIcons name="chevron-right" size={24} color={neutrals.secondaryTextAlt} aria-hidden />
+  );
   const body = (
     <View style={styles.row}>
       <View style={styles.leading}>{leading}</View>
@@ -71,6 +73,7 @@ export function SettingsRow({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled, busy: disabled }}
+      aria-busy={disabled}
       testID={testID}
     >
       {body}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
@@ -33,6 +34,7 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
   onAnswer,
 }: Props) {
   const dark = useTheme().dark;
+  const titleId = `delete-account-title-${useId()}`;
   const neutrals = neutralsFor(dark);
   const imagesLine = subject ? createdImagesLine(subject.createdImageCount) : undefined;
   return (
@@ -45,36 +47,25 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
         style={[styles.dialog, { backgroundColor: dark ? neutrals.raisedSurface : '#FFFFFF' }]}
         testID="delete-account-dialog"
       >
-        <View style={styles.titleRow}>
-          <View style={styles.warningBox}>
-            <MaterialIcons name="warning-amber" size={24} color={DESTRUCTIVE_RED} />
+        <View style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
+          <View style={styles.titleRow}>
+            <View style={styles.warningBox}>
+              <MaterialIcons name="warning-amber" size={24} color={DESTRUCTIVE_RED} aria-hidden />
+            </View>
+            <Text
+              variant="titleMedium"
+              accessibilityRole="header"
+              nativeID={titleId}
+              style={[styles.title, { color: neutrals.mainText }]}
+            >
+              Delete Account Permanently?
+            </Text>
           </View>
-          <Text
-            variant="titleMedium"
-            accessibilityRole="header"
-            style={[styles.title, { color: neutrals.mainText }]}
-          >
-            Delete Account Permanently?
-          </Text>
-        </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.accountBox}>
-              <View style={styles.accountLine}>
-                <MaterialIcons name="alternate-email" size={18} color={DESTRUCTIVE_RED} />
-                <Text
-                  variant="bodyMedium"
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.6}
-                  style={[styles.accountText, { color: neutrals.mainText }]}
-                >
-                  {subject?.email ?? ''}
-                </Text>
-              </View>
-              {imagesLine ? (
-                <View style={[styles.accountLine, styles.secondLine]}>
-                  <MaterialIcons name="photo-library" size={18} color={DESTRUCTIVE_RED} />
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.accountBox}>
+                <View style={styles.accountLine}>
+                  <MaterialIcons name="alternate-email" size={18} color={DESTRUCTIVE_RED} aria-hidden />
                   <Text
                     variant="bodyMedium"
                     numberOfLines={1}
@@ -82,42 +73,63 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
                     minimumFontScale={0.6}
                     style={[styles.accountText, { color: neutrals.mainText }]}
                   >
-                    {imagesLine}
+                    {subject?.email ?? ''}
                   </Text>
                 </View>
-              ) : null}
-            </View>
-            <Text variant="bodyMedium" style={[styles.warning, { color: neutrals.secondaryText }]}>
-              {`This action cannot be undone. Deleting your account will immediately erase your profile, email (${subject?.email ?? ''}) and all of your generated images from our servers.`}
-            </Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            mode="text"
-            textColor={neutrals.secondaryTextAlt}
-            onPress={() => onAnswer(false)}
-            style={styles.button}
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={DESTRUCTIVE_RED}
-            textColor="#FFFFFF"
-            icon={({ size, color }) => <MaterialIcons name="delete-forever" size={size} color={color} />}
-            onPress={() => onAnswer(true)}
-            style={styles.button}
-          >
-            Delete Permanently
-          </Button>
-        </Dialog.Actions>
+                {imagesLine ? (
+                  <View style={[styles.accountLine, styles.secondLine]}>
+                    <MaterialIcons name="photo-library" size={18} color={DESTRUCTIVE_RED} aria-hidden />
+                    <Text
+                      variant="bodyMedium"
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      minimumFontScale={0.6}
+                      style={[styles.accountText, { color: neutrals.mainText }]}
+                    >
+                      {imagesLine}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text variant="bodyMedium" style={[styles.warning, { color: neutrals.secondaryText }]}>
+                {`This action cannot be undone. Deleting your account will immediately erase your profile, email (${subject?.email ?? ''}) and all of your generated images from our servers.`}
+              </Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            <Button
+              mode="text"
+              textColor={neutrals.secondaryTextAlt}
+              onPress={() => onAnswer(false)}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+            >
+              Cancel
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={DESTRUCTIVE_RED}
+              textColor="#FFFFFF"
+              icon={({ size, color }) => (
+                <MaterialIcons name="delete-forever" size={size} color={color} aria-hidden />
+              )}
+              onPress={() => onAnswer(true)}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+            >
+              Delete Permanently
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 };
 
 const styles = StyleSheet.create({
+  // Holds the whole dialog so that it is announced as one, named by its title; it shrinks with the
+  // dialog on a short screen, where the content scrolls.
+  region: { flexShrink: 1 },
   dialog: {
     borderRadius: 24,
     borderWidth: 1,
@@ -152,4 +164,5 @@ const styles = StyleSheet.create({
   warning: { marginTop: 14, lineHeight: 20 },
   actions: { paddingHorizontal: 24, paddingBottom: 20, flexWrap: 'wrap' },
   button: { minHeight: 48, justifyContent: 'center' },
+  buttonContent: { minHeight: 48 },
 });

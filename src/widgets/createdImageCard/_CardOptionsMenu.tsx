@@ -55,6 +55,7 @@ export const _CardOptionsMenu = function CardOptionsMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
         testID="card-menu-backdrop"
       />
@@ -108,7 +109,7 @@ function _MenuRow({ icon, label, iconColor, labelColor, onPress }: RowProps) {
       style={styles.row}
     >
       <View style={styles.rowContent}>
-        <MaterialIcons name={icon} size={22} color={iconColor} />
+        <MaterialIcons name={icon} size={22} color={iconColor} aria-hidden />
         <Text style={[styles.rowLabel, { color: labelColor }]}>{label}</Text>
       </View>
     </TouchableRipple>

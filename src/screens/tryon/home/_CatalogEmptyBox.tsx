@@ -18,7 +18,7 @@ export const _CatalogEmptyBox = function CatalogEmptyBox({
       style={[styles.box, { borderColor: colors.border, backgroundColor: colors.raisedSurface }]}
       testID="catalog-empty"
     >
-      <MaterialIcons name="checkroom" size={40} color={accentColor} />
+      <MaterialIcons name="checkroom" size={40} color={accentColor} aria-hidden />
       <Text style={[styles.title, { color: colors.mainText }]}>No Outfits Available Yet</Text>
       <Text style={[styles.hint, { color: colors.secondaryText }]}>
         Tap &quot;Upload Your Photo &amp; Outfit&quot; above to try on any PNG or JPG clothing photo right

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { nearBlack, neutralsFor } from '../../../theme/neutral';
+import { ariaPressed } from '../../../widgets/ariaPressed';
 
 type Props = {
   label: string;
@@ -11,6 +12,10 @@ type Props = {
   onTap: () => void;
   testID?: string;
 };
+
+const PILL_HEIGHT = 40;
+/** The touch area reaches a little above and below the drawn pill. */
+const TOUCH_HEIGHT = 48;
 
 /** One category of the pill row; the selected one is filled. */
 export const _CategoryPill = function CategoryPill({
@@ -29,30 +34,34 @@ export const _CategoryPill = function CategoryPill({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={isSelected}
+      {...ariaPressed(isSelected)}
       testID={testID}
-      hitSlop={{ top: 4, bottom: 4 }}
       borderless
-      style={[
-        styles.pill,
-        isSelected
-          ? { backgroundColor: selectedFill, borderColor: selectedFill }
-          : { backgroundColor: colors.raisedSurface, borderColor: colors.border },
-      ]}
+      style={styles.touch}
     >
-      <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : colors.secondaryText }]}>{label}</Text>
+      <View
+        style={[
+          styles.pill,
+          isSelected
+            ? { backgroundColor: selectedFill, borderColor: selectedFill }
+            : { backgroundColor: colors.raisedSurface, borderColor: colors.border },
+        ]}
+      >
+        <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : colors.secondaryText }]}>{label}</Text>
+      </View>
     </TouchableRipple>
   );
 };
 
 const styles = StyleSheet.create({
+  touch: { minHeight: TOUCH_HEIGHT, justifyContent: 'center', borderRadius: TOUCH_HEIGHT / 2 },
   pill: {
-    minHeight: 40,
+    minHeight: PILL_HEIGHT,
     paddingHorizontal: 18,
-    borderRadius: 20,
+    borderRadius: PILL_HEIGHT / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 4,
   },
   label: { fontFamily: 'Inter_600SemiBold', fontSize: 14, textAlign: 'center' },
 });

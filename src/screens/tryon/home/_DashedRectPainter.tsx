@@ -28,6 +28,7 @@ function DashedRect({ color, radius, width, height }: Props) {
       height={height + 2 * margin}
       style={[styles.canvas, { left: -margin, top: -margin }]}
       pointerEvents="none"
+      aria-hidden
       testID="dashed-outline"
     >
       <Rect

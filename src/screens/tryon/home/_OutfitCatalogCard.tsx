@@ -37,7 +37,7 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({
   const logo = storeLogoLocationFor(template);
   const hanger = (
     <View style={styles.centred} testID="outfit-card-hanger">
-      <MaterialIcons name="checkroom" size={34} color={colors.secondaryTextAlt} />
+      <MaterialIcons name="checkroom" size={34} color={colors.secondaryTextAlt} aria-hidden />
     </View>
   );
   return (

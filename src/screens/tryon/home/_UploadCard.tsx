@@ -32,7 +32,7 @@ export const _UploadCard = function UploadCard({ isDark, accentColor, outlineCol
       >
         <View style={styles.row}>
           <View style={[styles.plus, { backgroundColor: accentColor }]}>
-            <MaterialIcons name="add" size={22} color="#FFFFFF" />
+            <MaterialIcons name="add" size={22} color="#FFFFFF" aria-hidden />
           </View>
           <Text style={[styles.label, { color: colors.mainText }]}>{'Upload Your\nPhoto & Outfit'}</Text>
         </View>
