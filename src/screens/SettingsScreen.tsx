@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { SystemBackButton } from '../platform/systemBack';
 import { neutralsFor } from '../theme/neutral';
 import { AppearanceCard } from './settings/AppearanceCard';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
@@ -12,6 +14,7 @@ import { SectionTitle } from './settings/SettingsCard';
 export function SettingsScreen() {
   const neutrals = neutralsFor(useTheme().dark);
   const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: neutrals.pageBackground }]}
@@ -21,6 +24,7 @@ export function SettingsScreen() {
       ]}
       testID="settings-screen"
     >
+      <SystemBackButton onBack={() => navigation.goBack()} color={neutrals.mainText} />
       <SectionTitle>Appearance & Preferences</SectionTitle>
       <AppearanceCard variant="settings" />
 
