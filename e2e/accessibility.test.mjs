@@ -16,20 +16,10 @@ const MIN_TARGET = 48;
 
 /** Material icon glyphs: code points of Unicode's private use area. */
 const ICON_GLYPH = /[\uE000-\uF8FF]/u;
-/**
- * The try-on files still let the icon glyph of these buttons into their names (the icon is not hidden
- * from screen readers); they are tolerated until those files hide their icons, and no other name may
- * carry one.
- */
-const KNOWN_GLYPH_NAMES = new Set(['Take a Selfie', 'Select a Photo', 'Choose from Phone Gallery']);
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The whole name, nothing more, though an icon glyph before or after it is let through. */
-const wholeName = (name) =>
-  new RegExp(`^[\\uE000-\\uF8FF\\s]*${escapeRegExp(name)}[\\uE000-\\uF8FF\\s]*$`, 'u');
+/** A name with its icon glyphs taken out: a control named by nothing but an icon has no name. */
 const withoutGlyphs = (name) => name.replace(new RegExp(ICON_GLYPH, 'gu'), '').trim();
 
-const button = (page, name) => page.getByRole('button', { name: wholeName(name) });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Fresh start → onboarding "Next" twice → "Continue with Google" → the shell's Home tab. */
 async function signInByName(page) {
@@ -118,9 +108,7 @@ async function checkScreen(page, screen, { imagesNamed = false } = {}) {
   const unnamed = controls.filter((e) => withoutGlyphs(e.name) === '');
   assert.deepEqual(unnamed.map(describeElement), [], `${screen}: controls without a name`);
 
-  const glyphs = controls.filter(
-    (e) => ICON_GLYPH.test(e.name) && !KNOWN_GLYPH_NAMES.has(withoutGlyphs(e.name)),
-  );
+  const glyphs = controls.filter((e) => ICON_GLYPH.test(e.name));
   assert.deepEqual(glyphs.map(describeElement), [], `${screen}: names that read out an icon glyph`);
 
   // A modal's focus guards (empty, no height) hand the focus back into the modal; they are no stop of

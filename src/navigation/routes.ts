@@ -14,6 +14,8 @@ export type RootStackParamList = {
     personPhotoBytes?: Uint8Array;
     personPhotoLocation?: string;
     resultImageLocation: string;
+    // Names the result picture for screen readers.
+    outfitTitle?: string;
     affiliateUrl?: string;
     storeBrand: string;
     storeLabel: string;

@@ -21,6 +21,8 @@ type Props = {
   beforeBytes?: Uint8Array;
   beforeLocation?: string;
   afterLocation: string;
+  /** The outfit the look was made with; names the generated picture. */
+  outfitTitle?: string;
 };
 
 const HANDLE = 40;
@@ -58,7 +60,9 @@ const _BeforeImage = function BeforeImage({ bytes, location }: { bytes?: Uint8Ar
 };
 
 /** The generated look against the person's photo, split where the user drags. */
-export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation }: Props) {
+export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, outfitTitle }: Props) {
+  const title = (outfitTitle ?? '').trim();
+  const afterLabel = title === '' ? 'Your try-on look' : `Your look: ${title}`;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const width = size.width;
   const [splitFraction, setSplitFraction] = useState(INITIAL_SPLIT);
@@ -102,7 +106,7 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation }
                 <ActivityIndicator color="#FFFFFF" />
               </View>
             )}
-            accessibilityLabel="Your generated look"
+            accessibilityLabel={afterLabel}
             style={StyleSheet.absoluteFill}
             testID="after-image"
           />
@@ -129,7 +133,7 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation }
               testID="split-handle"
             >
               <View style={styles.handle}>
-                <MaterialIcons name="compare-arrows" size={24} color={neutral[900]} />
+                <MaterialIcons name="compare-arrows" size={24} color={neutral[900]} aria-hidden />
               </View>
             </View>
           </>

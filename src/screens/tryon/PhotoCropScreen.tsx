@@ -38,7 +38,7 @@ const FRAME_RADIUS = 16;
 export const _GridOverlayPainter = memo(function _GridOverlayPainter({ width, height }: Size) {
   const thin = { stroke: 'rgba(255,255,255,0.45)', strokeWidth: 1 };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="crop-grid">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="crop-grid" aria-hidden>
       <Svg width={width} height={height}>
         <Line x1={width / 3} y1={0} x2={width / 3} y2={height} {...thin} />
         <Line x1={(2 * width) / 3} y1={0} x2={(2 * width) / 3} y2={height} {...thin} />
@@ -133,7 +133,7 @@ export function PhotoCropScreen() {
             </View>
           ) : (
             <IconButton
-              icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" />}
+              icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" aria-hidden />}
               onPress={() => void _confirmCrop()}
               accessibilityLabel="Confirm crop"
               testID="crop-confirm-tick"
@@ -178,7 +178,7 @@ export function PhotoCropScreen() {
       </View>
       <View style={[styles.controls, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.zoomRow}>
-          <MaterialIcons name="zoom-out" size={24} color={neutral[300]} />
+          <MaterialIcons name="zoom-out" size={24} color={neutral[300]} aria-hidden />
           <ZoomSlider
             value={zoom}
             min={MIN_ZOOM}
@@ -189,7 +189,7 @@ export function PhotoCropScreen() {
             accessibilityLabel="Zoom"
             testID="crop-zoom-slider"
           />
-          <MaterialIcons name="zoom-in" size={24} color={neutral[300]} />
+          <MaterialIcons name="zoom-in" size={24} color={neutral[300]} aria-hidden />
         </View>
         <Text style={styles.hint}>Drag to move and use pinch or the slider to zoom.</Text>
         <Button

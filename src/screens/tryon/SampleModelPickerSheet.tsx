@@ -59,7 +59,7 @@ function _SampleCell({
         testID={`sample-gallery-${cell.index}`}
       >
         <View style={styles.cellCentre}>
-          <MaterialIcons name="image" size={44} color={isDark ? neutral[400] : neutral[500]} />
+          <MaterialIcons name="image" size={44} color={isDark ? neutral[400] : neutral[500]} aria-hidden />
         </View>
       </Pressable>
     );
@@ -79,7 +79,7 @@ function _SampleCell({
         placeholder={() => <View style={[styles.fill, { backgroundColor: panel }]} />}
         errorBuilder={() => (
           <View style={[styles.fill, styles.cellCentre, { backgroundColor: panel }]}>
-            <MaterialIcons name="image" size={28} color={neutral[400]} />
+            <MaterialIcons name="image" size={28} color={neutral[400]} aria-hidden />
           </View>
         )}
       />
@@ -158,7 +158,9 @@ const _SheetHost = function SheetHost() {
   );
 
   return (
+    // The browser build already renders the modal as an aria-modal dialog; this gives it its name.
     <Modal
+      aria-label="Select a Photo"
       visible
       transparent
       animationType="none"
@@ -199,7 +201,9 @@ const _SheetHost = function SheetHost() {
                 </Text>
                 <View style={styles.titleSide}>
                   <IconButton
-                    icon={({ size }) => <MaterialIcons name="close" size={size} color={mainText} />}
+                    icon={({ size }) => (
+                      <MaterialIcons name="close" size={size} color={mainText} aria-hidden />
+                    )}
                     onPress={() => finish(undefined)}
                     accessibilityLabel="Close"
                     testID="sample-sheet-close"
@@ -213,7 +217,7 @@ const _SheetHost = function SheetHost() {
             mode="contained"
             buttonColor={filledButtonColor(isDark, request.accentColor)}
             textColor="#FFFFFF"
-            icon={({ size, color }) => <MaterialIcons name="image" size={size} color={color} />}
+            icon={({ size, color }) => <MaterialIcons name="image" size={size} color={color} aria-hidden />}
             onPress={() => finish({ chooseFromGallery: true })}
             style={styles.galleryButton}
             contentStyle={styles.galleryButtonContent}

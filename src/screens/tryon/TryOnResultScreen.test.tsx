@@ -171,6 +171,21 @@ describe('the before/after comparison', () => {
     expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 376 }]));
   });
 
+  it.each([
+    ['Linen Shirt', 'Your look: Linen Shirt'],
+    ['  Linen Shirt ', 'Your look: Linen Shirt'],
+    [undefined, 'Your try-on look'],
+    ['   ', 'Your try-on look'],
+  ])(
+    'names the generated picture after the outfit %j, and the person photo "Your photo"',
+    async (title, name) => {
+      await openResult({ outfitTitle: title });
+      await layOut(400);
+      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(screen.getByLabelText('Your photo')).toBeTruthy();
+    },
+  );
+
   it('without a person photo the left side is a plain panel, still labelled "Original"', async () => {
     await openResult({ personPhotoLocation: undefined, personPhotoBytes: undefined });
     await layOut(400);

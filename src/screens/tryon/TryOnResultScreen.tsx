@@ -43,7 +43,7 @@ export function _TrustBadge({
   return (
     <View style={styles.badge}>
       <View style={[styles.badgeCircle, { backgroundColor: tint }]}>
-        <MaterialIcons name={icon} size={18} color={color} />
+        <MaterialIcons name={icon} size={18} color={color} aria-hidden />
       </View>
       <Text style={[styles.badgeLabel, { color: labelColor }]} numberOfLines={1}>
         {label}
@@ -56,8 +56,15 @@ export function _TrustBadge({
 export function TryOnResultScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
-  const { personPhotoBytes, personPhotoLocation, resultImageLocation, affiliateUrl, storeBrand, storeLabel } =
-    route.params;
+  const {
+    personPhotoBytes,
+    personPhotoLocation,
+    resultImageLocation,
+    outfitTitle,
+    affiliateUrl,
+    storeBrand,
+    storeLabel,
+  } = route.params;
   const store = useAppProvider();
   const isDark = useTheme().dark;
   const insets = useSafeAreaInsets();
@@ -100,6 +107,7 @@ export function TryOnResultScreen() {
           beforeBytes={personPhotoBytes}
           beforeLocation={personPhotoLocation}
           afterLocation={resultImageLocation}
+          outfitTitle={outfitTitle}
         />
         <View style={styles.badges}>
           <_TrustBadge
@@ -130,6 +138,7 @@ export function TryOnResultScreen() {
           accessibilityRole="button"
           accessibilityLabel="Save Look"
           accessibilityState={{ disabled: isSaving, busy: isSaving }}
+          aria-busy={isSaving}
           android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
           style={[styles.save, { backgroundColor: filledButtonColor(isDark, accent) }]}
           testID="save-look"
@@ -137,7 +146,7 @@ export function TryOnResultScreen() {
           {isSaving ? (
             <ActivityIndicator size="small" color="#FFFFFF" testID="save-spinner" />
           ) : (
-            <MaterialIcons name="download" size={22} color="#FFFFFF" />
+            <MaterialIcons name="download" size={22} color="#FFFFFF" aria-hidden />
           )}
           <Text style={styles.saveText}>Save Look</Text>
         </Pressable>

@@ -233,6 +233,7 @@ describe('TryOnWorkspaceScreen after a generation', () => {
       personPhotoBytes: undefined,
       personPhotoLocation: FEMALE_MODEL,
       resultImageLocation: store.history[0]!.imageUrl,
+      outfitTitle: 'Linen Shirt',
       affiliateUrl: 'https://shop.test/linen',
       storeBrand: 'zara',
       storeLabel: 'Shop on Zara',

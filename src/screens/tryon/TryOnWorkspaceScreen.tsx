@@ -67,7 +67,7 @@ export function _CircleNavButton({
         style={styles.circlePress}
         testID={testID}
       >
-        <MaterialIcons name={icon} size={22} color={color} />
+        <MaterialIcons name={icon} size={22} color={color} aria-hidden />
       </Pressable>
     </View>
   );
@@ -181,6 +181,7 @@ export function TryOnWorkspaceScreen() {
       personPhotoBytes: photosRef.current.personPhotoBytes,
       personPhotoLocation: personLocation === '' ? undefined : personLocation,
       resultImageLocation,
+      outfitTitle: request.outfitTitle,
       affiliateUrl: withStoreLink ? template.affiliateUrl : undefined,
       storeBrand: template?.storeBrand ?? 'amazon',
       storeLabel: template?.storeLabel ?? 'Shop on Amazon',
@@ -276,6 +277,7 @@ export function TryOnWorkspaceScreen() {
           accessibilityRole="button"
           accessibilityLabel={generating ? 'Creating Your Look...' : 'Try On Now'}
           accessibilityState={{ disabled: generating, busy: generating }}
+          aria-busy={generating}
           android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
           style={[
             styles.tryOn,
@@ -292,10 +294,16 @@ export function TryOnWorkspaceScreen() {
           ) : (
             <>
               <View style={styles.tryOnCentre}>
-                <MaterialIcons name="auto-fix-high" size={22} color="#FFFFFF" />
+                <MaterialIcons name="auto-fix-high" size={22} color="#FFFFFF" aria-hidden />
                 <Text style={styles.tryOnText}>Try On Now</Text>
               </View>
-              <MaterialIcons name="chevron-right" size={24} color="#FFFFFF" style={styles.tryOnArrow} />
+              <MaterialIcons
+                name="chevron-right"
+                size={24}
+                color="#FFFFFF"
+                style={styles.tryOnArrow}
+                aria-hidden
+              />
             </>
           )}
         </Pressable>

@@ -59,11 +59,11 @@ export function _GuidePhotoCard({
           />
         ) : (
           <View style={styles.centre}>
-            <MaterialIcons name={isGood ? 'person-outline' : 'groups'} size={56} color={status} />
+            <MaterialIcons name={isGood ? 'person-outline' : 'groups'} size={56} color={status} aria-hidden />
           </View>
         )}
         <View style={[styles.badge, { backgroundColor: status }]}>
-          <MaterialIcons name={isGood ? 'check' : 'close'} size={16} color="#FFFFFF" />
+          <MaterialIcons name={isGood ? 'check' : 'close'} size={16} color="#FFFFFF" aria-hidden />
         </View>
       </View>
       <Text style={[styles.guideCaption, { color: status }]}>{isGood ? 'Good ✓' : 'Bad ✗'}</Text>
@@ -160,7 +160,9 @@ export function UploadPhotoGuideScreen() {
     >
       <TitleBar title="Upload Photo" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={[styles.heading, { color: mainText }]}>Take a good photo for best results</Text>
+        <Text style={[styles.heading, { color: mainText }]} accessibilityRole="header">
+          Take a good photo for best results
+        </Text>
         <View style={styles.examples}>
           <_GuidePhotoCard
             imageLocation={ApiConfig.resolveImageUrl(category?.guideGoodPhotoUrl)}
@@ -183,7 +185,7 @@ export function UploadPhotoGuideScreen() {
           ]}
         >
           <View style={styles.noticeHeader}>
-            <MaterialIcons name="shield" size={20} color={accent} />
+            <MaterialIcons name="shield" size={20} color={accent} aria-hidden />
             <Text style={[styles.noticeTitle, { color: mainText }]}>Safety & Privacy Notice</Text>
           </View>
           <Text style={[styles.noticeText, { color: secondaryText }]}>{notice}</Text>
@@ -192,7 +194,9 @@ export function UploadPhotoGuideScreen() {
           mode="contained"
           buttonColor={filledButtonColor(isDark, accent)}
           textColor="#FFFFFF"
-          icon={({ size, color }) => <MaterialIcons name="photo-camera" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="photo-camera" size={size} color={color} aria-hidden />
+          )}
           onPress={() => void runOnce(() => _pickAndCrop('camera'))}
           style={styles.button}
           contentStyle={styles.buttonContent}
@@ -204,7 +208,9 @@ export function UploadPhotoGuideScreen() {
         <Button
           mode="outlined"
           textColor={mainText}
-          icon={({ size, color }) => <MaterialIcons name="photo-library" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="photo-library" size={size} color={color} aria-hidden />
+          )}
           onPress={() => void runOnce(() => _handleSelectPhoto(accent, sampleModels))}
           style={[styles.button, { borderColor: isDark ? neutral[700] : neutral[300] }]}
           contentStyle={styles.buttonContent}

@@ -98,7 +98,12 @@ export function _StoreBrandGlyph({ storeBrand }: { storeBrand: string }) {
       if (mark.icon === 'bag') return <_OutlinedBag />;
       return (
         <View testID={`brand-mark-${mark.icon}`}>
-          <MaterialIcons name={mark.icon === 'bullseye' ? 'adjust' : 'flare'} size={26} color={MARK_COLOR} />
+          <MaterialIcons
+            name={mark.icon === 'bullseye' ? 'adjust' : 'flare'}
+            size={26}
+            color={MARK_COLOR}
+            aria-hidden
+          />
         </View>
       );
   }
@@ -166,7 +171,7 @@ export function StoreActionButton({ storeBrand, storeLabel, onTap }: Props) {
         <Text style={[styles.caption, { color: captionColor }]} numberOfLines={1} ellipsizeMode="tail">
           {caption}
         </Text>
-        <MaterialIcons name="chevron-right" size={24} color={captionColor} style={styles.arrow} />
+        <MaterialIcons name="chevron-right" size={24} color={captionColor} style={styles.arrow} aria-hidden />
       </Pressable>
     </View>
   );

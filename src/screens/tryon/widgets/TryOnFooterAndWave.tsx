@@ -11,7 +11,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function _TrustItem({ icon, label, color }: { icon: IconName; label: string; color: string }) {
   return (
     <View style={styles.item}>
-      <MaterialIcons name={icon} size={20} color={color} />
+      <MaterialIcons name={icon} size={20} color={color} aria-hidden />
       <Text style={[styles.itemLabel, { color }]} numberOfLines={1}>
         {label}
       </Text>
@@ -80,6 +80,7 @@ export function TryOnBottomWave({ isDark }: { isDark: boolean }) {
     <View
       style={styles.wave}
       pointerEvents="none"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

@@ -67,7 +67,7 @@ export function TryOnPhotoCard({
   } else {
     body = (
       <View style={[styles.placeholder, { backgroundColor: panelColor }]}>
-        <MaterialIcons name="add-photo-alternate" size={40} color={accentColor} />
+        <MaterialIcons name="add-photo-alternate" size={40} color={accentColor} aria-hidden />
         <Text
           style={[styles.hint, { color: isDark ? neutral[400] : neutral[600] }]}
           numberOfLines={2}
@@ -95,7 +95,7 @@ export function TryOnPhotoCard({
       testID={testID}
     >
       <View style={styles.header}>
-        <MaterialIcons name={icon} size={16} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={16} color="#FFFFFF" aria-hidden />
         <Text style={styles.headerLabel} numberOfLines={1}>
           {label}
         </Text>
