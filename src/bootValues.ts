@@ -2,26 +2,52 @@ import { obtainPreferences } from './platform/preferences';
 import type { Preferences } from './platform/preferences/types';
 import { secureStore } from './platform/secureStore';
 
-export type BootValues = { preferences: Preferences | undefined; isDarkMode: boolean; authToken: string | undefined };
+export type BootTheme = { preferences: Preferences | undefined; isDarkMode: boolean };
+export type BootValues = BootTheme & { authToken: string | undefined };
 
-/** Reads the theme flag and the session token before the store exists; failures leave the defaults. */
-export async function readBootValues(
-  open: () => Promise<Preferences> = obtainPreferences,
-  readToken: () => Promise<string | null | undefined> = () => secureStore.getItem('saved_auth_token'),
-): Promise<BootValues> {
+type Open = () => Promise<Preferences>;
+type ReadToken = () => Promise<string | null | undefined>;
+
+const readStoredToken: ReadToken = () => secureStore.getItem('saved_auth_token');
+
+async function readTheme(open: Open): Promise<BootTheme> {
   let preferences: Preferences | undefined;
   let isDarkMode = false;
-  let authToken: string | undefined;
   try {
     preferences = await open();
     isDarkMode = (await preferences.getBool('is_dark_mode')) ?? false;
   } catch {
     isDarkMode = false;
   }
+  return { preferences, isDarkMode };
+}
+
+async function readToken(read: ReadToken): Promise<string | undefined> {
   try {
-    authToken = (await readToken()) ?? undefined;
+    return (await read()) ?? undefined;
   } catch {
-    authToken = undefined;
+    return undefined;
   }
-  return { preferences, isDarkMode, authToken };
+}
+
+/**
+ * Starts the reads the app needs before its store exists, side by side: the theme flag (enough to paint
+ * the splash) and the session token (kept in the slower encrypted store). Failures leave the defaults.
+ */
+export function startBootReads(
+  open: Open = obtainPreferences,
+  read: ReadToken = readStoredToken,
+): { theme: Promise<BootTheme>; all: Promise<BootValues> } {
+  const theme = readTheme(open);
+  const token = readToken(read);
+  const all = Promise.all([theme, token]).then(([t, authToken]) => ({ ...t, authToken }));
+  return { theme, all };
+}
+
+/** Reads the theme flag and the session token before the store exists; failures leave the defaults. */
+export function readBootValues(
+  open: Open = obtainPreferences,
+  read: ReadToken = readStoredToken,
+): Promise<BootValues> {
+  return startBootReads(open, read).all;
 }

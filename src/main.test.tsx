@@ -22,11 +22,16 @@ describe('BootRoot', () => {
   it('paints nothing until the device reads are back, then the splash until the app has loaded', async () => {
     const boot = deferred<BootValues>();
     const app = deferred<React.ComponentType<{ boot: BootValues }>>();
-    render(<BootRoot boot={boot.promise} app={app.promise} />);
+    const painted = jest.fn();
+    render(<BootRoot boot={boot.promise} app={app.promise} onSplashPainted={painted} />);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
 
     await act(async () => boot.resolve(values));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // The rest of the app is asked for only once the splash has been on screen for a frame.
+    expect(painted).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(painted).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Dadoved Oru-Va')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(900));
@@ -48,6 +53,19 @@ describe('BootRoot', () => {
     const boot = deferred<BootValues>();
     const app = deferred<React.ComponentType<{ boot: BootValues }>>();
     render(<BootRoot boot={boot.promise} app={app.promise} />);
+    await act(async () => app.resolve(() => <Text>the app</Text>));
+    expect(screen.queryByText('the app')).toBeNull();
+    await act(async () => boot.resolve(values));
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('paints the splash as soon as the theme flag is known, and waits for the session token to start the app', async () => {
+    const theme = deferred<{ preferences: undefined; isDarkMode: boolean }>();
+    const boot = deferred<BootValues>();
+    const app = deferred<React.ComponentType<{ boot: BootValues }>>();
+    render(<BootRoot theme={theme.promise} boot={boot.promise} app={app.promise} />);
+    await act(async () => theme.resolve({ preferences: undefined, isDarkMode: true }));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await act(async () => app.resolve(() => <Text>the app</Text>));
     expect(screen.queryByText('the app')).toBeNull();
     await act(async () => boot.resolve(values));
