@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launchBrowser, maybeScreenshot, newPhonePage } from './harness.mjs';
+import { backgroundColorOf, baseUrl, launchBrowser, maybeScreenshot, newPhonePage } from './harness.mjs';
 
 const DARK_PAGE = 'rgb(15, 23, 42)';
 const LIGHT_PAGE = 'rgb(255, 255, 255)';
@@ -49,7 +49,7 @@ describe('boot', () => {
       assert.equal(await page.evaluate(() => window.__firstPaintBackground), DARK_PAGE);
       const splash = page.getByTestId('splash-screen');
       await splash.waitFor({ timeout: 20000 });
-      const splashBackground = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const splashBackground = await backgroundColorOf(splash);
       assert.equal(splashBackground, DARK_PAGE);
     }
     await maybeScreenshot(page, 'boot-splash-dark');

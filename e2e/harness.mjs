@@ -8,11 +8,17 @@ export const repoRoot = resolve(new URL('..', import.meta.url).pathname);
 
 /** Finds Chromium: a setting first, then Debian's path, then PATH. */
 export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    Boolean,
+  );
   for (const candidate of candidates) if (existsSync(candidate)) return candidate;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
-    encoding: 'utf8',
-  });
+  const which = spawnSync(
+    'sh',
+    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
+    {
+      encoding: 'utf8',
+    },
+  );
   const found = which.stdout.trim();
   return found || undefined;
 }
@@ -120,4 +126,19 @@ export async function seedStorage(context, entries) {
 export async function maybeScreenshot(page, name) {
   if (process.env.SCREENSHOTS !== '1') return;
   await page.screenshot({ path: join(repoRoot, 'e2e', 'screenshots', `${name}.png`) });
+}
+
+/**
+ * The background colour of what the locator shows. The splash painted by the boot code gives way to the
+ * splash page a moment later, so a read that lands on the leaving element is taken again.
+ */
+export async function backgroundColorOf(locator) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const color = await locator
+      .evaluate((el) => (el.isConnected ? getComputedStyle(el).backgroundColor : ''))
+      .catch(() => '');
+    if (color) return color;
+    await locator.page().waitForTimeout(50);
+  }
+  return '';
 }

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openFresh } from './flows.mjs';
-import { baseUrl, launchBrowser, maybeScreenshot, newPhonePage, seedStorage } from './harness.mjs';
+import {
+  baseUrl,
+  launchBrowser,
+  maybeScreenshot,
+  newPhonePage,
+  seedStorage,
+  backgroundColorOf,
+} from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const DARK_PAGE = 'rgb(15, 23, 42)';
@@ -13,7 +20,7 @@ const themes = [
   ['dark', { is_dark_mode: 'true' }],
 ];
 
-const backgroundOf = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+const backgroundOf = backgroundColorOf;
 
 /** Whether a picture inside the locator has been decoded (it has pixels). */
 const pictureLoaded = (locator) =>

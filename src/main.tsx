@@ -6,6 +6,7 @@ import { Animated, Easing } from 'react-native';
 import type { BootTheme, BootValues } from './bootValues';
 import { startBootReads } from './bootValues';
 import { cssEntrance } from './platform/cssEntrance';
+import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/splash/SplashLayout';
 import { markSplashShown } from './screens/splash/splashClock';
 
@@ -31,7 +32,10 @@ export function BootRoot({
   app: Promise<AppMainComponent>;
   onSplashPainted?: () => void;
 }) {
-  const [themeValues, setThemeValues] = useState<BootTheme | undefined>(undefined);
+  const [themeValues, setThemeValues] = useState<BootTheme | undefined>(() => {
+    const isDarkMode = paintedThemeHint();
+    return isDarkMode === undefined ? undefined : { preferences: undefined, isDarkMode };
+  });
   const [values, setValues] = useState<BootValues | undefined>(undefined);
   const [AppMain, setAppMain] = useState<AppMainComponent | undefined>(undefined);
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { AppProvider } from './appProvider';
 
@@ -41,18 +42,54 @@ function versionBox(store: AppProvider): { version: number } {
   return box;
 }
 
-/** The store, observed: every announcement rebuilds the calling component. */
+/**
+ * The store, observed: every announcement rebuilds the calling component. A page covered by another page
+ * (the shell under the try-on workspace, say) rebuilds once when it is shown again rather than on every
+ * announcement while nobody can see it.
+ */
 export function useAppProvider(): AppProvider {
   const store = useStoreGetter()();
+  const navigation = useContext(NavigationContext);
+  const hidden = useRef(false);
+  const missed = useRef(false);
+  const notify = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (!navigation) return;
+    hidden.current = !navigation.isFocused();
+    const offFocus = navigation.addListener('focus', () => {
+      hidden.current = false;
+      if (missed.current) {
+        missed.current = false;
+        notify.current?.();
+      }
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      hidden.current = true;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
   const subscribe = useCallback(
     (onChange: () => void) => {
       const box = versionBox(store);
-      const listener = () => {
+      const rebuild = () => {
         box.version += 1;
         onChange();
       };
+      notify.current = rebuild;
+      const listener = () => {
+        if (hidden.current) missed.current = true;
+        else rebuild();
+      };
       store.addListener(listener);
-      return () => store.removeListener(listener);
+      return () => {
+        store.removeListener(listener);
+        if (notify.current === rebuild) notify.current = null;
+      };
     },
     [store],
   );

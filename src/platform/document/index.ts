@@ -1,2 +1,7 @@
 /** The window title and language exist only in the browser; on Android the app name comes from the build. */
 export function setDocumentLanguage(_tag: string): void {}
+
+/** The theme the page was first painted in, where the platform paints before the app runs (not here). */
+export function paintedThemeHint(): boolean | undefined {
+  return undefined;
+}

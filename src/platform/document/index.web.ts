@@ -1,3 +1,12 @@
 export function setDocumentLanguage(tag: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = tag;
 }
+
+/**
+ * index.html paints the page dark before any script runs when the stored flag says so; the boot splash
+ * takes the same choice at once instead of waiting for the preferences.
+ */
+export function paintedThemeHint(): boolean | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.documentElement.classList.contains('dark');
+}
