@@ -1,0 +1,425 @@
+// `npm run bench`: what a user feels, measured on the production web export in Chromium with the CPU
+// throttled 4x, against a blank Expo app exported with the same settings. Prints one table of medians.
+//
+//   node tools/bench/run.mjs [--runs N] [--skip-build] [--only a,b,...] [--cpu-rate R] [--json FILE]
+//                            [--app-build DIR]
+//
+// --only takes: bundle, splash, signin, warmup, tryon, drag, cache.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { findChromium, launchBrowser, repoRoot, serveStatic } from '../../e2e/harness.mjs';
+import { coldStartRun, idleFramesRun, roadRun } from './browserRuns.mjs';
+import { buildExports } from './builds.mjs';
+import { bundleSizes, entryScripts, readExport } from './bundleSizes.mjs';
+import { median } from './stats.mjs';
+import { formatTable, kb, ms, na, ratio } from './table.mjs';
+import { runUserCacheBench } from './userCacheRun.mjs';
+
+const FIGURES = ['bundle', 'splash', 'signin', 'warmup', 'tryon', 'drag', 'cache'];
+const BUDGET = {
+  firstLoadGzipBytes: 600_000,
+  splashOverBlank: 1.5,
+  warmUpMs: 3000,
+  tryOnOverWaitMs: 250,
+  dragP95Ms: 16.7,
+};
+/** rAF timestamps come in 0.1 ms steps, so one 60 Hz frame reads as 16.6, 16.7 or 16.8 ms. */
+const FRAME_CLOCK_STEP_MS = 0.1;
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'skip-build': { type: 'boolean', default: false },
+    'app-build': { type: 'string' },
+    only: { type: 'string' },
+    'cpu-rate': { type: 'string', default: '4' },
+    json: { type: 'string', default: join(repoRoot, 'tools', 'bench', 'results', 'last-run.json') },
+  },
+});
+const runs = Math.max(1, Number.parseInt(args.runs, 10) || 5);
+const cpuRate = Number(args['cpu-rate']) || 4;
+const wanted = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : FIGURES);
+for (const name of wanted)
+  if (!FIGURES.includes(name)) throw new Error(`unknown figure "${name}" (${FIGURES.join(', ')})`);
+const log = (line) => process.stderr.write(`${line}\n`);
+const started = Date.now();
+
+/** Samples of one figure over the runs, and why runs failed. */
+class Samples {
+  values = [];
+  reasons = [];
+  add(value) {
+    if (value !== undefined && Number.isFinite(value)) this.values.push(value);
+  }
+  fail(reason) {
+    if (reason) this.reasons.push(reason);
+  }
+  get median() {
+    return median(this.values);
+  }
+  /** Two failed runs and no success: the road is not there; stop trying. */
+  get givenUp() {
+    return this.values.length === 0 && this.reasons.length >= 2;
+  }
+  why(fallback) {
+    return this.reasons[0] ?? fallback;
+  }
+  runs(total) {
+    return `${this.values.length}/${total}`;
+  }
+}
+
+const app = {
+  splash: new Samples(),
+  splashInPage: new Samples(),
+  fcp: new Samples(),
+  warmUp: new Samples(),
+  warmUpPictures: new Samples(),
+  signIn: new Samples(),
+  tryOn: new Samples(),
+  dragMedian: new Samples(),
+  dragP95: new Samples(),
+  /** Per script path, when it was requested, less the splash paint of that run (negative: before it). */
+  scriptStarts: new Map(),
+  fontsBeforeSplash: new Set(),
+};
+const blank = {
+  splash: new Samples(),
+  fcp: new Samples(),
+  idleMedian: new Samples(),
+  idleP95: new Samples(),
+};
+const attempts = { cold: 0, blankCold: 0, road: 0, idle: 0 };
+
+// 1. The two exports.
+const builds = await buildExports({ reuse: args['skip-build'], appDir: args['app-build'], log });
+if (builds.app.error) log(`bench: ${builds.app.error.message}`);
+if (builds.blank.error) log(`bench: ${builds.blank.error.message}`);
+
+// 2. The user cache in Node (before the browser, so the two do not share the CPU).
+let cache;
+if (wanted.has('cache')) {
+  log('bench: user cache (Jest) ...');
+  cache = await runUserCacheBench({ runs: Math.max(9, runs) });
+}
+
+// 3. The browser figures.
+const needCold = wanted.has('bundle') || wanted.has('splash') || wanted.has('warmup');
+const needRoad = wanted.has('signin') || wanted.has('tryon') || wanted.has('drag');
+const chromium = findChromium();
+let browserProblem;
+if (!chromium) browserProblem = "no Chromium found (install Debian's chromium or set CHROMIUM_PATH)";
+if ((needCold || needRoad) && chromium) {
+  const appServer = builds.app.dir ? await serveStatic(builds.app.dir) : undefined;
+  const blankServer = builds.blank.dir ? await serveStatic(builds.blank.dir) : undefined;
+  const browser = await launchBrowser();
+  try {
+    for (let run = 1; run <= runs; run += 1) {
+      log(`bench: browser run ${run} of ${runs} (CPU throttled ${cpuRate}x)`);
+      if (appServer && needCold && !(app.splash.givenUp && app.warmUp.givenUp)) {
+        attempts.cold += 1;
+        const out = await coldStartRun(browser, appServer.url, {
+          cpuRate,
+          warmUp: wanted.has('warmup') && !app.warmUp.givenUp,
+        });
+        app.splash.add(out.splashPaintMs);
+        app.splash.fail(out.errors.splash ?? out.errors.load);
+        app.splashInPage.add(out.splashInPageMs);
+        app.fcp.add(out.fcpMs);
+        app.fcp.fail(out.errors.fcp ?? out.errors.load);
+        app.warmUp.add(out.warmUp?.ms);
+        app.warmUpPictures.add(out.warmUp?.pictures);
+        app.warmUp.fail(out.errors.warmUp ?? out.errors.load);
+        for (const { path, startTime } of out.scripts ?? []) {
+          if (out.splashPaintMs === undefined) continue;
+          const starts = app.scriptStarts.get(path) ?? [];
+          starts.push(startTime - out.splashPaintMs);
+          app.scriptStarts.set(path, starts);
+        }
+        for (const path of out.fontsBeforeSplash ?? []) app.fontsBeforeSplash.add(path);
+      }
+      if (blankServer && (needCold || wanted.has('drag')) && !blank.splash.givenUp) {
+        attempts.blankCold += 1;
+        const out = await coldStartRun(browser, blankServer.url, { cpuRate, warmUp: false });
+        blank.splash.add(out.splashPaintMs);
+        blank.splash.fail(out.errors.splash ?? out.errors.load);
+        blank.fcp.add(out.fcpMs);
+        blank.fcp.fail(out.errors.fcp ?? out.errors.load);
+        if (wanted.has('drag')) {
+          attempts.idle += 1;
+          try {
+            const idle = await idleFramesRun(browser, blankServer.url, { cpuRate });
+            blank.idleMedian.add(idle.medianMs);
+            blank.idleP95.add(idle.p95Ms);
+          } catch (error) {
+            blank.idleMedian.fail(error.message.split('\n')[0]);
+          }
+        }
+      }
+      if (appServer && needRoad && !(app.signIn.givenUp && app.tryOn.givenUp && app.dragMedian.givenUp)) {
+        attempts.road += 1;
+        const out = await roadRun(browser, appServer.url, { cpuRate });
+        app.signIn.add(out.signInMs);
+        app.signIn.fail(out.errors.signIn);
+        app.tryOn.add(out.tryOnMs);
+        app.tryOn.fail(out.errors.tryOn);
+        app.dragMedian.add(out.drag?.medianMs);
+        app.dragP95.add(out.drag?.p95Ms);
+        app.dragMedian.fail(out.errors.drag);
+      }
+    }
+  } finally {
+    await browser.close();
+    appServer?.server.close();
+    blankServer?.server.close();
+  }
+}
+
+// 4. The table.
+const appBuildProblem = builds.app.error && `the app's export failed: ${builds.app.error.message}`;
+const blankBuildProblem = builds.blank.error && 'the blank app did not build';
+const round = (value) => Math.round(value * 10) / 10;
+const met = (ok) => (ok === undefined ? '' : ok ? 'yes' : 'NO');
+
+function measured(samples, total, { format = ms, problem } = {}) {
+  if (problem) return { text: na(problem), value: undefined, runs: '' };
+  if (samples.values.length === 0)
+    return { text: na(samples.why('not measured')), value: undefined, runs: samples.runs(total) };
+  return { text: format(samples.median), value: samples.median, runs: samples.runs(total) };
+}
+
+const rows = [];
+const appProblem = appBuildProblem ?? browserProblem;
+const blankProblem = blankBuildProblem ?? browserProblem;
+
+/** When the later chunks were asked for: at once with the first load, or only after the splash showed. */
+function laterNote(sizes) {
+  if (!sizes || sizes.rest.count === 0) return '';
+  const firsts = sizes.rest.paths
+    .map((path) => app.scriptStarts.get(path))
+    .filter((starts) => starts !== undefined)
+    .map((starts) => median(starts));
+  const chunks = `${sizes.rest.count} chunk${sizes.rest.count === 1 ? '' : 's'}`;
+  if (firsts.length === 0) return ` (${chunks})`;
+  const earliest = Math.min(...firsts);
+  const when =
+    earliest < 0
+      ? `requested ${Math.round(-earliest)} ms before the splash paint`
+      : `requested ${Math.round(earliest)} ms after the splash paint`;
+  return ` (${chunks}, ${when})`;
+}
+
+if (wanted.has('bundle')) {
+  const appFiles = builds.app.dir ? readExport(builds.app.dir) : undefined;
+  const blankFiles = builds.blank.dir ? readExport(builds.blank.dir) : undefined;
+  const appSizes = appFiles && bundleSizes(appFiles, entryScripts(builds.app.dir));
+  const blankSizes = blankFiles && bundleSizes(blankFiles, entryScripts(builds.blank.dir));
+  const sizeRow = (figure, pick, budget) => {
+    const a = appSizes && pick(appSizes);
+    const b = blankSizes && pick(blankSizes);
+    const row = {
+      figure,
+      app: a === undefined ? na(appBuildProblem ?? 'not measured') : kb(a),
+      blank: b === undefined ? (blankBuildProblem ? na(blankBuildProblem) : '') : kb(b),
+      ratio: ratio(a, b),
+      runs: '',
+    };
+    if (budget) {
+      row.budget = `≤ ${kb(budget)}`;
+      row.met = a === undefined ? '' : met(a <= budget);
+    }
+    return row;
+  };
+  rows.push(
+    sizeRow('JS, first load (splash), raw', (s) => s.firstLoad?.raw),
+    sizeRow('JS, first load (splash), gzip', (s) => s.firstLoad?.gzip, BUDGET.firstLoadGzipBytes),
+    sizeRow(`JS, loaded later by import()${laterNote(appSizes)}, raw`, (s) => s.rest?.raw),
+    sizeRow('JS, loaded later by import(), gzip', (s) => s.rest?.gzip),
+  );
+  const pictures = appSizes?.pictures;
+  rows.push({
+    figure: `Pictures, all of assets/ (${pictures?.count ?? '?'} files)`,
+    app: pictures ? kb(pictures.raw) : na(appBuildProblem),
+    blank: blankSizes ? kb(blankSizes.pictures.raw) : '',
+    runs: '',
+  });
+  if (appSizes) {
+    const fontFiles = appSizes.fonts.files.filter((f) => app.fontsBeforeSplash.has(f.path));
+    rows.push({
+      figure: `Fonts fetched before the splash paint (${fontFiles.length} of ${appSizes.fonts.count})`,
+      app:
+        app.splash.values.length > 0
+          ? kb(fontFiles.reduce((t, f) => t + f.raw, 0))
+          : na(app.splash.why(browserProblem ?? 'not observed')),
+      blank: blankSizes ? kb(0) : '',
+      runs: '',
+    });
+  }
+}
+
+if (wanted.has('splash')) {
+  const a = measured(app.splash, attempts.cold, { problem: appProblem });
+  const b = measured(blank.splash, attempts.blankCold, { problem: blankProblem });
+  const limit = b.value === undefined ? undefined : b.value * BUDGET.splashOverBlank;
+  rows.push({
+    figure: 'Cold start → splash painted (first visible frame)',
+    app: a.text,
+    blank: b.text,
+    ratio: ratio(a.value, b.value),
+    budget: `≤ ${BUDGET.splashOverBlank}x blank`,
+    met: a.value === undefined || limit === undefined ? '' : met(round(a.value) <= round(limit)),
+    runs: a.runs,
+  });
+  const ia = measured(app.splashInPage, attempts.cold, { problem: appProblem });
+  rows.push({
+    figure: 'Cold start → splash root in the page (may be transparent)',
+    app: ia.text,
+    runs: ia.runs,
+  });
+  const fa = measured(app.fcp, attempts.cold, { problem: appProblem });
+  const fb = measured(blank.fcp, attempts.blankCold, { problem: blankProblem });
+  rows.push({
+    figure: 'Cold start → first contentful paint',
+    app: fa.text,
+    blank: fb.text,
+    ratio: ratio(fa.value, fb.value),
+    runs: fa.runs,
+  });
+}
+
+if (wanted.has('signin')) {
+  const a = measured(app.signIn, attempts.road, { problem: appProblem });
+  rows.push({ figure: '"Continue with Google" → shell with first pictures', app: a.text, runs: a.runs });
+}
+
+if (wanted.has('warmup')) {
+  const a = measured(app.warmUp, attempts.cold, { problem: appProblem });
+  const pictures = app.warmUpPictures.median;
+  rows.push({
+    figure: `Catalog warm-up, first request → last picture${pictures === undefined ? '' : ` (${pictures} pictures)`}`,
+    app: a.text,
+    budget: `< ${ms(BUDGET.warmUpMs)}`,
+    met: a.value === undefined ? '' : met(round(a.value) < BUDGET.warmUpMs),
+    runs: a.runs,
+  });
+}
+
+if (wanted.has('tryon')) {
+  const a = measured(app.tryOn, attempts.road, { problem: appProblem });
+  rows.push({
+    figure: '"Try On Now" → result painted, less the 1.6 s wait',
+    app: a.text,
+    budget: `≤ ${ms(BUDGET.tryOnOverWaitMs)}`,
+    met: a.value === undefined ? '' : met(round(a.value) <= BUDGET.tryOnOverWaitMs),
+    runs: a.runs,
+  });
+}
+
+if (wanted.has('drag')) {
+  const m = measured(app.dragMedian, attempts.road, { problem: appProblem });
+  const p = measured(app.dragP95.values.length ? app.dragP95 : app.dragMedian, attempts.road, {
+    problem: appProblem,
+  });
+  const im = measured(blank.idleMedian, attempts.idle, { problem: blankProblem });
+  const ip = measured(blank.idleP95.values.length ? blank.idleP95 : blank.idleMedian, attempts.idle, {
+    problem: blankProblem,
+  });
+  const idle = (x) => (x.value === undefined ? x.text : `${x.text} (idle)`);
+  rows.push(
+    {
+      figure: 'Split drag, frame time, median',
+      app: m.text,
+      blank: idle(im),
+      ratio: ratio(m.value, im.value),
+      runs: m.runs,
+    },
+    {
+      figure: 'Split drag, frame time, 95th percentile',
+      app: p.text,
+      blank: idle(ip),
+      ratio: ratio(p.value, ip.value),
+      budget: `≤ ${ms(BUDGET.dragP95Ms)}`,
+      met: p.value === undefined ? '' : met(round(p.value) <= BUDGET.dragP95Ms + FRAME_CLOCK_STEP_MS + 1e-9),
+      runs: p.runs,
+    },
+  );
+}
+
+if (wanted.has('cache')) {
+  if (!cache || cache.error) {
+    rows.push({ figure: 'User cache write / read', app: na(cache?.error ?? 'not run') });
+  } else {
+    for (const size of cache.sizes) {
+      const records = size.records.toLocaleString('en-US');
+      const chars = `${(size.cacheChars / 1e6).toFixed(2)} M chars`;
+      rows.push({
+        figure: `User cache write, ${records} records (${chars})`,
+        app: ms(size.writeMs),
+        runs: `${size.runs}/${size.runs}`,
+      });
+      rows.push({
+        figure: `User cache read back, ${records} records`,
+        app: ms(size.readMs),
+        runs: `${size.runs}/${size.runs}`,
+      });
+    }
+    const expected = `~${cache.recordGrowth}x (linear)`;
+    rows.push({
+      figure: 'User cache write growth, 1,000 → 10,000 records',
+      app: `${cache.writeGrowth.toFixed(1)}x`,
+      budget: expected,
+      runs: '',
+    });
+    rows.push({
+      figure: 'User cache read growth, 1,000 → 10,000 records',
+      app: `${cache.readGrowth.toFixed(1)}x`,
+      budget: expected,
+      runs: '',
+    });
+  }
+}
+
+const minutes = ((Date.now() - started) / 60000).toFixed(1);
+const header = [
+  `Benchmark of the web export in Chromium, CPU throttled ${cpuRate}x; medians of ${runs} runs (${minutes} min).`,
+  'JS "first load": the scripts index.html loads; gzip by zlib at its default level; KB = 1000 bytes.',
+  'Frame times: rAF timestamps come in 0.1 ms steps, so a steady 60 Hz frame reads 16.6-16.8 ms; the',
+  'budget check allows that step. "(idle)": the blank app doing nothing, i.e. the frame clock itself.',
+  '',
+];
+process.stdout.write(`${header.join('\n')}${formatTable(rows)}\n`);
+if (runs < 5) process.stdout.write(`\nNote: only ${runs} run(s); the figures want at least 5.\n`);
+
+if (args.json) {
+  mkdirSync(dirname(args.json), { recursive: true });
+  const dump = (s) => ({ values: s.values, reasons: s.reasons });
+  writeFileSync(
+    args.json,
+    JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        runs,
+        cpuRate,
+        rows,
+        app: Object.fromEntries(
+          Object.entries(app).map(([k, v]) => [
+            k,
+            v instanceof Samples ? dump(v) : v instanceof Set ? [...v] : v,
+          ]),
+        ),
+        blank: Object.fromEntries(
+          Object.entries(blank).map(([k, v]) => [
+            k,
+            v instanceof Samples ? dump(v) : v instanceof Set ? [...v] : v,
+          ]),
+        ),
+        cache,
+      },
+      null,
+      2,
+    ),
+  );
+  log(`bench: raw samples written to ${args.json}`);
+}
