@@ -1,18 +1,14 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 
 import type { BootTheme, BootValues } from './bootValues';
-import { startBootReads } from './bootValues';
-import { cssEntrance } from './platform/cssEntrance';
 import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/splash/SplashLayout';
 import { markSplashShown } from './screens/splash/splashClock';
 
 const BRAND_NAME = 'Dadoved Oru-Va';
 const BRAND_ACCENT = '#9333EA';
-const ENTRANCE_MS = 700;
 
 type AppMainComponent = ComponentType<{ boot: BootValues }>;
 
@@ -38,7 +34,6 @@ export function BootRoot({
   });
   const [values, setValues] = useState<BootValues | undefined>(undefined);
   const [AppMain, setAppMain] = useState<AppMainComponent | undefined>(undefined);
-  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;
@@ -64,19 +59,8 @@ export function BootRoot({
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => onSplashPainted?.());
     });
-    if (cssEntrance) return () => cancelAnimationFrame(frame);
-    const entrance = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    entrance.start();
-    return () => {
-      cancelAnimationFrame(frame);
-      entrance.stop();
-    };
-  }, [showingSplash, progress, onSplashPainted]);
+    return () => cancelAnimationFrame(frame);
+  }, [showingSplash, onSplashPainted]);
 
   if (AppMain && values) return <AppMain boot={values} />;
   if (!themeValues) return null;
@@ -85,15 +69,19 @@ export function BootRoot({
       appName={BRAND_NAME}
       accentColor={BRAND_ACCENT}
       isDark={themeValues.isDarkMode}
-      progress={progress}
-      css={cssEntrance}
+      startedMsAgo={0}
     />
   );
 }
 
-/** Entry point: the device reads and the loading of the app start at once. */
+/**
+ * Entry point. The first bundle holds little more than the splash; the device reads and the app itself
+ * arrive as chunks of their own, the app once the splash is on screen.
+ */
 export function main(): void {
-  const { theme, all: boot } = startBootReads();
+  const reads = import('./bootValues').then((module) => module.startBootReads());
+  const theme = reads.then((r) => r.theme);
+  const boot = reads.then((r) => r.all);
   let splashPainted: () => void = () => {};
   const painted = new Promise<void>((resolve) => {
     splashPainted = resolve;

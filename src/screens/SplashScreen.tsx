@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
@@ -34,25 +33,15 @@ export function SplashScreen() {
 
   // The boot code may have painted the splash already; the page then goes on from that moment.
   const [alreadyShown] = useState(() => Math.min(takeSplashElapsed(), SPLASH_NAVIGATION_MS));
-  const [_controller] = useState(() => new Animated.Value(Math.min(1, alreadyShown / SPLASH_ENTRANCE_MS)));
 
+  // The 700 ms entrance (the fade and the scale of one controller) runs inside SplashLayout.
   useEffect(() => {
-    const entrance = Animated.timing(_controller, {
-      toValue: 1,
-      duration: Math.max(0, SPLASH_ENTRANCE_MS - alreadyShown),
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    entrance.start();
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
     }, SPLASH_NAVIGATION_MS - alreadyShown);
-    return () => {
-      clearTimeout(timer);
-      entrance.stop();
-    };
-  }, [_controller, alreadyShown, isMounted, navigation, storeOnce]);
+    return () => clearTimeout(timer);
+  }, [alreadyShown, isMounted, navigation, storeOnce]);
 
   async function _warmUp(): Promise<void> {
     try {
@@ -74,7 +63,7 @@ export function SplashScreen() {
       appName={store.appName}
       accentColor={argbToCss(store.primaryColor)}
       isDark={isDark}
-      progress={_controller}
+      startedMsAgo={alreadyShown}
     />
   );
 }

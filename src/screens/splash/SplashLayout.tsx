@@ -1,42 +1,26 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CssEntrance } from '../../platform/cssEntrance/types';
+import { SplashEntrance } from '../../platform/splashEntrance';
 import { neutralsFor } from '../../theme/neutral';
-
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 type Props = {
   appName: string;
   accentColor: string;
   isDark: boolean;
-  /** The entrance from 0 to 1 over 700 ms: opacity eases out, scale eases out (cubic) from 0.95. */
-  progress: Animated.Value;
-  /** The same entrance as styles the browser plays by itself; used instead of `progress` when given. */
-  css?: CssEntrance;
-  /** The slide picture; a component of its own so the boot code can pass a plain bundled image. */
-  picture?: React.ReactNode;
+  /** How far into its 700 ms entrance the splash already is (a splash painted earlier went first). */
+  startedMsAgo: number;
 };
 
 /**
  * What the splash shows. Built from plain React Native only, so the boot code can paint it before the
  * rest of the app has loaded, exactly as the splash page paints it afterwards.
  */
-export function SplashLayout({ appName, accentColor, isDark, progress, css, picture }: Props) {
+export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Props) {
   const colors = neutralsFor(isDark);
-  const fade = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut }),
-    [progress],
-  );
-  const scale = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1], easing: easeOutCubic }),
-    [progress],
-  );
-  const content = (
-    <>
-      <View style={styles.pictureFrame}>
-        {picture ?? (
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
+      <SplashEntrance startedMsAgo={startedMsAgo} style={styles.block}>
+        <View style={styles.pictureFrame}>
           <Image
             source={require('../../../assets/onboarding/slide_1.jpg')}
             resizeMode="contain"
@@ -44,26 +28,18 @@ export function SplashLayout({ appName, accentColor, isDark, progress, css, pict
             accessibilityIgnoresInvertColors
             aria-hidden
           />
-        )}
-      </View>
-      <Text style={[styles.appName, { color: colors.mainText }]} accessibilityRole="header">
-        {appName}
-      </Text>
-      <Text style={[styles.tagline, { color: colors.secondaryText }]}>Dadoved Oru-Va, Instantly</Text>
-      <ActivityIndicator size={22} color={accentColor} style={styles.spinner} accessibilityLabel="Loading" />
-    </>
-  );
-  return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
-      {css ? (
-        <View style={[styles.block, css.fade]}>
-          <View style={[styles.block, css.scale]}>{content}</View>
         </View>
-      ) : (
-        <Animated.View style={[styles.block, { opacity: fade, transform: [{ scale }] }]}>
-          {content}
-        </Animated.View>
-      )}
+        <Text style={[styles.appName, { color: colors.mainText }]} accessibilityRole="header">
+          {appName}
+        </Text>
+        <Text style={[styles.tagline, { color: colors.secondaryText }]}>Dadoved Oru-Va, Instantly</Text>
+        <ActivityIndicator
+          size={22}
+          color={accentColor}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      </SplashEntrance>
     </View>
   );
 }
