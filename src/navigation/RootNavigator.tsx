@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { memo } from 'react';
 
 import { GoogleLoginScreen } from '../screens/auth/GoogleLoginScreen';
 import { ContactUsScreen } from '../screens/ContactUsScreen';
@@ -23,8 +24,11 @@ function afterSplash({ route }: { route: { params?: { viaSplash?: boolean } } })
   return route.params?.viaSplash ? splashFadeTransition : defaultPageTransition;
 }
 
-/** The route table. Pages draw their own title bars. */
-export function RootNavigator() {
+/**
+ * The route table. Pages draw their own title bars. Memoised: the root rebuilds on every change of the
+ * store, and the pages observe the store themselves, so the stack need not be rebuilt with it.
+ */
+export const RootNavigator = memo(function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, ...defaultPageTransition }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
@@ -42,4 +46,4 @@ export function RootNavigator() {
       <Stack.Screen name="FaqList" component={FaqListScreen} />
     </Stack.Navigator>
   );
-}
+});
