@@ -1,4 +1,8 @@
-import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  NavigationContainer,
+} from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -13,13 +17,12 @@ import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
+import { neutralsFor } from './theme/neutral';
 import { MessageBar } from './widgets/MessageBar';
 
 const THEME_FADE_MS = 200;
 
-export function pageBackgroundFor(isDark: boolean): string {
-  return isDark ? '#0F172A' : '#FFFFFF';
-}
+const pageBackgroundFor = (isDark: boolean) => neutralsFor(isDark).pageBackground;
 
 /** The root of the app: both themes, the navigation stack and the message host. */
 export function PlimoraAiApp() {
@@ -30,7 +33,8 @@ export function PlimoraAiApp() {
   const secondary = store.secondaryColor;
 
   const paperTheme = useMemo(
-    () => (isDark ? AppTheme.buildDarkTheme(primary, secondary) : AppTheme.buildLightTheme(primary, secondary)),
+    () =>
+      isDark ? AppTheme.buildDarkTheme(primary, secondary) : AppTheme.buildLightTheme(primary, secondary),
     [isDark, primary, secondary],
   );
   const navigationTheme = useMemo<NavigationTheme>(() => {
@@ -45,7 +49,7 @@ export function PlimoraAiApp() {
         background: page,
         card: page,
         text: isDark ? '#F8FAFC' : '#0F172A',
-        border: isDark ? '#334155' : '#E2E8F0',
+        border: neutralsFor(isDark).border,
       },
     };
   }, [isDark, paperTheme]);

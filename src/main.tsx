@@ -7,6 +7,8 @@ import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/splash/SplashLayout';
 import { markSplashShown } from './screens/splash/splashClock';
 
+// The store's defaults, written out: importing the theme or the store here would pull the component
+// library into the first bundle, which must stay small for the splash.
 const BRAND_NAME = 'Dadoved Oru-Va';
 const BRAND_ACCENT = '#9333EA';
 

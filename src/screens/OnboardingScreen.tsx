@@ -16,6 +16,7 @@ import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 import { _FittedPicture } from './auth/_FittedPicture';
 import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { brandTextStyles } from './auth/brandTextStyles';
 
 const DOT_MS = 220;
 
@@ -129,11 +130,11 @@ function _Slide({
   return (
     <View style={styles.slide}>
       <_FittedPicture location={slide.imagePath} />
-      <Text style={[styles.appName, { color: colors.secondaryText }]}>{appName}</Text>
-      <Text style={[styles.title, { color: colors.mainText }]} accessibilityRole="header">
+      <Text style={[brandTextStyles.appName, { color: colors.secondaryText }]}>{appName}</Text>
+      <Text style={[brandTextStyles.title, { color: colors.mainText }]} accessibilityRole="header">
         {slide.title}
       </Text>
-      <Text style={[styles.description, { color: colors.secondaryText }]}>{slide.description}</Text>
+      <Text style={[brandTextStyles.description, { color: colors.secondaryText }]}>{slide.description}</Text>
     </View>
   );
 }
@@ -186,21 +187,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pager: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 16 },
-  appName: {
-    marginTop: 20,
-    fontFamily: 'Inter_700Bold',
-    fontSize: 13,
-    letterSpacing: 1.2,
-    textAlign: 'center',
-  },
-  title: { marginTop: 8, fontFamily: 'Inter_900Black', fontSize: 28, lineHeight: 34, textAlign: 'center' },
-  description: {
-    marginTop: 10,
-    fontFamily: 'Inter_400Regular',
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
   panel: { paddingHorizontal: 24, paddingTop: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginBottom: 20 },
   dot: { height: 8, borderRadius: 4 },

@@ -11,7 +11,7 @@ import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { SplashLayout } from './splash/SplashLayout';
 import { takeSplashElapsed } from './splash/splashClock';
 
-export const SPLASH_ENTRANCE_MS = 700;
+export { SPLASH_ENTRANCE_MS } from '../platform/splashEntrance/types';
 export const SPLASH_NAVIGATION_MS = 1650;
 
 /** Where the app goes after the splash, from the onboarding flag and the session. */

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { neutralsFor } from '../theme/neutral';
+
 type Props = {
   title: string;
   /** The standard back arrow; without it the bar has no leading button. */
@@ -19,7 +21,7 @@ type Props = {
 export function TitleBar({ title, onBack, right, backgroundColor, foregroundColor }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const background = backgroundColor ?? (theme.dark ? '#0F172A' : '#FFFFFF');
+  const background = backgroundColor ?? neutralsFor(theme.dark).pageBackground;
   const foreground = foregroundColor ?? (theme.dark ? '#F8FAFC' : '#0F172A');
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>

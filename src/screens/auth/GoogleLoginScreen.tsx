@@ -10,6 +10,7 @@ import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
 import { useIsMounted } from '../pageLifecycle';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
+import { brandTextStyles } from './brandTextStyles';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
 
@@ -47,11 +48,11 @@ export function GoogleLoginScreen() {
       testID="google-login-screen"
     >
       <_FittedPicture location={PICTURE} />
-      <Text style={[styles.appName, { color: colors.secondaryText }]}>{store.appName}</Text>
-      <Text style={[styles.title, { color: colors.mainText }]} accessibilityRole="header">
+      <Text style={[brandTextStyles.appName, { color: colors.secondaryText }]}>{store.appName}</Text>
+      <Text style={[brandTextStyles.title, { color: colors.mainText }]} accessibilityRole="header">
         {'Dadoved Oru-Va,\nInstantly'}
       </Text>
-      <Text style={[styles.description, { color: colors.secondaryText }]}>
+      <Text style={[brandTextStyles.description, { color: colors.secondaryText }]}>
         {'See yourself in any outfit,\npowered by AI.'}
       </Text>
       <View style={styles.actions}>
@@ -64,20 +65,5 @@ export function GoogleLoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
-  appName: {
-    marginTop: 20,
-    fontFamily: 'Inter_700Bold',
-    fontSize: 13,
-    letterSpacing: 1.2,
-    textAlign: 'center',
-  },
-  title: { marginTop: 8, fontFamily: 'Inter_900Black', fontSize: 28, lineHeight: 34, textAlign: 'center' },
-  description: {
-    marginTop: 10,
-    fontFamily: 'Inter_400Regular',
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
   actions: { alignSelf: 'stretch', marginTop: 24, gap: 4 },
 });

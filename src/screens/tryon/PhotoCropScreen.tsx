@@ -1,3 +1,4 @@
+import { argbToCss } from '../../theme/appTheme';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
@@ -17,7 +18,6 @@ import { captureFrame } from '../../platform/frameCapture';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { nearBlack, neutral } from '../../theme/neutral';
 import { TitleBar } from '../../widgets/TitleBar';
-import { accentColorOf } from './accentColor';
 import {
   cropFrameSize,
   identity,
@@ -29,7 +29,7 @@ import {
 } from './cropTransform';
 import { CropTransformController } from './cropTransformController';
 import { useBytesUri } from './useBytesUri';
-import { useMountedRef } from './useMountedRef';
+import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
 
 const FRAME_RADIUS = 16;
@@ -66,9 +66,9 @@ export function PhotoCropScreen() {
   useResultRequest(navigation, requestId);
   const store = useAppProvider();
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const photoUri = useBytesUri(imageBytes);
-  const accent = accentColorOf(store.primaryColorHex);
+  const accent = argbToCss(store.primaryColor);
 
   const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
   const frame = cropFrameSize(space);
@@ -110,14 +110,14 @@ export function PhotoCropScreen() {
     } catch {
       cropped = undefined;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     // A capture that cannot be made never loses the photo: it goes back uncropped.
     finishWithResult(
       navigation,
       requestId,
       cropped !== undefined && cropped.length > 0 ? cropped : imageBytes,
     );
-  }, [controller, imageBytes, mounted, navigation, requestId]);
+  }, [controller, imageBytes, isMounted, navigation, requestId]);
 
   return (
     <View style={styles.page} testID="photo-crop-screen">

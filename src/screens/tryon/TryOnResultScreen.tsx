@@ -12,13 +12,13 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { downloadGeneratedImage } from '../../services/imageDownloader';
-import { AppTheme, cssWithOpacity } from '../../theme/appTheme';
+import { AppTheme, cssWithOpacity, argbToCss } from '../../theme/appTheme';
 import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
 import { TitleBar } from '../../widgets/TitleBar';
-import { accentColorOf, filledButtonColor } from './accentColor';
+import { filledButtonColor } from './accentColor';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
-import { useMountedRef } from './useMountedRef';
+import { useIsMounted } from '../pageLifecycle';
 import { StoreActionButton } from './widgets/StoreActionButton';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -68,11 +68,11 @@ export function TryOnResultScreen() {
   const store = useAppProvider();
   const isDark = useTheme().dark;
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
 
-  const accent = accentColorOf(store.primaryColorHex);
+  const accent = argbToCss(store.primaryColor);
   const tint = cssWithOpacity(AppTheme.parseHexColor(store.primaryColorHex, AppTheme.fallbackPrimary), 0.14);
   const hasShopLink = (affiliateUrl ?? '').trim() !== '';
 
@@ -87,11 +87,11 @@ export function TryOnResultScreen() {
       saved = false;
     }
     saving.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (saved) showMessage(SAVE_SUCCESS_MESSAGE, { kind: 'success', bold: true });
     else showMessage(SAVE_FAILURE_MESSAGE, { kind: 'failure' });
     setIsSaving(false);
-  }, [resultImageLocation, mounted]);
+  }, [resultImageLocation, isMounted]);
 
   const _openShopLink = useCallback(() => {
     if (affiliateUrl === undefined || affiliateUrl.trim() === '') return;

@@ -18,7 +18,8 @@ import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
-import { accentColorOf, filledButtonColor } from './accentColor';
+import { argbToCss } from '../../theme/appTheme';
+import { filledButtonColor } from './accentColor';
 import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
@@ -28,7 +29,7 @@ import {
   tryOnRequestFor,
   type WorkspacePhotos,
 } from './tryOnPlan';
-import { useMountedRef } from './useMountedRef';
+import { useIsMounted } from '../pageLifecycle';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
 import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
@@ -82,7 +83,7 @@ export function TryOnWorkspaceScreen() {
   const store = useAppProvider();
   const isDark = useTheme().dark;
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
 
   const [photos, setPhotosState] = useState<WorkspacePhotos>(initialWorkspacePhotos);
   const photosRef = useRef<WorkspacePhotos>(photos);
@@ -96,7 +97,7 @@ export function TryOnWorkspaceScreen() {
   const guideOpen = useRef(false);
   const pickingOutfit = useRef(false);
 
-  const accent = accentColorOf(store.primaryColorHex);
+  const accent = argbToCss(store.primaryColor);
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
 
   const _openPersonPhotoGuide = useCallback(async () => {
@@ -108,7 +109,7 @@ export function TryOnWorkspaceScreen() {
         'UploadPhotoGuide',
         { category },
       );
-      if (result === undefined || !mounted.current) return;
+      if (result === undefined || !isMounted()) return;
       setPhotos((old) => ({
         ...old,
         personPhotoBytes: result.imageBytes,
@@ -118,14 +119,14 @@ export function TryOnWorkspaceScreen() {
     } finally {
       guideOpen.current = false;
     }
-  }, [navigation, category, mounted, setPhotos]);
+  }, [navigation, category, isMounted, setPhotos]);
 
   const _pickCustomOutfit = useCallback(async () => {
     if (pickingOutfit.current) return;
     pickingOutfit.current = true;
     try {
       const picked = await pickImage(photoPickOptions('gallery'));
-      if (picked === undefined || !mounted.current) return;
+      if (picked === undefined || !isMounted()) return;
       if (isSvgFileName(picked.fileName)) {
         showMessage(SVG_REFUSED_MESSAGE);
         return;
@@ -140,7 +141,7 @@ export function TryOnWorkspaceScreen() {
     } finally {
       pickingOutfit.current = false;
     }
-  }, [mounted, setPhotos]);
+  }, [isMounted, setPhotos]);
 
   const _openStoreUrl = useCallback(
     (link: string, label: string) => openStoreLink(link, label, navigation),
@@ -150,7 +151,7 @@ export function TryOnWorkspaceScreen() {
   const runTryOn = useCallback(async () => {
     if (!store.authToken) {
       const signedIn = await store.signInWithGoogle();
-      if (!mounted.current || signedIn !== true) return;
+      if (!isMounted() || signedIn !== true) return;
     }
     if (!hasPersonPhoto(photosRef.current)) {
       await _openPersonPhotoGuide();
@@ -166,7 +167,7 @@ export function TryOnWorkspaceScreen() {
       request.personImageRef,
       request.templateId,
     );
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
       if (reason) showMessage(reason, { kind: 'failure', bold: true });
@@ -175,7 +176,7 @@ export function TryOnWorkspaceScreen() {
     const resultImageLocation = ApiConfig.resolveImageUrl(location);
     const personLocation = ApiConfig.resolveImageUrl(photosRef.current.personPhotoLocation);
     await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const withStoreLink = template !== undefined && template.hasActiveStoreLink;
     navigation.push('TryOnResult', {
       personPhotoBytes: photosRef.current.personPhotoBytes,
@@ -186,7 +187,7 @@ export function TryOnWorkspaceScreen() {
       storeBrand: template?.storeBrand ?? 'amazon',
       storeLabel: template?.storeLabel ?? 'Shop on Amazon',
     });
-  }, [store, mounted, template, category, navigation, _openPersonPhotoGuide]);
+  }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
   const _startTryOn = useCallback(async () => {
     if (tryOnRunning.current) return;
@@ -196,9 +197,9 @@ export function TryOnWorkspaceScreen() {
       await runTryOn();
     } finally {
       tryOnRunning.current = false;
-      if (mounted.current) setTryOnBusy(false);
+      if (isMounted()) setTryOnBusy(false);
     }
-  }, [runTryOn, mounted]);
+  }, [runTryOn, isMounted]);
 
   const generating = store.isGenerating || tryOnBusy;
   const outfitLocation =

@@ -17,11 +17,12 @@ import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
 import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
-import { accentColorOf, filledButtonColor } from './accentColor';
+import { argbToCss } from '../../theme/appTheme';
+import { filledButtonColor } from './accentColor';
 import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
-import { useMountedRef } from './useMountedRef';
+import { useIsMounted } from '../pageLifecycle';
 
 export const DEFAULT_PHOTO_ADVICE =
   'Upload a clear, well-lit, front-facing solo photo. Avoid mirror selfies, sunglasses, blurry shots, or group photos.';
@@ -79,12 +80,12 @@ export function UploadPhotoGuideScreen() {
   const store = useAppProvider();
   const isDark = useTheme().dark;
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const busy = useRef(false);
   useResultRequest(navigation, requestId);
 
   const category = route.params.category ?? store.categories[0];
-  const accent = accentColorOf(store.primaryColorHex);
+  const accent = argbToCss(store.primaryColor);
   const sampleModels = category?.sampleModels ?? [];
   const advice =
     (category?.photoInstructions ?? '').trim() !== '' ? category!.photoInstructions : DEFAULT_PHOTO_ADVICE;
@@ -104,7 +105,7 @@ export function UploadPhotoGuideScreen() {
       } catch {
         return;
       }
-      if (picked === undefined || !mounted.current) return;
+      if (picked === undefined || !isMounted()) return;
       if (isSvgFileName(picked.fileName)) {
         showMessage(SVG_REFUSED_MESSAGE);
         return;
@@ -114,10 +115,10 @@ export function UploadPhotoGuideScreen() {
         'PhotoCrop',
         { imageBytes: picked.bytes },
       );
-      if (cropped === undefined || !mounted.current) return;
+      if (cropped === undefined || !isMounted()) return;
       finish({ imageBytes: cropped, fileName: picked.fileName });
     },
-    [navigation, mounted, finish],
+    [navigation, isMounted, finish],
   );
 
   const _handleSelectPhoto = useCallback(
@@ -127,7 +128,7 @@ export function UploadPhotoGuideScreen() {
         return;
       }
       const choice = await SampleModelPickerSheet.show(accentColor, models);
-      if (choice === undefined || !mounted.current) return;
+      if (choice === undefined || !isMounted()) return;
       if (choice.chooseFromGallery) {
         await _pickAndCrop('gallery');
         return;
@@ -136,7 +137,7 @@ export function UploadPhotoGuideScreen() {
         finish({ imageLocation: choice.sampleModelLocation, fileName: 'person.png' });
       }
     },
-    [_pickAndCrop, mounted, finish],
+    [_pickAndCrop, isMounted, finish],
   );
 
   // One intake at a time: a second tap while the picker, the sheet or the crop page is open is ignored.

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+/** The brand block of the onboarding slides and the sign-in page: app name, headline, one line under it. */
+export const brandTextStyles = StyleSheet.create({
+  appName: {
+    marginTop: 20,
+    fontFamily: 'Inter_700Bold',
+    fontSize: 13,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+  },
+  title: { marginTop: 8, fontFamily: 'Inter_900Black', fontSize: 28, lineHeight: 34, textAlign: 'center' },
+  description: {
+    marginTop: 10,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+});
