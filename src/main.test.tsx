@@ -23,18 +23,18 @@ describe('BootRoot', () => {
     const boot = deferred<BootValues>();
     const app = deferred<React.ComponentType<{ boot: BootValues }>>();
     const painted = jest.fn();
-    render(<BootRoot boot={boot.promise} app={app.promise} onSplashPainted={painted} />);
+    await render(<BootRoot boot={boot.promise} app={app.promise} onSplashPainted={painted} />);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
 
     await act(async () => boot.resolve(values));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     // The rest of the app is asked for only once the splash has been on screen for a frame.
     expect(painted).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(50));
+    await act(() => jest.advanceTimersByTime(50));
     expect(painted).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Dadoved Oru-Va')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(900));
+    await act(() => jest.advanceTimersByTime(900));
     // The splash page that takes over knows how long the splash has been up already.
     expect(splashElapsed()).toBeGreaterThanOrEqual(900);
 
@@ -52,7 +52,7 @@ describe('BootRoot', () => {
   it('goes straight to the app when it has loaded before the device reads are back', async () => {
     const boot = deferred<BootValues>();
     const app = deferred<React.ComponentType<{ boot: BootValues }>>();
-    render(<BootRoot boot={boot.promise} app={app.promise} />);
+    await render(<BootRoot boot={boot.promise} app={app.promise} />);
     await act(async () => app.resolve(() => <Text>the app</Text>));
     expect(screen.queryByText('the app')).toBeNull();
     await act(async () => boot.resolve(values));
@@ -63,7 +63,7 @@ describe('BootRoot', () => {
     const theme = deferred<{ preferences: undefined; isDarkMode: boolean }>();
     const boot = deferred<BootValues>();
     const app = deferred<React.ComponentType<{ boot: BootValues }>>();
-    render(<BootRoot theme={theme.promise} boot={boot.promise} app={app.promise} />);
+    await render(<BootRoot theme={theme.promise} boot={boot.promise} app={app.promise} />);
     await act(async () => theme.resolve({ preferences: undefined, isDarkMode: true }));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await act(async () => app.resolve(() => <Text>the app</Text>));

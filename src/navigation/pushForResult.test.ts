@@ -57,7 +57,7 @@ describe('pushForResult', () => {
     const { navigation, pushed, leave } = fakeStack();
     const result = pushForResult<string>(navigation as never, 'UploadPhotoGuide', {});
     const requestId = pushed[0].params.requestId as string;
-    renderHook(() => useResultRequest(navigation, requestId));
+    await renderHook(() => useResultRequest(navigation, requestId));
     leave();
     await expect(result).resolves.toBeUndefined();
     expect(pendingResultCount()).toBe(0);

@@ -34,7 +34,7 @@ const Stack = createStackNavigator<Pages>();
 describe('AppProviderScope', () => {
   beforeEach(() => built.mockClear());
 
-  it('makes the store once, on the first request, starts its start-up and hands the same store out', () => {
+  it('makes the store once, on the first request, starts its start-up and hands the same store out', async () => {
     const store = newStore();
     const init = jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
     const create = jest.fn(() => store);
@@ -43,7 +43,7 @@ describe('AppProviderScope', () => {
       seen.push(useAppProviderOnce(), useAppProvider());
       return null;
     }
-    render(
+    await render(
       <AppProviderScope create={create}>
         <Reader />
         <Reader />
@@ -58,7 +58,7 @@ describe('AppProviderScope', () => {
     const store = newStore();
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
     const navigation = createNavigationContainerRef<Pages>();
-    render(
+    await render(
       <AppProviderScope create={() => store}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -70,14 +70,14 @@ describe('AppProviderScope', () => {
     );
     await screen.findByText('below: tab 0');
     const first = builds.below;
-    act(() => store.setBottomTab(1));
+    await act(() => store.setBottomTab(1));
     expect(builds.below).toBe(first + 1);
 
     await act(async () => navigation.navigate('Above'));
     await screen.findByText('above: tab 1');
     const coveredAt = builds.below;
-    act(() => store.setBottomTab(2));
-    act(() => store.setBottomTab(0));
+    await act(() => store.setBottomTab(2));
+    await act(() => store.setBottomTab(0));
     expect(builds.below).toBe(coveredAt);
     expect(screen.getByText('above: tab 0')).toBeTruthy();
 

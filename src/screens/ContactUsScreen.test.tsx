@@ -41,9 +41,9 @@ afterEach(() => {
 /** The page after its first-frame refresh, with the contact fields then set as given. */
 async function openWith(fields: Partial<Record<'email' | 'phone' | 'location', boolean>> = {}) {
   const { store } = makeStore();
-  renderWithStore(<ContactUsScreen />, store);
+  await renderWithStore(<ContactUsScreen />, store);
   await passTime();
-  applyToStore(store, (s) => {
+  await applyToStore(store, (s) => {
     s.contactEmail = 'care@oruva.example';
     s.contactPhone = '+1 555 0100';
     s.contactLocation = '1 Main Street';
@@ -86,12 +86,12 @@ describe('ContactUsScreen cards', () => {
 
   it('follows a refresh that switches a card off and on while it is open', async () => {
     const store = await openWith();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.contactPhoneActive = false;
     });
     expect(screen.queryByTestId('contact-phone')).toBeNull();
     expect(screen.getByTestId('contact-email')).toBeTruthy();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.contactPhoneActive = true;
       s.contactPhone = '+1 555 0199';
     });
@@ -105,7 +105,7 @@ describe('ContactUsScreen copying', () => {
     ['Copy Phone', '+1 555 0100', 'Phone copied: +1 555 0100'],
   ])('%s puts exactly the value on the clipboard and says so', async (button, value, message) => {
     await openWith();
-    fireEvent.press(screen.getByLabelText(button));
+    await fireEvent.press(screen.getByLabelText(button));
     await passTime();
     expect(fakeClipboard.text).toBe(value);
     expect(recorder.messages).toEqual([expect.objectContaining({ text: message, kind: 'default' })]);
@@ -114,7 +114,7 @@ describe('ContactUsScreen copying', () => {
   it('does not claim a copy the system refused', async () => {
     await openWith();
     fakeClipboard.failWith = new Error('denied');
-    fireEvent.press(screen.getByLabelText('Copy Email'));
+    await fireEvent.press(screen.getByLabelText('Copy Email'));
     await passTime();
     expect(recorder.messages).toEqual([expect.objectContaining({ kind: 'failure' })]);
     expect(recorder.messages[0].text).not.toMatch(/copied/);
@@ -125,16 +125,16 @@ describe('ContactUsScreen refreshing', () => {
   it('refreshes the settings once after its first frame, and not at all when closed before it', async () => {
     const { store } = makeStore();
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
-    const view = renderWithStore(<ContactUsScreen />, store);
+    const view = await renderWithStore(<ContactUsScreen />, store);
     await passTime(100);
     // One refresh comes from the scope's start-up, one from the page.
     expect(refresh).toHaveBeenCalledTimes(2);
-    view.unmount();
+    await view.unmount();
 
     const other = makeStore().store;
     const otherRefresh = jest.spyOn(other, 'refreshSettingsFromServer');
-    const closed = renderWithStore(<ContactUsScreen />, other);
-    closed.unmount();
+    const closed = await renderWithStore(<ContactUsScreen />, other);
+    await closed.unmount();
     await passTime(100);
     expect(otherRefresh).toHaveBeenCalledTimes(1);
   });
@@ -148,7 +148,7 @@ describe('ContactUsScreen refreshing', () => {
       store.notifyListeners();
     });
 
-    act(() => refreshControl().props.onRefresh());
+    await act(() => refreshControl().props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => pending.resolve());

@@ -23,9 +23,9 @@ const faqs = [
 
 async function openWithFaqs() {
   const { store } = makeStore();
-  renderWithStore(<FaqListScreen />, store);
+  await renderWithStore(<FaqListScreen />, store);
   await passTime();
-  applyToStore(store, (s) => {
+  await applyToStore(store, (s) => {
     s.faqs = faqs;
   });
   return store;
@@ -48,14 +48,14 @@ describe('FaqListScreen cards', () => {
 
   it('opens and closes cards independently', async () => {
     await openWithFaqs();
-    fireEvent.press(screen.getByLabelText(faqs[0].question));
-    fireEvent.press(screen.getByLabelText(faqs[2].question));
+    await fireEvent.press(screen.getByLabelText(faqs[0].question));
+    await fireEvent.press(screen.getByLabelText(faqs[2].question));
     await passTime(300);
     expect(screen.getByText(faqs[0].answer)).toBeTruthy();
     expect(screen.getByText(faqs[2].answer)).toBeTruthy();
     expect(screen.queryByText(faqs[1].answer)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText(faqs[0].question));
+    await fireEvent.press(screen.getByLabelText(faqs[0].question));
     await passTime(300);
     expect(expanded(faqs[0].question)).toBe(false);
     expect(screen.queryByText(faqs[0].answer)).toBeNull();
@@ -65,7 +65,7 @@ describe('FaqListScreen cards', () => {
 
   it('shows an empty body for an empty list', async () => {
     const store = await openWithFaqs();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.faqs = [];
     });
     expect(screen.queryAllByTestId('faq-card')).toHaveLength(0);
@@ -77,7 +77,7 @@ describe('FaqListScreen start-up run', () => {
   it('runs the start-up sequence after its first frame, and not when closed before it', async () => {
     const { store } = makeStore();
     const start = jest.spyOn(store, 'initializeApp');
-    const view = renderWithStore(<FaqListScreen />, store);
+    const view = await renderWithStore(<FaqListScreen />, store);
     view.show(null);
     await passTime(100);
     // Only the scope's own start-up ran.
@@ -91,7 +91,7 @@ describe('FaqListScreen start-up run', () => {
   it('leaves one periodic refresh after being opened twice', async () => {
     const { store } = makeStore();
     const start = jest.spyOn(store, 'initializeApp');
-    const view = renderWithStore(<FaqListScreen />, store);
+    const view = await renderWithStore(<FaqListScreen />, store);
     await passTime(100);
     view.show(null);
     view.show(<FaqListScreen key="again" />);

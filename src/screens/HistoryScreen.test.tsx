@@ -37,9 +37,9 @@ afterEach(() => {
 
 async function openHistory(records = [look(1), look(2), look(3)]) {
   const store = makeStore({ signedIn: true });
-  const view = renderWithStore(<HistoryScreen />, store);
+  const view = await renderWithStore(<HistoryScreen />, store);
   await passTime();
-  applyToStore(store, (s) => {
+  await applyToStore(store, (s) => {
     s.history = records;
   });
   return { store, view };
@@ -56,9 +56,9 @@ const busyText = (id: number) => {
   return overlay ? within(overlay).getByText(/\.\.\.$/).props.children : undefined;
 };
 
-function choose(id: number, option: 'Download' | 'Delete') {
-  fireEvent.press(within(cardOf(id)).getByRole('button', { name: 'Options' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+async function choose(id: number, option: 'Download' | 'Delete') {
+  await fireEvent.press(within(cardOf(id)).getByRole('button', { name: 'Options' }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: option }));
 }
 
 describe('HistoryScreen states', () => {
@@ -66,7 +66,7 @@ describe('HistoryScreen states', () => {
     const { store } = await openHistory([]);
     expect(screen.getByTestId('history-empty')).toBeTruthy();
     expect(screen.queryByTestId('history-list')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Try On Your First Outfit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try On Your First Outfit' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
     stopStore(store);
   });
@@ -77,7 +77,7 @@ describe('HistoryScreen states', () => {
       'Look 2',
       'Look 1',
     ]);
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.history = [look(3), ...s.history];
     });
     expect(cards()).toHaveLength(3);
@@ -87,12 +87,12 @@ describe('HistoryScreen states', () => {
 
   it('offers the two options in a menu that closes without a choice', async () => {
     const { store } = await openHistory([look(1)]);
-    fireEvent.press(within(cardOf(1)).getByRole('button', { name: 'Options' }));
+    await fireEvent.press(within(cardOf(1)).getByRole('button', { name: 'Options' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Download',
       'Delete',
     ]);
-    fireEvent.press(screen.getByLabelText('Close menu'));
+    await fireEvent.press(screen.getByLabelText('Close menu'));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(download).not.toHaveBeenCalled();
     expect(store.history).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('CreatedImageCard download', () => {
     const { store } = await openHistory([look(1, '  https://pictures.test/look.png')]);
     const save = deferred<boolean>();
     download.mockReturnValue(save.promise);
-    choose(1, 'Download');
+    await choose(1, 'Download');
     expect(download).toHaveBeenCalledWith('  https://pictures.test/look.png');
     expect(busyText(1)).toBe('Saving to Gallery...');
 
@@ -122,14 +122,14 @@ describe('CreatedImageCard download', () => {
     const { store } = await openHistory();
     const save = deferred<boolean>();
     download.mockReturnValue(save.promise);
-    choose(2, 'Download');
-    choose(2, 'Download');
+    await choose(2, 'Download');
+    await choose(2, 'Download');
     expect(download).toHaveBeenCalledTimes(1);
     await act(async () => save.resolve(true));
     expect(messages).toHaveLength(1);
 
     download.mockResolvedValue(true);
-    choose(2, 'Download');
+    await choose(2, 'Download');
     await passTime();
     expect(download).toHaveBeenCalledTimes(2);
     stopStore(store);
@@ -139,8 +139,8 @@ describe('CreatedImageCard download', () => {
     const { store, view } = await openHistory([look(1)]);
     const save = deferred<boolean>();
     download.mockReturnValue(save.promise);
-    choose(1, 'Download');
-    view.unmount();
+    await choose(1, 'Download');
+    await view.unmount();
     await act(async () => save.resolve(true));
     expect(messages).toEqual([]);
     stopStore(store);
@@ -154,8 +154,8 @@ describe('CreatedImageCard delete', () => {
     download.mockReturnValue(save.promise);
     const removal = deferred<boolean>();
     jest.spyOn(store, 'deleteCreatedImage').mockReturnValue(removal.promise);
-    choose(2, 'Download');
-    choose(2, 'Delete');
+    await choose(2, 'Download');
+    await choose(2, 'Delete');
     expect(busyText(2)).toBe('Deleting...');
     await act(async () => save.resolve(true));
     expect(busyText(2)).toBe('Deleting...');
@@ -168,8 +168,8 @@ describe('CreatedImageCard delete', () => {
     const { store } = await openHistory();
     const save = deferred<boolean>();
     download.mockReturnValueOnce(save.promise);
-    choose(2, 'Download');
-    choose(2, 'Delete');
+    await choose(2, 'Download');
+    await choose(2, 'Delete');
     expect(busyText(2)).toBe('Deleting...');
     await passTime();
 
@@ -184,10 +184,10 @@ describe('CreatedImageCard delete', () => {
     expect(busyText(3)).toBeUndefined();
 
     download.mockResolvedValue(true);
-    choose(3, 'Download');
+    await choose(3, 'Download');
     await passTime();
     expect(download).toHaveBeenLastCalledWith('assets/demo/results/look_3.jpg');
-    choose(3, 'Delete');
+    await choose(3, 'Delete');
     await passTime();
     expect(store.history.map((r) => r.id)).toEqual([1]);
     stopStore(store);
@@ -195,7 +195,7 @@ describe('CreatedImageCard delete', () => {
 
   it('deleting the only look shows the message and the empty state', async () => {
     const { store } = await openHistory([look(7)]);
-    choose(7, 'Delete');
+    await choose(7, 'Delete');
     await passTime();
     expect(messages.map((m) => m.text)).toEqual(['Image deleted from your gallery.']);
     expect(screen.getByTestId('history-empty')).toBeTruthy();
@@ -206,10 +206,10 @@ describe('CreatedImageCard delete', () => {
     const { store, view } = await openHistory();
     const removal = deferred<boolean>();
     const remove = jest.spyOn(store, 'deleteCreatedImage').mockReturnValue(removal.promise);
-    choose(1, 'Delete');
-    choose(1, 'Delete');
+    await choose(1, 'Delete');
+    await choose(1, 'Delete');
     expect(remove).toHaveBeenCalledTimes(1);
-    view.unmount();
+    await view.unmount();
     await act(async () => {
       store.notifyListeners();
       removal.resolve(true);
@@ -224,7 +224,7 @@ describe('HistoryScreen theme switch', () => {
     const { store } = await openHistory([look(1)]);
     const save = deferred<boolean>();
     download.mockReturnValue(save.promise);
-    choose(1, 'Download');
+    await choose(1, 'Download');
     await act(async () => store.toggleThemeMode(true));
     expect(busyText(1)).toBe('Saving to Gallery...');
     await act(async () => save.resolve(true));

@@ -28,15 +28,15 @@ afterEach(() => {
 
 async function openOnboarding() {
   const store = makeStore();
-  renderWithStore(<OnboardingScreen />, store);
+  await renderWithStore(<OnboardingScreen />, store);
   await passTime();
   return store;
 }
 
 async function reachLastSlide() {
-  fireEvent.press(screen.getByTestId('onboarding-next'));
+  await fireEvent.press(screen.getByTestId('onboarding-next'));
   await passTime(400);
-  fireEvent.press(screen.getByTestId('onboarding-next'));
+  await fireEvent.press(screen.getByTestId('onboarding-next'));
   await passTime(400);
 }
 
@@ -46,12 +46,12 @@ describe('OnboardingScreen slides', () => {
     expect(screen.getByText('Dadoved Oru-Va,\nInstantly')).toBeTruthy();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('onboarding-next'));
+    await fireEvent.press(screen.getByTestId('onboarding-next'));
     await passTime(400);
     expect(screen.getByTestId('onboarding-next')).toBeTruthy();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('onboarding-next'));
+    await fireEvent.press(screen.getByTestId('onboarding-next'));
     await passTime(400);
     expect(screen.queryByTestId('onboarding-next')).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
@@ -64,8 +64,8 @@ describe('OnboardingScreen slides', () => {
     const store = await openOnboarding();
     await reachLastSlide();
     const pager = screen.UNSAFE_root.find((node) => String(node.type) === 'RNCViewPager');
-    act(() => {
-      fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    await act(async () => {
+      await fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
     });
     await passTime(300);
     expect(screen.getByTestId('onboarding-next')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('OnboardingScreen slides', () => {
   it('shows a new app name on the slides as soon as the store announces it', async () => {
     const store = await openOnboarding();
     expect(screen.getAllByText('Dadoved Oru-Va', { includeHiddenElements: true })).toHaveLength(3);
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.appName = 'Fitting Room';
     });
     // The visible slide and the two beside it.
@@ -89,7 +89,7 @@ describe('OnboardingScreen slides', () => {
   it('pushes the privacy page from "Terms & Privacy"', async () => {
     const store = await openOnboarding();
     await reachLastSlide();
-    fireEvent.press(screen.getByRole('link', { name: 'Terms & Privacy' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Terms & Privacy' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('PrivacyPolicy');
     stopStore(store);
   });
@@ -99,7 +99,7 @@ describe('OnboardingScreen sign-in', () => {
   it('signs in, marks the onboarding seen and replaces itself by the shell', async () => {
     const store = await openOnboarding();
     await reachLastSlide();
-    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(100);
     expect(screen.getByTestId('google-sign-in-spinner')).toBeTruthy();
     expect(screen.getByTestId('google-sign-in')).toBeDisabled();
@@ -115,10 +115,10 @@ describe('OnboardingScreen sign-in', () => {
     const store = await openOnboarding();
     const signIn = jest.spyOn(store, 'signInWithGoogle');
     await reachLastSlide();
-    fireEvent.press(screen.getByTestId('google-sign-in'));
-    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(100);
-    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(600);
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
@@ -130,7 +130,7 @@ describe('OnboardingScreen sign-in', () => {
     jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
     const markSeen = jest.spyOn(store, 'markOnboardingSeen');
     await reachLastSlide();
-    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(600);
     expect(markSeen).not.toHaveBeenCalled();
     expect(mockNavigation.replace).not.toHaveBeenCalled();
@@ -143,11 +143,11 @@ describe('OnboardingScreen sign-in', () => {
     const pending = deferred<boolean>();
     jest.spyOn(store, 'signInWithGoogle').mockReturnValue(pending.promise);
     const markSeen = jest.spyOn(store, 'markOnboardingSeen');
-    const view = renderWithStore(<OnboardingScreen />, store);
+    const view = await renderWithStore(<OnboardingScreen />, store);
     await passTime();
     await reachLastSlide();
-    fireEvent.press(screen.getByTestId('google-sign-in'));
-    view.unmount();
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
+    await view.unmount();
     pending.resolve(true);
     await passTime(100);
     expect(markSeen).not.toHaveBeenCalled();
@@ -160,10 +160,10 @@ describe('GoogleLoginScreen', () => {
   it('signs in and replaces itself by the shell without touching the onboarding flag', async () => {
     const store = makeStore({ seenOnboarding: true });
     const markSeen = jest.spyOn(store, 'markOnboardingSeen');
-    renderWithStore(<GoogleLoginScreen />, store);
+    await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
     expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(600);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(markSeen).not.toHaveBeenCalled();
@@ -174,16 +174,16 @@ describe('GoogleLoginScreen', () => {
   it('stays after a failed sign-in and drops a result that arrives after closing', async () => {
     const store = makeStore({ seenOnboarding: true });
     const failing = jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
-    const view = renderWithStore(<GoogleLoginScreen />, store);
+    const view = await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
-    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(600);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
 
     const late = deferred<boolean>();
     failing.mockReturnValue(late.promise);
-    fireEvent.press(screen.getByTestId('google-sign-in'));
-    view.unmount();
+    await fireEvent.press(screen.getByTestId('google-sign-in'));
+    await view.unmount();
     late.resolve(true);
     await passTime(100);
     expect(mockNavigation.replace).not.toHaveBeenCalled();

@@ -17,10 +17,10 @@ afterEach(() => {
 describe('PrivacyPolicyScreen', () => {
   it('shows the title in its bar and the text as written, selectable, following the store', async () => {
     const { store } = makeStore();
-    renderWithStore(<PrivacyPolicyScreen />, store);
+    await renderWithStore(<PrivacyPolicyScreen />, store);
     await passTime();
     const content = 'Line one.\n\nLine three after a blank line.\n  Indented line.';
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.privacyTitle = 'Data & Privacy';
       s.privacyContent = content;
     });
@@ -32,9 +32,9 @@ describe('PrivacyPolicyScreen', () => {
 
   it('leaves the bar blank for an empty title', async () => {
     const { store } = makeStore();
-    renderWithStore(<PrivacyPolicyScreen />, store);
+    await renderWithStore(<PrivacyPolicyScreen />, store);
     await passTime();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.privacyTitle = '';
     });
     expect(screen.getByRole('header').props.children).toBe('');
@@ -44,7 +44,7 @@ describe('PrivacyPolicyScreen', () => {
     const { store } = makeStore();
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
     const start = jest.spyOn(store, 'initializeApp');
-    const view = renderWithStore(<PrivacyPolicyScreen />, store);
+    const view = await renderWithStore(<PrivacyPolicyScreen />, store);
     view.show(null);
     await passTime(100);
     expect(refresh).toHaveBeenCalledTimes(1);

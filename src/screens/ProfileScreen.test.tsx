@@ -40,15 +40,15 @@ const googleButton = () => screen.getByTestId('google-sign-in');
 describe('ProfileScreen account', () => {
   it('signs a guest in with Google, disabled while it runs, and greets the user', async () => {
     const { store } = makeStore();
-    renderWithStore(<ProfileScreen />, store);
+    await renderWithStore(<ProfileScreen />, store);
     await passTime();
     expect(screen.getByText('Guest User')).toBeTruthy();
     expect(screen.getByText('Not signed in')).toBeTruthy();
 
-    fireEvent.press(googleButton());
+    await fireEvent.press(googleButton());
     await passTime(100);
     expect(googleButton().props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(googleButton());
+    await fireEvent.press(googleButton());
 
     await passTime(500);
     expect(recorder.messages).toEqual([
@@ -63,10 +63,10 @@ describe('ProfileScreen account', () => {
 
   it('shows nothing for a sign-in that reports false and enables the button again', async () => {
     const { store } = makeStore();
-    renderWithStore(<ProfileScreen />, store);
+    await renderWithStore(<ProfileScreen />, store);
     await passTime();
     jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
-    fireEvent.press(googleButton());
+    await fireEvent.press(googleButton());
     await passTime();
     expect(recorder.messages).toEqual([]);
     expect(screen.getByText('Guest User')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('ProfileScreen account', () => {
 
   it('signs out and then replaces the shell with the sign-in page', async () => {
     const { store, secureStore } = makeStore({ signedIn: true });
-    renderWithStore(<ProfileScreen />, store);
+    await renderWithStore(<ProfileScreen />, store);
     await passTime();
     const signOut = deferred<void>();
     const realSignOut = store.signOut.bind(store);
@@ -84,7 +84,7 @@ describe('ProfileScreen account', () => {
       await realSignOut();
     });
 
-    fireEvent.press(screen.getByText('Sign Out'));
+    await fireEvent.press(screen.getByText('Sign Out'));
     await passTime();
     expect(navigation.replace).not.toHaveBeenCalled();
     await act(async () => signOut.resolve());
@@ -98,12 +98,12 @@ describe('ProfileScreen account', () => {
 
   it('does not navigate when the tab left the screen before sign-out completed', async () => {
     const { store } = makeStore({ signedIn: true });
-    const view = renderWithStore(<ProfileScreen />, store);
+    const view = await renderWithStore(<ProfileScreen />, store);
     await passTime();
     const signOut = deferred<void>();
     jest.spyOn(store, 'signOut').mockReturnValue(signOut.promise);
-    fireEvent.press(screen.getByText('Sign Out'));
-    view.unmount();
+    await fireEvent.press(screen.getByText('Sign Out'));
+    await view.unmount();
     await act(async () => signOut.resolve());
     expect(navigation.replace).not.toHaveBeenCalled();
   });
@@ -123,18 +123,18 @@ describe.each([
   (_name, Screen, switchName, darkText, lightText) => {
     it('switches the theme through the store, which keeps the choice', async () => {
       const { store, preferences } = makeStore();
-      renderWithStore(<Screen />, store);
+      await renderWithStore(<Screen />, store);
       await passTime();
       expect(screen.getByText(lightText)).toBeTruthy();
 
-      fireEvent(screen.getByLabelText(switchName), 'valueChange', true);
+      await fireEvent(screen.getByLabelText(switchName), 'valueChange', true);
       await passTime();
       expect(store.isDarkMode).toBe(true);
       expect(preferences.values.get('is_dark_mode')).toBe('true');
       expect(screen.getByText(darkText)).toBeTruthy();
       expect(screen.getByLabelText(switchName).props.value).toBe(true);
 
-      fireEvent(screen.getByLabelText(switchName), 'valueChange', false);
+      await fireEvent(screen.getByLabelText(switchName), 'valueChange', false);
       await passTime();
       expect(store.isDarkMode).toBe(false);
       expect(screen.getByText(lightText)).toBeTruthy();
@@ -142,16 +142,16 @@ describe.each([
 
     it('a tap beside the small switch, within its touch area, turns it as well', async () => {
       const { store } = makeStore();
-      renderWithStore(<Screen />, store);
+      await renderWithStore(<Screen />, store);
       await passTime();
       const area = screen.getByTestId('dark-mode-switch-area', { includeHiddenElements: true });
 
-      fireEvent(area, 'responderRelease');
+      await fireEvent(area, 'responderRelease');
       await passTime();
       expect(store.isDarkMode).toBe(true);
       expect(screen.getByLabelText(switchName).props.value).toBe(true);
 
-      fireEvent(area, 'responderRelease');
+      await fireEvent(area, 'responderRelease');
       await passTime();
       expect(store.isDarkMode).toBe(false);
       expect(screen.getByText(lightText)).toBeTruthy();
@@ -159,7 +159,7 @@ describe.each([
 
     it('shows the store theme chosen elsewhere', async () => {
       const { store } = makeStore();
-      renderWithStore(<Screen />, store);
+      await renderWithStore(<Screen />, store);
       await passTime();
       await act(async () => store.toggleThemeMode(true));
       expect(screen.getByText(darkText)).toBeTruthy();
@@ -167,9 +167,9 @@ describe.each([
 
     it('lists the support e-mail under "Contact Us" even while the contact page hides it', async () => {
       const { store } = makeStore();
-      renderWithStore(<Screen />, store);
+      await renderWithStore(<Screen />, store);
       await passTime();
-      applyToStore(store, (s) => {
+      await applyToStore(store, (s) => {
         s.contactEmail = 'help@shop.example';
         s.contactEmailActive = false;
       });
@@ -182,9 +182,9 @@ describe.each([
       ['help-faq', 'FaqList'],
     ])('row %s opens %s on top', async (row, route) => {
       const { store } = makeStore();
-      renderWithStore(<Screen />, store);
+      await renderWithStore(<Screen />, store);
       await passTime();
-      fireEvent.press(screen.getByTestId(row));
+      await fireEvent.press(screen.getByTestId(row));
       expect(navigation.push).toHaveBeenCalledWith(route);
     });
   },

@@ -29,7 +29,7 @@ describe('SplashScreen start-up routes', () => {
     ['onboarding seen, no session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
   ] as const)('%s: replaces itself at 1650 ms by %s', async (_case, route, phone) => {
     const store = makeStore(phone);
-    renderWithStore(<SplashScreen />, store);
+    await renderWithStore(<SplashScreen />, store);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
     await passTime(SPLASH_NAVIGATION_MS - 1);
@@ -43,7 +43,7 @@ describe('SplashScreen start-up routes', () => {
   it('goes on from the boot splash: 1650 ms count from when the splash first appeared', async () => {
     markSplashShown(Date.now() - 1000);
     const store = makeStore({ seenOnboarding: true, signedIn: false });
-    renderWithStore(<SplashScreen />, store);
+    await renderWithStore(<SplashScreen />, store);
     await passTime(SPLASH_NAVIGATION_MS - 1000 - 1);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     await passTime(1);
@@ -53,9 +53,9 @@ describe('SplashScreen start-up routes', () => {
 
   it('does not navigate when it is closed before 1650 ms', async () => {
     const store = makeStore({ seenOnboarding: true, signedIn: true });
-    const view = renderWithStore(<SplashScreen />, store);
+    const view = await renderWithStore(<SplashScreen />, store);
     await passTime(SPLASH_NAVIGATION_MS - 200);
-    view.unmount();
+    await view.unmount();
     await passTime(1000);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     stopStore(store);
@@ -67,7 +67,7 @@ describe('SplashScreen refresh and warm-up', () => {
     const store = makeStore();
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
-    renderWithStore(<SplashScreen />, store);
+    await renderWithStore(<SplashScreen />, store);
     expect(refresh).not.toHaveBeenCalled();
     await passTime(100);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -82,11 +82,11 @@ describe('SplashScreen refresh and warm-up', () => {
     const slow = deferred<void>();
     jest.spyOn(store, 'refreshSettingsFromServer').mockReturnValue(slow.promise);
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
-    const view = renderWithStore(<SplashScreen />, store);
+    const view = await renderWithStore(<SplashScreen />, store);
 
     await passTime(SPLASH_NAVIGATION_MS);
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell', { viaSplash: true });
-    view.unmount();
+    await view.unmount();
     slow.resolve();
     await passTime(10);
     expect(warmUp).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('SplashScreen refresh and warm-up', () => {
     const store = makeStore({ seenOnboarding: true });
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
     jest.spyOn(store, 'refreshSettingsFromServer').mockRejectedValue(new Error('offline'));
-    renderWithStore(<SplashScreen />, store);
+    await renderWithStore(<SplashScreen />, store);
     await passTime(SPLASH_NAVIGATION_MS);
     expect(warmUp).not.toHaveBeenCalled();
     expect(mockNavigation.replace).toHaveBeenCalledWith('GoogleLogin', { viaSplash: true });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -39,7 +39,7 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
   const downloading = useRef(false);
   const deleting = useRef(false);
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>(undefined);
-  const optionsRef = useRef<View>(null);
+  const optionsRef = useRef<ComponentRef<typeof View>>(null);
 
   const accent = argbToCss(store.primaryColor);
   const tint = isDark ? neutral[800] : cssWithOpacity(store.primaryColor, 0.08);

@@ -7,8 +7,8 @@ import { HINT_HIDE_DELAY_MS, HINT_SHOW_DELAY_MS, HintTooltip } from './HintToolt
 const hidden = { includeHiddenElements: true };
 const hint = () => screen.queryByTestId('hint-tooltip', hidden);
 
-function renderButton(onPress = jest.fn()) {
-  render(
+async function renderButton(onPress = jest.fn()) {
+  await render(
     <PaperProvider>
       <HintTooltip title="Copy Email">
         <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Copy Email">
@@ -20,8 +20,8 @@ function renderButton(onPress = jest.fn()) {
   return { onPress, button: screen.getByRole('button', { name: 'Copy Email' }) };
 }
 
-function wait(ms: number) {
-  act(() => {
+async function wait(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -30,16 +30,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('HintTooltip', () => {
-  it('a long press shows the title at once and it goes 1.5 s after the finger lifts', () => {
-    const { onPress, button } = renderButton();
-    fireEvent(button, 'longPress');
+  it('a long press shows the title at once and it goes 1.5 s after the finger lifts', async () => {
+    const { onPress, button } = await renderButton();
+    await fireEvent(button, 'longPress');
     expect(hint()).not.toBeNull();
     expect(screen.getByText('Copy Email', hidden)).toBeTruthy();
 
-    fireEvent(button, 'pressOut');
-    wait(HINT_HIDE_DELAY_MS - 1);
+    await fireEvent(button, 'pressOut');
+    await wait(HINT_HIDE_DELAY_MS - 1);
     expect(hint()).not.toBeNull();
-    wait(1);
+    await wait(1);
     expect(hint()).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -47,40 +47,40 @@ describe('HintTooltip', () => {
   it.each([
     ['the pointer rests on it', 'hoverIn', 'hoverOut'],
     ['it holds the keyboard focus', 'focus', 'blur'],
-  ])('shows the title after half a second while %s, and hides it afterwards', (_case, enter, leave) => {
-    const { button } = renderButton();
-    fireEvent(button, enter);
-    wait(HINT_SHOW_DELAY_MS - 1);
+  ])('shows the title after half a second while %s, and hides it afterwards', async (_case, enter, leave) => {
+    const { button } = await renderButton();
+    await fireEvent(button, enter);
+    await wait(HINT_SHOW_DELAY_MS - 1);
     expect(hint()).toBeNull();
-    wait(1);
+    await wait(1);
     expect(hint()).not.toBeNull();
 
-    fireEvent(button, leave);
-    wait(HINT_HIDE_DELAY_MS);
+    await fireEvent(button, leave);
+    await wait(HINT_HIDE_DELAY_MS);
     expect(hint()).toBeNull();
   });
 
-  it('a pointer that leaves before half a second shows nothing', () => {
-    const { button } = renderButton();
-    fireEvent(button, 'hoverIn');
-    wait(HINT_SHOW_DELAY_MS / 2);
-    fireEvent(button, 'hoverOut');
-    wait(HINT_SHOW_DELAY_MS + HINT_HIDE_DELAY_MS);
+  it('a pointer that leaves before half a second shows nothing', async () => {
+    const { button } = await renderButton();
+    await fireEvent(button, 'hoverIn');
+    await wait(HINT_SHOW_DELAY_MS / 2);
+    await fireEvent(button, 'hoverOut');
+    await wait(HINT_SHOW_DELAY_MS + HINT_HIDE_DELAY_MS);
     expect(hint()).toBeNull();
   });
 
-  it('a tap reaches the button and shows no title', () => {
-    const { onPress, button } = renderButton();
-    fireEvent.press(button);
-    wait(HINT_SHOW_DELAY_MS + HINT_HIDE_DELAY_MS);
+  it('a tap reaches the button and shows no title', async () => {
+    const { onPress, button } = await renderButton();
+    await fireEvent.press(button);
+    await wait(HINT_SHOW_DELAY_MS + HINT_HIDE_DELAY_MS);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(hint()).toBeNull();
   });
 
-  it('keeps the button’s own hover and focus handlers', () => {
+  it('keeps the button’s own hover and focus handlers', async () => {
     const onHoverIn = jest.fn();
     const onFocus = jest.fn();
-    render(
+    await render(
       <PaperProvider>
         <HintTooltip title="Options">
           <Pressable
@@ -93,16 +93,16 @@ describe('HintTooltip', () => {
       </PaperProvider>,
     );
     const button = screen.getByRole('button', { name: 'Options' });
-    fireEvent(button, 'hoverIn');
-    fireEvent(button, 'focus');
+    await fireEvent(button, 'hoverIn');
+    await fireEvent(button, 'focus');
     expect(onHoverIn).toHaveBeenCalledTimes(1);
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
 
-  it('closing the page while a title is due leaves no timer behind', () => {
-    const { button } = renderButton();
-    fireEvent(button, 'hoverIn');
-    screen.unmount();
+  it('closing the page while a title is due leaves no timer behind', async () => {
+    const { button } = await renderButton();
+    await fireEvent(button, 'hoverIn');
+    await screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentRef, ReactElement } from 'react';
 import { cloneElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -34,7 +34,7 @@ type Box = { x: number; y: number; width: number; height: number };
 export function HintTooltip({ title, children }: Props) {
   const theme = useTheme();
   const screen = useWindowDimensions();
-  const anchorRef = useRef<View>(null);
+  const anchorRef = useRef<ComponentRef<typeof View>>(null);
   const [visible, setVisible] = useState(false);
   const [anchor, setAnchor] = useState<Box | undefined>(undefined);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);

@@ -18,32 +18,32 @@ describe('MessageBar', () => {
     ['success', '#059669'],
     ['failure', '#E11D48'],
     ['neutral', '#0F172A'],
-  ] as const)('shows a %s message on %s', (kind, color) => {
-    render(
+  ] as const)('shows a %s message on %s', async (kind, color) => {
+    await render(
       <PaperProvider>
         <MessageBar />
       </PaperProvider>,
     );
-    act(() => showMessage('Look saved to gallery!', { kind }));
+    await act(() => showMessage('Look saved to gallery!', { kind }));
     expect(screen.getByText('Look saved to gallery!')).toBeTruthy();
     expect(barBackground()).toBe(color);
   });
 
-  it('hides the message after 4 seconds, and a newer message replaces an older one', () => {
-    render(
+  it('hides the message after 4 seconds, and a newer message replaces an older one', async () => {
+    await render(
       <PaperProvider>
         <MessageBar />
       </PaperProvider>,
     );
-    act(() => showMessage('First'));
-    act(() => showMessage('Second', { kind: 'failure' }));
+    await act(() => showMessage('First'));
+    await act(() => showMessage('Second', { kind: 'failure' }));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(3900));
+    await act(() => jest.advanceTimersByTime(3900));
     expect(screen.queryByText('Second')).toBeTruthy();
     // 4 s on screen, then the bar's own exit animation.
-    act(() => jest.advanceTimersByTime(200));
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(200));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Second')).toBeNull();
   });
 });

@@ -16,8 +16,8 @@ function picture() {
   return screen.UNSAFE_getByType(Image);
 }
 
-function failPicture(error = 'decode failed') {
-  act(() => fireEvent(picture(), 'error', { error }));
+async function failPicture(error = 'decode failed') {
+  await act(async () => await fireEvent(picture(), 'error', { error }));
 }
 
 describe('SmartImage.isAssetPath and SmartImage.providerFor', () => {
@@ -42,8 +42,8 @@ describe('SmartImage.isAssetPath and SmartImage.providerFor', () => {
 });
 
 describe('SmartImage for a shipped picture', () => {
-  it('shows the bundled module with the fit, without fade or placeholder', () => {
-    render(
+  it('shows the bundled module with the fit, without fade or placeholder', async () => {
+    await render(
       <SmartImage
         source={`  ${knownAsset}`}
         fit="contain"
@@ -63,9 +63,9 @@ describe('SmartImage for a shipped picture', () => {
 
   it.each([
     ['an asset path the app does not ship', 'assets/demo/outfits/none.jpg', () => {}],
-    ['a shipped picture that fails to load', knownAsset, () => failPicture()],
-  ])('shows a grey broken-image icon for %s', (_case, location, fail) => {
-    render(<SmartImage source={location} />);
+    ['a shipped picture that fails to load', knownAsset, async () => await failPicture()],
+  ])('shows a grey broken-image icon for %s', async (_case, location, fail) => {
+    await render(<SmartImage source={location} />);
     fail();
 
     const icon = screen.UNSAFE_getByType(MaterialIcons);
@@ -75,10 +75,10 @@ describe('SmartImage for a shipped picture', () => {
 
   it.each([
     ['an asset path the app does not ship', ' assets/demo/outfits/none.jpg ', () => {}],
-    ['a shipped picture that fails to load', ` ${knownAsset}`, () => failPicture()],
-  ])("shows the caller's error view for %s, given the trimmed location", (_case, location, fail) => {
+    ['a shipped picture that fails to load', ` ${knownAsset}`, async () => await failPicture()],
+  ])("shows the caller's error view for %s, given the trimmed location", async (_case, location, fail) => {
     const errorBuilder = jest.fn((_location: string, _error: unknown) => <Text>no picture</Text>);
-    render(<SmartImage source={location} errorBuilder={errorBuilder} />);
+    await render(<SmartImage source={location} errorBuilder={errorBuilder} />);
     fail();
 
     expect(screen.getByText('no picture')).toBeTruthy();
@@ -93,8 +93,8 @@ describe('SmartImage for a network address', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('loads the trimmed address with its cache key and a 200 ms ease-in fade by default', () => {
-    render(<SmartImage source={`  ${address}\n`} cacheKey="look-1" fit="cover" />);
+  it('loads the trimmed address with its cache key and a 200 ms ease-in fade by default', async () => {
+    await render(<SmartImage source={`  ${address}\n`} cacheKey="look-1" fit="cover" />);
 
     expect(picture().props).toMatchObject({
       source: { uri: address, cacheKey: 'look-1' },
@@ -103,47 +103,47 @@ describe('SmartImage for a network address', () => {
     });
   });
 
-  it('leaves the cache key out when none is given, so the address is the key', () => {
-    render(<SmartImage source={address} fadeInDuration={120} />);
+  it('leaves the cache key out when none is given, so the address is the key', async () => {
+    await render(<SmartImage source={address} fadeInDuration={120} />);
 
     expect(picture().props.source).toEqual({ uri: address });
     expect(picture().props.transition).toEqual({ duration: 120, timing: 'ease-in' });
   });
 
-  it('shows the placeholder while loading and fades it out over fadeOutDuration once loaded', () => {
+  it('shows the placeholder while loading and fades it out over fadeOutDuration once loaded', async () => {
     const placeholder = jest.fn((_location: string) => <Text>loading</Text>);
-    render(<SmartImage source={address} placeholder={placeholder} fadeOutDuration={300} />);
+    await render(<SmartImage source={address} placeholder={placeholder} fadeOutDuration={300} />);
     expect(screen.getByText('loading')).toBeTruthy();
     expect(placeholder).toHaveBeenCalledWith(address);
 
-    act(() => fireEvent(picture(), 'load', { cacheType: 'none', source: { url: address } }));
-    act(() => jest.advanceTimersByTime(150));
+    await act(async () => await fireEvent(picture(), 'load', { cacheType: 'none', source: { url: address } }));
+    await act(() => jest.advanceTimersByTime(150));
     expect(screen.getByText('loading')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('loading')).toBeNull();
   });
 
-  it('drops the placeholder at once when the fade-out is zero', () => {
-    render(<SmartImage source={address} placeholder={() => <Text>loading</Text>} fadeOutDuration={0} />);
+  it('drops the placeholder at once when the fade-out is zero', async () => {
+    await render(<SmartImage source={address} placeholder={() => <Text>loading</Text>} fadeOutDuration={0} />);
 
-    act(() => fireEvent(picture(), 'load', { cacheType: 'disk', source: { url: address } }));
+    await act(async () => await fireEvent(picture(), 'load', { cacheType: 'disk', source: { url: address } }));
 
     expect(screen.queryByText('loading')).toBeNull();
   });
 
-  it('leaves the box empty when loading fails and there is no error view', () => {
-    render(<SmartImage source={address} placeholder={() => <Text>loading</Text>} testID="card" />);
+  it('leaves the box empty when loading fails and there is no error view', async () => {
+    await render(<SmartImage source={address} placeholder={() => <Text>loading</Text>} testID="card" />);
 
-    failPicture('404');
+    await failPicture('404');
 
     expect(screen.toJSON()).toMatchObject({ props: { testID: 'card' }, children: null });
   });
 
-  it("shows the caller's error view with the address and the error when loading fails", () => {
+  it("shows the caller's error view with the address and the error when loading fails", async () => {
     const errorBuilder = jest.fn((_location: string, error: unknown) => <Text>{String(error)}</Text>);
-    render(<SmartImage source={` ${address}`} errorBuilder={errorBuilder} />);
+    await render(<SmartImage source={` ${address}`} errorBuilder={errorBuilder} />);
 
-    failPicture('404');
+    await failPicture('404');
 
     expect(errorBuilder).toHaveBeenLastCalledWith(address, expect.any(Error));
     expect(screen.getByText('Error: 404')).toBeTruthy();
@@ -154,9 +154,9 @@ describe('SmartImage for a network address', () => {
   it.each([
     ['with an error view', true, 'no picture'],
     ['without an error view', false, undefined],
-  ])('treats a blank location as a failed load at once, %s', (_case, withErrorView, shown) => {
+  ])('treats a blank location as a failed load at once, %s', async (_case, withErrorView, shown) => {
     const errorBuilder = jest.fn((_location: string, _error: unknown) => <Text>no picture</Text>);
-    render(
+    await render(
       <SmartImage
         source={'  \n'}
         placeholder={() => <Text>loading</Text>}
@@ -170,11 +170,11 @@ describe('SmartImage for a network address', () => {
     if (withErrorView) expect(errorBuilder).toHaveBeenLastCalledWith('', expect.any(Error));
   });
 
-  it('loads a new location afresh after the previous one failed', () => {
-    const view = render(<SmartImage source={address} errorBuilder={() => <Text>no picture</Text>} />);
-    failPicture();
+  it('loads a new location afresh after the previous one failed', async () => {
+    const view = await render(<SmartImage source={address} errorBuilder={() => <Text>no picture</Text>} />);
+    await failPicture();
 
-    view.rerender(
+    await view.rerender(
       <SmartImage source="https://cdn.test/looks/b.jpg" errorBuilder={() => <Text>no picture</Text>} />,
     );
 
@@ -188,8 +188,8 @@ describe('SmartImage for screen readers', () => {
     { given: 'a description', label: 'Jet Black Skinny Jeans', images: ['Jet Black Skinny Jeans'] },
     { given: 'no description', label: undefined, images: [] },
     { given: 'a blank description', label: '  ', images: [] },
-  ])('given $given, it is announced as the images $images', ({ label, images }) => {
-    render(<SmartImage source={knownAsset} accessibilityLabel={label} />);
+  ])('given $given, it is announced as the images $images', async ({ label, images }) => {
+    await render(<SmartImage source={knownAsset} accessibilityLabel={label} />);
     expect(screen.queryAllByRole('image').map((node) => node.props.accessibilityLabel)).toEqual(images);
     // The drawn picture never adds a second, unnamed image: its own text alternative is empty.
     expect(picture().props.accessibilityLabel).toBe('');

@@ -5,10 +5,11 @@ const path = require('node:path');
 
 const unitTests = require('../../jest.config.js');
 
+const android = unitTests.projects.find((project) => project.displayName === 'android');
+
 module.exports = {
-  ...unitTests,
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  ...android,
+  displayName: 'bench',
   rootDir: path.resolve(__dirname, '../..'),
   testMatch: ['<rootDir>/tools/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],

@@ -1,10 +1,11 @@
+import type { ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 import type { Matrix, Size } from '../../screens/tryon/cropTransform';
 
 export type FrameCaptureRequest = {
   /** The capture region as laid out on screen. */
-  region: View | null;
+  region: ComponentRef<typeof View> | null;
   /** The frame's size in logical pixels. */
   frame: Size;
   /** The viewer's transformation of the photo's frame-sized box. */

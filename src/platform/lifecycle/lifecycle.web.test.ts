@@ -1,20 +1,18 @@
 import { subscribeToResume } from './index.web';
 
-type FakeDocument = EventTarget & { visibilityState: DocumentVisibilityState };
-
-/** A page whose tab can be hidden and shown again. */
+/** The page's tab, hidden and shown again (the browser environment's own document). */
 function installDocument(): { show: () => void; hide: () => void } {
-  const page = Object.assign(new EventTarget(), { visibilityState: 'visible' }) as FakeDocument;
-  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  let visibility: DocumentVisibilityState = 'visible';
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
   const flip = (state: DocumentVisibilityState) => {
-    page.visibilityState = state;
-    page.dispatchEvent(new Event('visibilitychange'));
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
   };
   return { show: () => flip('visible'), hide: () => flip('hidden') };
 }
 
 afterEach(() => {
-  Reflect.deleteProperty(globalThis, 'document');
+  Reflect.deleteProperty(document, 'visibilityState');
 });
 
 describe('subscribeToResume in the browser', () => {

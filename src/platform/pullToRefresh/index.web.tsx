@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -31,7 +31,7 @@ export function PullToRefreshScrollView({
   testID,
   ...scrollProps
 }: PullToRefreshProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const { refreshing, run } = useRefreshRunner(onRefresh);
   const [travel] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);

@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function openShell(options: Parameters<typeof makeStore>[0] = { signedIn: true }) {
   const store = makeStore(options);
-  const view = renderWithStore(<MainNavigationShell />, store);
+  const view = await renderWithStore(<MainNavigationShell />, store);
   await passTime();
   return { store, view };
 }
@@ -47,7 +47,7 @@ describe('MainNavigationShell tabs', () => {
     [5, 'tab-profile'],
   ])('bottomTabIndex %d shows and highlights %s', async (index, tab) => {
     const { store } = await openShell();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.bottomTabIndex = index;
     });
     expect(selectedTab()).toEqual([tab]);
@@ -60,12 +60,12 @@ describe('MainNavigationShell tabs', () => {
     expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('tab-history'));
+    await fireEvent.press(screen.getByTestId('tab-history'));
     expect(store.bottomTabIndex).toBe(1);
     expect(shownBody()).toEqual(['tab-history']);
     expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Open profile'));
+    await fireEvent.press(screen.getByLabelText('Open profile'));
     expect(store.bottomTabIndex).toBe(2);
     expect(screen.getByText('Profile body')).toBeTruthy();
     stopStore(store);
@@ -73,7 +73,7 @@ describe('MainNavigationShell tabs', () => {
 
   it('shows the app name in the top bar as the store announces it', async () => {
     const { store } = await openShell();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.appName = 'Fitting Room';
     });
     expect(screen.getByTestId('shell-title')).toHaveTextContent('Fitting Room');
@@ -88,7 +88,7 @@ describe('MainNavigationShell avatar', () => {
     ['signed out with a stored avatar', 'shell-avatar-icon', false, 'https://pictures.test/me.png'],
   ])('%s shows %s', async (_case, shown, signedIn, avatar) => {
     const { store } = await openShell({ signedIn });
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.avatarUrl = avatar;
     });
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -105,15 +105,15 @@ describe('MainNavigationShell foreground refresh', () => {
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
     expect(resumeSubscriberCount()).toBe(1);
 
-    act(() => emitResume());
+    await act(() => emitResume());
     expect(refresh).toHaveBeenCalledTimes(1);
-    act(() => emitResume());
+    await act(() => emitResume());
     expect(refresh).toHaveBeenCalledTimes(2);
     await passTime();
 
-    view.unmount();
+    await view.unmount();
     expect(resumeSubscriberCount()).toBe(0);
-    act(() => emitResume());
+    await act(() => emitResume());
     expect(refresh).toHaveBeenCalledTimes(2);
     stopStore(store);
   });

@@ -55,8 +55,8 @@ export async function passTime(ms = 50): Promise<void> {
 }
 
 /** Changes store fields as a settings refresh would: assignment, then one announcement. */
-export function applyToStore(store: AppProvider, change: (store: AppProvider) => void): void {
-  act(() => {
+export async function applyToStore(store: AppProvider, change: (store: AppProvider) => void): Promise<void> {
+  await act(() => {
     change(store);
     store.notifyListeners();
   });

@@ -45,8 +45,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function pressSystemBack() {
-  act(() => {
+async function pressSystemBack() {
+  await act(() => {
     [...backListeners].reverse().some((listener) => listener() === true);
   });
 }
@@ -54,7 +54,7 @@ function pressSystemBack() {
 const deleteRow = () => screen.getByTestId('delete-account-row');
 
 async function openDialog() {
-  fireEvent.press(deleteRow());
+  await fireEvent.press(deleteRow());
   await passTime();
 }
 
@@ -69,9 +69,9 @@ describe.each([
     [false, false, false],
   ])('allowed %s, signed in %s: section shown %s', async (allowed, signedIn, shown) => {
     const { store } = makeStore({ signedIn });
-    renderWithStore(<Screen />, store);
+    await renderWithStore(<Screen />, store);
     await passTime();
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.allowAccountDeletion = allowed;
     });
     expect(screen.queryByText('Account Management') !== null).toBe(shown);
@@ -82,16 +82,16 @@ describe.each([
 describe('DeleteAccountSection', () => {
   it('shows a spinner and ignores taps while the account refreshes, then opens one dialog', async () => {
     const { store } = makeStore({ signedIn: true });
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     const refresh = deferred<void>();
     const restore = jest.spyOn(store, 'restoreUserSession').mockReturnValue(refresh.promise);
 
-    fireEvent.press(deleteRow());
-    fireEvent.press(deleteRow());
+    await fireEvent.press(deleteRow());
+    await fireEvent.press(deleteRow());
     expect(screen.getByLabelText('Working')).toBeTruthy();
     expect(deleteRow().props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(deleteRow());
+    await fireEvent.press(deleteRow());
 
     await act(async () => refresh.resolve());
     await passTime();
@@ -107,7 +107,7 @@ describe('DeleteAccountSection', () => {
   ])('names the account and, for %s created images, the count line %s', async (count, line) => {
     const { store } = makeStore({ signedIn: true });
     store.history = historyOf(count);
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     await openDialog();
 
@@ -122,16 +122,16 @@ describe('DeleteAccountSection', () => {
   it('deletes after "Delete Permanently" and reports the e-mail the dialog showed', async () => {
     const { store, secureStore } = makeStore({ signedIn: true });
     store.history = historyOf(2);
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     await openDialog();
     // Whatever the store says meanwhile, the dialog and the report keep the account it was opened for.
-    applyToStore(store, (s) => {
+    await applyToStore(store, (s) => {
       s.userEmail = 'someone.else@example.com';
     });
     expect(screen.getByText(demoEmail)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Delete Permanently'));
+    await fireEvent.press(screen.getByText('Delete Permanently'));
     await passTime(400);
 
     expect(recorder.messages).toEqual([
@@ -150,11 +150,11 @@ describe('DeleteAccountSection', () => {
 
   it('reports a failed deletion on red and can be started again', async () => {
     const { store } = makeStore({ signedIn: true });
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     jest.spyOn(store, 'deleteUserAccountPermanently').mockResolvedValue(false);
     await openDialog();
-    fireEvent.press(screen.getByText('Delete Permanently'));
+    await fireEvent.press(screen.getByText('Delete Permanently'));
     await passTime(400);
 
     expect(recorder.messages).toEqual([
@@ -169,12 +169,12 @@ describe('DeleteAccountSection', () => {
   });
 
   it.each([
-    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['"Cancel"', async () => await fireEvent.press(screen.getByText('Cancel'))],
     ['the system back action', pressSystemBack],
   ])('%s closes the dialog and changes nothing', async (_how, close) => {
     const { store } = makeStore({ signedIn: true });
     store.history = historyOf(2);
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     const deletion = jest.spyOn(store, 'deleteUserAccountPermanently');
     await openDialog();
@@ -194,22 +194,22 @@ describe('DeleteAccountSection', () => {
 
   it('stays open when the backdrop beside it is tapped', async () => {
     const { store } = makeStore({ signedIn: true });
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     await openDialog();
-    fireEvent.press(screen.getByTestId('delete-account-dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('delete-account-dialog-backdrop'));
     await passTime(400);
     expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
   });
 
   it('opens no dialog for an account that was signed out while it refreshed', async () => {
     const { store } = makeStore({ signedIn: true });
-    renderWithStore(<DeleteAccountSection />, store);
+    await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     jest.spyOn(store, 'restoreUserSession').mockImplementation(async () => {
       store.authToken = undefined;
     });
-    fireEvent.press(deleteRow());
+    await fireEvent.press(deleteRow());
     await passTime();
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect(recorder.messages).toEqual([]);
@@ -217,14 +217,14 @@ describe('DeleteAccountSection', () => {
 
   it('says nothing when its page closed while the deletion ran', async () => {
     const { store } = makeStore({ signedIn: true });
-    const view = renderWithStore(<DeleteAccountSection />, store);
+    const view = await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
     const deletion = deferred<boolean>();
     jest.spyOn(store, 'deleteUserAccountPermanently').mockReturnValue(deletion.promise);
     await openDialog();
-    fireEvent.press(screen.getByText('Delete Permanently'));
+    await fireEvent.press(screen.getByText('Delete Permanently'));
     await passTime();
-    view.unmount();
+    await view.unmount();
     await act(async () => deletion.resolve(true));
     expect(recorder.messages).toEqual([]);
   });

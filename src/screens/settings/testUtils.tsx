@@ -53,7 +53,7 @@ export function historyOf(count: number): CreatedImageRecord[] {
  * Renders `ui` below the store's scope and the app's light or dark theme. `show` swaps the content under
  * the same scope (the store is started once), as a page opened again within one run of the app.
  */
-export function renderWithStore(ui: ReactElement | null, store: AppProvider) {
+export async function renderWithStore(ui: ReactElement | null, store: AppProvider) {
   const theme = store.isDarkMode
     ? AppTheme.buildDarkTheme(store.primaryColor, store.secondaryColor)
     : AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor);
@@ -63,8 +63,8 @@ export function renderWithStore(ui: ReactElement | null, store: AppProvider) {
       <PaperProvider theme={theme}>{content}</PaperProvider>
     </AppProviderScope>
   );
-  const view = render(tree(ui));
-  return { ...view, show: (content: ReactElement | null) => view.rerender(tree(content)) };
+  const view = await render(tree(ui));
+  return { ...view, show: async (content: ReactElement | null) => await view.rerender(tree(content)) };
 }
 
 /**
@@ -78,8 +78,8 @@ export async function passTime(ms = 50): Promise<void> {
 }
 
 /** Changes store fields as a settings refresh would: assignment, then one announcement. */
-export function applyToStore(store: AppProvider, change: (store: AppProvider) => void): void {
-  act(() => {
+export async function applyToStore(store: AppProvider, change: (store: AppProvider) => void): Promise<void> {
+  await act(() => {
     change(store);
     store.notifyListeners();
   });

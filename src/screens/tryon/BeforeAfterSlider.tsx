@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,7 +10,7 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { neutral } from '../../theme/neutral';
 import { SmartImage } from '../../widgets/SmartImage';
@@ -67,16 +67,13 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
   const width = size.width;
   const [splitFraction, setSplitFraction] = useState(INITIAL_SPLIT);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('split-drag')
-        .runOnJS(true)
-        .activeOffsetX([-6, 6])
-        .failOffsetY([-12, 12])
-        .onUpdate((event) => setSplitFraction(splitFractionAt(event.x, width))),
-    [width],
-  );
+  const gesture = usePanGesture({
+    testID: 'split-drag',
+    runOnJS: true,
+    activeOffsetX: [-6, 6],
+    failOffsetY: [-12, 12],
+    onUpdate: (event) => setSplitFraction(splitFractionAt(event.x, width)),
+  });
 
   const x = splitLineX(splitFraction, size.width);
   const percent = Math.round(splitFraction * 100);

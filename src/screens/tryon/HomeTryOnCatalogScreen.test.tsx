@@ -39,14 +39,14 @@ const dresses = category(3, 'Dresses', [
 /** The Home tab over a store whose catalog is `categories` (the demo refresh of the start-up is past). */
 async function openHome(categories = [jeans, shirts, dresses]) {
   const store = makeStore({ signedIn: true });
-  renderWithStore(<HomeTryOnCatalogScreen />, store);
+  await renderWithStore(<HomeTryOnCatalogScreen />, store);
   await passTime();
-  setCatalog(store, categories);
+  await setCatalog(store, categories);
   return store;
 }
 
-function setCatalog(store: AppProvider, categories: ReturnType<typeof category>[]) {
-  applyToStore(store, (s) => {
+async function setCatalog(store: AppProvider, categories: ReturnType<typeof category>[]) {
+  await applyToStore(store, (s) => {
     s.categories = categories;
   });
 }
@@ -66,7 +66,7 @@ describe('HomeTryOnCatalogScreen categories', () => {
     expect(shownTitles()).toEqual(['Blue Denim', 'Black Slim']);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('2 items');
 
-    setCatalog(store, [dresses, jeans, shirts]);
+    await setCatalog(store, [dresses, jeans, shirts]);
     expect(selectedPills()).toEqual(['Dresses']);
     expect(shownTitles()).toEqual(['Summer Dress', 'Evening Gown', 'Wrap Dress']);
     stopStore(store);
@@ -74,11 +74,11 @@ describe('HomeTryOnCatalogScreen categories', () => {
 
   it('keeps a tapped category across a refresh', async () => {
     const store = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Shirts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Shirts' }));
     expect(selectedPills()).toEqual(['Shirts']);
     expect(shownTitles()).toEqual(['Linen Shirt']);
 
-    setCatalog(store, [dresses, shirts, jeans]);
+    await setCatalog(store, [dresses, shirts, jeans]);
     expect(selectedPills()).toEqual(['Shirts']);
     expect(shownTitles()).toEqual(['Linen Shirt']);
     stopStore(store);
@@ -86,14 +86,14 @@ describe('HomeTryOnCatalogScreen categories', () => {
 
   it('shows no highlight, 0 items and the empty box when the tapped category is gone, until another is tapped', async () => {
     const store = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Shirts' }));
-    setCatalog(store, [jeans, dresses]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Shirts' }));
+    await setCatalog(store, [jeans, dresses]);
     expect(selectedPills()).toEqual([]);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
     expect(screen.getByText('No Outfits Available Yet')).toBeTruthy();
     expect(shownTitles()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
     expect(screen.queryByText('No Outfits Available Yet')).toBeNull();
     expect(shownTitles()).toHaveLength(3);
     stopStore(store);
@@ -112,7 +112,7 @@ describe('HomeTryOnCatalogScreen categories', () => {
     expect(screen.queryAllByTestId(/^category-pill-/)).toHaveLength(0);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
     expect(screen.getByTestId('catalog-empty')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo & Outfit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo & Outfit' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
     stopStore(store);
   });
@@ -121,8 +121,8 @@ describe('HomeTryOnCatalogScreen categories', () => {
 describe('HomeTryOnCatalogScreen opening the workspace', () => {
   it('opens the tapped outfit with the category it is listed under', async () => {
     const store = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Evening Gown' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Evening Gown' }));
     expect(mockNavigation.push).toHaveBeenCalledTimes(1);
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace', {
       template: dresses.templates[1],
@@ -180,10 +180,10 @@ describe('HomeTryOnCatalogScreen pull-to-refresh', () => {
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer').mockReturnValue(pending.promise);
     const refreshControl = () => screen.getByTestId('home-catalog').props.refreshControl;
 
-    act(() => refreshControl().props.onRefresh());
+    await act(() => refreshControl().props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);
-    act(() => refreshControl().props.onRefresh());
+    await act(() => refreshControl().props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
 
     await act(async () => pending.resolve());

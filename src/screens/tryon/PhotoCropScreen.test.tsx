@@ -44,9 +44,9 @@ async function openCrop() {
     (v) => (result = v),
   );
   store = makeStore();
-  renderWithStore(<PhotoCropScreen />, store);
+  await renderWithStore(<PhotoCropScreen />, store);
   await passTime();
-  fireEvent(screen.getByTestId('crop-space'), 'layout', {
+  await fireEvent(screen.getByTestId('crop-space'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
   });
   await passTime();
@@ -56,7 +56,7 @@ async function openCrop() {
 describe('PhotoCropScreen', () => {
   it('captures the frame as moved and zoomed and closes with the PNG', async () => {
     const page = await openCrop();
-    act(() =>
+    await act(() =>
       fireGestureHandler(getByGestureTestId('crop-pan'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },
         { state: State.ACTIVE, translationX: 10, translationY: -5 },
@@ -64,13 +64,13 @@ describe('PhotoCropScreen', () => {
         { state: State.END, translationX: 30, translationY: -20 },
       ]),
     );
-    fireEvent(screen.getByTestId('crop-zoom-slider'), 'accessibilityAction', {
+    await fireEvent(screen.getByTestId('crop-zoom-slider'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
     expect(screen.getByTestId('crop-zoom-slider').props['aria-valuenow']).toBe(1.1);
     mockCapture.mockResolvedValue(PNG);
 
-    fireEvent.press(screen.getByText('Confirm Crop'));
+    await fireEvent.press(screen.getByText('Confirm Crop'));
     await passTime();
     const request = mockCapture.mock.calls[0]![0];
     expect(request.frame).toEqual({ width: 300, height: 400 });
@@ -89,7 +89,7 @@ describe('PhotoCropScreen', () => {
   ])('a capture that gives $name closes with the photo uncropped', async ({ capture }) => {
     const page = await openCrop();
     mockCapture.mockImplementation(capture);
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm crop' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm crop' }));
     await passTime();
     expect(page.result()).toBe(PHOTO);
   });
@@ -98,11 +98,11 @@ describe('PhotoCropScreen', () => {
     const page = await openCrop();
     const capture = deferred<Uint8Array | undefined>();
     mockCapture.mockReturnValue(capture.promise);
-    fireEvent.press(screen.getByText('Confirm Crop'));
+    await fireEvent.press(screen.getByText('Confirm Crop'));
     await passTime();
     expect(screen.getByTestId('crop-capturing')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Confirm crop' })).toBeNull();
-    fireEvent.press(screen.getByText('Confirm Crop'));
+    await fireEvent.press(screen.getByText('Confirm Crop'));
     expect(mockCapture).toHaveBeenCalledTimes(1);
     await act(async () => capture.resolve(PNG));
     expect(page.result()).toBe(PNG);

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Button, IconButton } from 'react-native-paper';
@@ -27,7 +27,7 @@ import {
   type Matrix,
   type Size,
 } from './cropTransform';
-import { CropTransformController } from './cropTransformController';
+import { useCropTransformController } from './cropTransformController';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
@@ -74,17 +74,17 @@ export function PhotoCropScreen() {
   const frame = cropFrameSize(space);
   const matrix = useSharedValue<Matrix>(identity);
   const [zoom, setZoomValue] = useState(1);
-  const [controller] = useState(
-    () => new CropTransformController({ onTransform: (next) => matrix.set(next), onZoomShown: setZoomValue }),
-  );
+  const { transform: controller, gesture } = useCropTransformController({
+    onTransform: (next) => matrix.set(next),
+    onZoomShown: setZoomValue,
+  });
   const [isCapturing, setIsCapturing] = useState(false);
   const capturing = useRef(false);
-  const captureRegion = useRef<View>(null);
+  const captureRegion = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     controller.setFrame({ width: frame.width, height: frame.height });
   }, [controller, frame.width, frame.height]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const _setZoom = useCallback((value: number) => controller.setZoom(value), [controller]);
 
@@ -153,7 +153,7 @@ export function PhotoCropScreen() {
         {frame.width > 0 ? (
           <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="crop-frame">
             <View ref={captureRegion} collapsable={false} style={styles.captureRegion}>
-              <GestureDetector gesture={controller.gesture}>
+              <GestureDetector gesture={gesture}>
                 <View style={styles.touchSurface} collapsable={false}>
                   <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
                     {photoUri !== undefined ? (

@@ -31,13 +31,13 @@ describe('sampleModelCells', () => {
 });
 
 async function openSheet(models: readonly string[]) {
-  render(
+  await render(
     <PaperProvider>
       <SampleModelPickerSheet.Host />
     </PaperProvider>,
   );
   let result: Promise<SampleModelPickerResult | undefined> | undefined;
-  act(() => {
+  await act(() => {
     result = SampleModelPickerSheet.show('#9333EA', models);
   });
   await passTime(400);
@@ -55,15 +55,15 @@ describe('SampleModelPickerSheet', () => {
     const { answer } = await openSheet(['assets/demo/samples/female_1.jpg']);
     expect(screen.getByText('Select a Photo')).toBeTruthy();
     expect(screen.getByTestId('sample-model-0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sample-gallery-1'));
-    await expect(settled(answer)).resolves.toEqual({ chooseFromGallery: true });
+    await fireEvent.press(screen.getByTestId('sample-gallery-1'));
+    await expect(await settled(answer)).resolves.toEqual({ chooseFromGallery: true });
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
   });
 
   it('a tapped model comes back unchanged, untrimmed', async () => {
     const { answer } = await openSheet(['a.jpg', ' assets/demo/samples/male_2.jpg ']);
-    fireEvent.press(screen.getByRole('button', { name: 'Sample model 2' }));
-    await expect(settled(answer)).resolves.toEqual({
+    await fireEvent.press(screen.getByRole('button', { name: 'Sample model 2' }));
+    await expect(await settled(answer)).resolves.toEqual({
       chooseFromGallery: false,
       sampleModelLocation: ' assets/demo/samples/male_2.jpg ',
     });
@@ -74,22 +74,22 @@ describe('SampleModelPickerSheet', () => {
     { name: 'the close button', control: 'sample-sheet-close', expected: undefined },
   ])('$name closes the sheet with its answer', async ({ control, expected }) => {
     const { answer } = await openSheet(['a.jpg']);
-    fireEvent.press(screen.getByTestId(control));
-    await expect(settled(answer)).resolves.toEqual(expected);
+    await fireEvent.press(screen.getByTestId(control));
+    await expect(await settled(answer)).resolves.toEqual(expected);
   });
 
   it('tapping outside dismisses it with nothing, and it opens again afterwards', async () => {
     const { answer: first } = await openSheet(['a.jpg']);
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    await expect(settled(first)).resolves.toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await expect(await settled(first)).resolves.toBeUndefined();
 
     let second: Promise<SampleModelPickerResult | undefined> | undefined;
-    act(() => {
+    await act(() => {
       second = SampleModelPickerSheet.show('#9333EA', ['b.jpg']);
     });
     await passTime(400);
-    fireEvent.press(screen.getByTestId('sample-model-0'));
-    await expect(settled(second!)).resolves.toEqual({
+    await fireEvent.press(screen.getByTestId('sample-model-0'));
+    await expect(await settled(second!)).resolves.toEqual({
       chooseFromGallery: false,
       sampleModelLocation: 'b.jpg',
     });
@@ -97,8 +97,8 @@ describe('SampleModelPickerSheet', () => {
 
   it('a short drag down springs back; a longer one dismisses the sheet with nothing', async () => {
     const { answer } = await openSheet(['a.jpg']);
-    const dragDown = (translationY: number) =>
-      act(() =>
+    const dragDown = async (translationY: number) =>
+      await act(() =>
         fireGestureHandler(getByGestureTestId('sample-sheet-drag'), [
           { state: State.BEGAN, translationY: 0, velocityY: 0 },
           { state: State.ACTIVE, translationY: 10, velocityY: 0 },
@@ -106,11 +106,11 @@ describe('SampleModelPickerSheet', () => {
           { state: State.END, translationY, velocityY: 0 },
         ]),
       );
-    dragDown(40);
+    await dragDown(40);
     await passTime(600);
     expect(screen.getByTestId('sample-model-sheet')).toBeTruthy();
-    dragDown(160);
-    await expect(settled(answer)).resolves.toBeUndefined();
+    await dragDown(160);
+    await expect(await settled(answer)).resolves.toBeUndefined();
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -10,7 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
 import { Button, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -131,20 +131,17 @@ const _SheetHost = function SheetHost() {
     };
   }, [progress, drag]);
 
-  const dragDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('sample-sheet-drag')
-        .runOnJS(true)
-        .activeOffsetY(6)
-        .failOffsetX([-24, 24])
-        .onUpdate((event) => drag.setValue(Math.max(0, event.translationY)))
-        .onEnd((event) => {
-          if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_VELOCITY) finish(undefined);
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        }),
-    [drag, finish],
-  );
+  const dragDown = usePanGesture({
+    testID: 'sample-sheet-drag',
+    runOnJS: true,
+    activeOffsetY: 6,
+    failOffsetX: [-24, 24],
+    onUpdate: (event) => drag.setValue(Math.max(0, event.translationY)),
+    onDeactivate: (event) => {
+      if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_VELOCITY) finish(undefined);
+      else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    },
+  });
 
   if (request === undefined) return null;
   const cells = sampleModelCells(request.sampleModels);

@@ -27,7 +27,7 @@ beforeEach(() => {
 
 async function openStorePage(affiliateUrl: string) {
   mockParams = { affiliateUrl, storeLabel: 'Shop on Zara' };
-  render(
+  await render(
     <PaperProvider>
       <StoreLinkWebView />
     </PaperProvider>,
@@ -42,14 +42,14 @@ describe('StoreLinkWebView', () => {
     expect(mockWebView).toHaveBeenLastCalledWith(
       expect.objectContaining({ source: { uri: 'https://shop.test/outfit?id=7' }, javaScriptEnabled: true }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a link of another scheme loads nothing and the page still has its way back', async () => {
     await openStorePage('javascript:alert(document.cookie)');
     expect(mockWebView).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

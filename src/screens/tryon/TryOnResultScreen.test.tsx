@@ -54,7 +54,7 @@ afterEach(() => {
 async function openResult(params: Record<string, unknown> = {}) {
   mockParams = { ...baseParams, ...params };
   store = makeStore();
-  const view = renderWithStore(<TryOnResultScreen />, store);
+  const view = await renderWithStore(<TryOnResultScreen />, store);
   await passTime();
   return view;
 }
@@ -66,8 +66,8 @@ describe('TryOnResultScreen saving', () => {
     const save = deferred<boolean>();
     mockDownload.mockReturnValue(save.promise);
     await openResult();
-    fireEvent.press(saveButton());
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await passTime();
     expect(screen.getByTestId('save-spinner')).toBeTruthy();
     expect(saveButton()).toBeDisabled();
@@ -88,12 +88,12 @@ describe('TryOnResultScreen saving', () => {
   ])('a save that $name asks to try again and can be retried at once', async ({ answer }) => {
     mockDownload.mockImplementationOnce(answer).mockResolvedValueOnce(true);
     await openResult();
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await passTime();
     expect(messages.messages.map((m) => [m.text, m.kind])).toEqual([
       ['Could not save image. Please try again.', 'failure'],
     ]);
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await passTime();
     expect(messages.messages.at(-1)?.text).toBe('Look saved to gallery!');
   });
@@ -102,8 +102,8 @@ describe('TryOnResultScreen saving', () => {
     const save = deferred<boolean>();
     mockDownload.mockReturnValue(save.promise);
     const view = await openResult();
-    fireEvent.press(saveButton());
-    view.unmount();
+    await fireEvent.press(saveButton());
+    await view.unmount();
     await act(async () => save.resolve(true));
     expect(messages.messages).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('TryOnResultScreen shop button', () => {
       storeBrand: 'Zara',
       storeLabel: 'Shop on Zara',
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Shop on Zara' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Shop on Zara' }));
     expect(mockNavigation.lastPush('StoreLinkWebView')).toEqual({
       affiliateUrl: 'https://shop.test/jeans',
       storeLabel: 'Shop on Zara',
@@ -130,7 +130,7 @@ describe('TryOnResultScreen shop button', () => {
 
   it('a link the web view cannot open keeps the screen as it is and opens nothing', async () => {
     await openResult({ affiliateUrl: 'javascript:alert(1)' });
-    fireEvent.press(screen.getByTestId('store-action-button'));
+    await fireEvent.press(screen.getByTestId('store-action-button'));
     expect(mockNavigation.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('tryon-result')).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('TryOnResultScreen shop button', () => {
 
 describe('the before/after comparison', () => {
   async function layOut(width: number, height = 600) {
-    fireEvent(screen.getByTestId('before-after-slider'), 'layout', {
+    await fireEvent(screen.getByTestId('before-after-slider'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
     await passTime();
@@ -152,8 +152,8 @@ describe('the before/after comparison', () => {
     expect(splitPercent()).toBe(50);
     expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 200 }]));
 
-    const drag = (x: number) =>
-      act(() =>
+    const drag = async (x: number) =>
+      await act(() =>
         fireGestureHandler(getByGestureTestId('split-drag'), [
           { state: State.BEGAN, x: 200 },
           { state: State.ACTIVE, x: 210 },
@@ -161,12 +161,12 @@ describe('the before/after comparison', () => {
           { state: State.END, x },
         ]),
       );
-    drag(300);
+    await drag(300);
     expect(splitPercent()).toBe(75);
-    drag(-40);
+    await drag(-40);
     expect(splitPercent()).toBe(5);
     expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 24 }]));
-    drag(4000);
+    await drag(4000);
     expect(splitPercent()).toBe(95);
     expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 376 }]));
   });

@@ -69,26 +69,26 @@ afterEach(() => {
 async function openWorkspace(params?: Record<string, unknown>, options: { signedIn?: boolean } = {}) {
   mockParams = params;
   store = makeStore({ signedIn: options.signedIn ?? true });
-  const view = renderWithStore(<TryOnWorkspaceScreen />, store);
+  const view = await renderWithStore(<TryOnWorkspaceScreen />, store);
   await passTime();
   return view;
 }
 
 /** Taps the person card and lets the guide hand back `photo`. */
 async function choosePerson(photo: SelectedPersonPhoto) {
-  fireEvent.press(screen.getByTestId('person-photo-card'));
+  await fireEvent.press(screen.getByTestId('person-photo-card'));
   const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
   await act(async () => finishWithResult(closingPage, requestId, photo));
 }
 
 async function pickOutfit(fileName = 'my-dress.jpg') {
   mockPicker.enqueue(pickedPhoto(fileName));
-  fireEvent.press(screen.getByTestId('outfit-photo-card'));
+  await fireEvent.press(screen.getByTestId('outfit-photo-card'));
   await passTime();
 }
 
 async function pressTryOn(ms = 2000) {
-  fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
   await passTime(ms);
 }
 
@@ -221,7 +221,7 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     const warmUp = deferred<boolean>();
     mockPreload.mockReturnValue(warmUp.promise);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     await passTime(100);
     expect(screen.getByText('Creating Your Look...')).toBeTruthy();
     await passTime(2000);
@@ -259,9 +259,9 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     await openWorkspace({ template: denim, category: jeans });
     await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
     const generate = jest.spyOn(store, 'generateVirtualTryOn');
-    fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     await passTime(100);
-    fireEvent.press(screen.getByTestId('try-on-button'));
+    await fireEvent.press(screen.getByTestId('try-on-button'));
     await passTime(2000);
     expect(generate).toHaveBeenCalledTimes(1);
     expect(mockNavigation.pushCount('TryOnResult')).toBe(1);
@@ -270,9 +270,9 @@ describe('TryOnWorkspaceScreen after a generation', () => {
   it('leaving during the generation opens no result page and shows no message', async () => {
     const view = await openWorkspace({ template: denim, category: jeans });
     await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
-    fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     await passTime(500);
-    view.unmount();
+    await view.unmount();
     await passTime(3000);
     expect(store.history).toHaveLength(1);
     expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
@@ -285,7 +285,7 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
   it('an empty workspace reads "Tap to upload" on both cards; a template names the outfit card', async () => {
     const view = await openWorkspace(undefined);
     expect(screen.getAllByText('Tap to upload')).toHaveLength(2);
-    view.unmount();
+    await view.unmount();
     stopStore(store);
     await openWorkspace({ template: template({ id: 4, title: 'Red Dress', largePhotoUrl: '' }) });
     expect(screen.getByText('Red Dress')).toBeTruthy();
@@ -305,9 +305,9 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
   it('a picker that fails or is cancelled leaves the outfit as it was, without a message', async () => {
     await openWorkspace({ template: denim });
     mockPicker.enqueue(new Error('no access'), undefined);
-    fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await fireEvent.press(screen.getByTestId('outfit-photo-card'));
     await passTime();
-    fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await fireEvent.press(screen.getByTestId('outfit-photo-card'));
     await passTime();
     expect(messageTexts()).toEqual([]);
     expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
@@ -325,19 +325,19 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
   it('the gear opens the settings, the back arrow closes the workspace, the title is the app’s name', async () => {
     await openWorkspace({ template: denim });
     expect(screen.getByRole('header')).toHaveTextContent('Dadoved Oru-Va');
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('Settings');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the shop button only for a template with an active store link, and opens its page', async () => {
     const view = await openWorkspace({ template: denim });
     expect(screen.queryByTestId('store-action-button')).toBeNull();
-    view.unmount();
+    await view.unmount();
     stopStore(store);
     await openWorkspace({ template: linked });
-    fireEvent.press(screen.getByTestId('store-action-button'));
+    await fireEvent.press(screen.getByTestId('store-action-button'));
     expect(mockNavigation.lastPush('StoreLinkWebView')).toEqual({
       affiliateUrl: 'https://shop.test/linen',
       storeLabel: 'Shop on Zara',

@@ -67,7 +67,7 @@ async function openGuide(guideCategory: AiCategoryRow) {
   let closed: SelectedPersonPhoto | undefined | 'open' = 'open';
   void handedBack.then((value) => (closed = value));
   store = makeStore();
-  renderWithStore(<UploadPhotoGuideScreen />, store);
+  await renderWithStore(<UploadPhotoGuideScreen />, store);
   await passTime();
   return { closedWith: () => closed };
 }
@@ -84,7 +84,7 @@ describe('UploadPhotoGuideScreen', () => {
     await openGuide(withModels);
     expect(screen.getByText('Stand straight, arms relaxed.')).toBeTruthy();
     expect(screen.getByText('Only photos of yourself.')).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     stopStore(store);
     await openGuide(withoutModels);
     expect(screen.getByText(DEFAULT_PHOTO_ADVICE)).toBeTruthy();
@@ -94,7 +94,7 @@ describe('UploadPhotoGuideScreen', () => {
   it('without sample models "Select a Photo" goes straight to the gallery and crops the photo', async () => {
     const guide = await openGuide(withoutModels);
     mockPicker.enqueue(pickedPhoto('IMG_0042.JPG', [0xff, 0xd8, 1]));
-    fireEvent.press(screen.getByText('Select a Photo'));
+    await fireEvent.press(screen.getByText('Select a Photo'));
     await passTime();
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
     expect(mockPicker.calls).toEqual([{ source: 'gallery', maxWidth: 1440, quality: 0.9 }]);
@@ -107,16 +107,16 @@ describe('UploadPhotoGuideScreen', () => {
 
   it('"Take a Selfie" asks the camera', async () => {
     await openGuide(withModels);
-    fireEvent.press(screen.getByText('Take a Selfie'));
+    await fireEvent.press(screen.getByText('Take a Selfie'));
     await passTime();
     expect(mockPicker.calls).toEqual([{ source: 'camera', maxWidth: 1440, quality: 0.9 }]);
   });
 
   it('a sample model closes the guide with its text as listed and "person.png", no bytes', async () => {
     const guide = await openGuide(withModels);
-    fireEvent.press(screen.getByText('Select a Photo'));
+    await fireEvent.press(screen.getByText('Select a Photo'));
     await passTime(400);
-    fireEvent.press(screen.getByTestId('sample-model-1'));
+    await fireEvent.press(screen.getByTestId('sample-model-1'));
     await passTime(400);
     expect(guide.closedWith()).toEqual({
       imageLocation: ' assets/demo/samples/female_2.jpg ',
@@ -127,9 +127,9 @@ describe('UploadPhotoGuideScreen', () => {
 
   it('the sheet’s gallery choice picks from the gallery', async () => {
     await openGuide(withModels);
-    fireEvent.press(screen.getByText('Select a Photo'));
+    await fireEvent.press(screen.getByText('Select a Photo'));
     await passTime(400);
-    fireEvent.press(screen.getByText('Choose from Phone Gallery'));
+    await fireEvent.press(screen.getByText('Choose from Phone Gallery'));
     await passTime(400);
     expect(mockPicker.calls.map((call) => call.source)).toEqual(['gallery']);
   });
@@ -138,9 +138,9 @@ describe('UploadPhotoGuideScreen', () => {
     {
       name: 'the sheet is closed',
       act: async () => {
-        fireEvent.press(screen.getByText('Select a Photo'));
+        await fireEvent.press(screen.getByText('Select a Photo'));
         await passTime(400);
-        fireEvent.press(screen.getByTestId('sample-sheet-close'));
+        await fireEvent.press(screen.getByTestId('sample-sheet-close'));
         await passTime(400);
       },
     },
@@ -148,7 +148,7 @@ describe('UploadPhotoGuideScreen', () => {
       name: 'the crop page is left by back',
       act: async () => {
         mockPicker.enqueue(pickedPhoto('me.png'));
-        fireEvent.press(screen.getByText('Take a Selfie'));
+        await fireEvent.press(screen.getByText('Take a Selfie'));
         await passTime();
         await cropPageCloses(undefined);
       },
@@ -157,7 +157,7 @@ describe('UploadPhotoGuideScreen', () => {
       name: 'the picker is cancelled',
       act: async () => {
         mockPicker.enqueue(undefined);
-        fireEvent.press(screen.getByText('Take a Selfie'));
+        await fireEvent.press(screen.getByText('Take a Selfie'));
         await passTime();
       },
     },
@@ -165,7 +165,7 @@ describe('UploadPhotoGuideScreen', () => {
       name: 'the picker fails',
       act: async () => {
         mockPicker.enqueue(new Error('camera busy'));
-        fireEvent.press(screen.getByText('Take a Selfie'));
+        await fireEvent.press(screen.getByText('Take a Selfie'));
         await passTime();
       },
     },
@@ -177,7 +177,7 @@ describe('UploadPhotoGuideScreen', () => {
     expect(messages.messages).toEqual([]);
     // The guide takes the next request.
     mockPicker.enqueue(undefined);
-    fireEvent.press(screen.getByText('Take a Selfie'));
+    await fireEvent.press(screen.getByText('Take a Selfie'));
     await passTime();
     expect(mockPicker.calls.at(-1)?.source).toBe('camera');
   });
@@ -187,9 +187,9 @@ describe('UploadPhotoGuideScreen', () => {
     async (name) => {
       await openGuide(withoutModels);
       mockPicker.enqueue(pickedPhoto(name), pickedPhoto(name));
-      fireEvent.press(screen.getByText('Take a Selfie'));
+      await fireEvent.press(screen.getByText('Take a Selfie'));
       await passTime();
-      fireEvent.press(screen.getByText('Select a Photo'));
+      await fireEvent.press(screen.getByText('Select a Photo'));
       await passTime();
       expect(messages.messages.map((message) => message.text)).toEqual([
         'Only PNG and JPG photos are supported (no SVG).',

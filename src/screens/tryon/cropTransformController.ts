@@ -1,4 +1,11 @@
-import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
+import { useEffect, useRef, useState } from 'react';
+import {
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+  type PanGestureActiveEvent,
+  type PinchGestureActiveEvent,
+} from 'react-native-gesture-handler';
 
 import {
   clampZoom,
@@ -18,108 +25,122 @@ type Listeners = {
   onZoomShown: (zoom: number) => void;
 };
 
+/** The crop viewer's transformation and what moves it, kept for the life of the screen. */
+export type CropTransform = {
+  readonly value: Matrix;
+  readonly zoom: number;
+  readonly frameSize: Size;
+  setFrame(frame: Size): void;
+  /** The slider's zoom, about the content's origin. */
+  setZoom(value: number): void;
+  panBy(dx: number, dy: number): void;
+  zoomBy(factor: number, focalX: number, focalY: number): void;
+};
+
+type Report = () => Listeners | undefined;
+
+function createCropTransform(report: Report) {
+  let matrix: Matrix = identity;
+  let frame: Size = { width: 0, height: 0 };
+  let shownZoom = 1;
+  let lastPan = { x: 0, y: 0 };
+  let lastScale = 1;
+
+  const showZoom = (zoom: number) => {
+    shownZoom = zoom;
+    report()?.onZoomShown(zoom);
+  };
+  const apply = (next: Matrix) => {
+    matrix = next;
+    report()?.onTransform(next);
+  };
+  const followGesture = () => {
+    const next = zoomToFollow(matrix, shownZoom);
+    if (next !== undefined) showZoom(next);
+  };
+
+  const transform: CropTransform = {
+    get value() {
+      return matrix;
+    },
+    get zoom() {
+      return shownZoom;
+    },
+    get frameSize() {
+      return frame;
+    },
+    setFrame(next) {
+      frame = next;
+    },
+    setZoom(value) {
+      const v = clampZoom(value);
+      showZoom(v);
+      apply(setZoom(matrix, v));
+    },
+    panBy(dx, dy) {
+      apply(panBy(matrix, dx, dy, frame));
+      followGesture();
+    },
+    zoomBy(factor, focalX, focalY) {
+      apply(zoomAbout(matrix, factor, focalX, focalY, frame));
+      followGesture();
+    },
+  };
+
+  // Gestures report totals since they began; the viewer moves by the change since the last event.
+  const onPanBegin = () => {
+    lastPan = { x: 0, y: 0 };
+  };
+  const onPanUpdate = (event: PanGestureActiveEvent) => {
+    const dx = event.translationX - lastPan.x;
+    const dy = event.translationY - lastPan.y;
+    lastPan = { x: event.translationX, y: event.translationY };
+    transform.panBy(dx, dy);
+  };
+  const onPinchBegin = () => {
+    lastScale = 1;
+  };
+  const onPinchUpdate = (event: PinchGestureActiveEvent) => {
+    const factor = lastScale > 0 ? event.scale / lastScale : 1;
+    lastScale = event.scale;
+    transform.zoomBy(factor, event.focalX, event.focalY);
+  };
+
+  return { transform, onPanBegin, onPanUpdate, onPinchBegin, onPinchUpdate };
+}
+
 /**
  * Holds the crop viewer's transformation and turns pans, pinches and slider moves into new ones. The
- * gestures run on the JS thread; every change is handed to `onTransform`, which carries it to the view.
+ * gestures run on the JS thread; every change is handed to the latest `onTransform`, which carries it to
+ * the view. Once the screen is gone nothing is reported any more.
  */
-export class CropTransformController {
-  readonly gesture: ComposedGesture;
-  private matrix: Matrix = identity;
-  private frame: Size = { width: 0, height: 0 };
-  private shownZoom = 1;
-  private listeners: Listeners | undefined;
-  private lastPan = { x: 0, y: 0 };
-  private lastScale = 1;
+export function useCropTransformController(listeners: Listeners) {
+  const latest = useRef<Listeners | undefined>(listeners);
+  useEffect(() => {
+    latest.current = listeners;
+  });
+  useEffect(
+    () => () => {
+      latest.current = undefined;
+    },
+    [],
+  );
+  const [crop] = useState(() => createCropTransform(() => latest.current));
 
-  constructor(listeners: Listeners) {
-    this.listeners = listeners;
-    // The callbacks are handed over by reference: inline ones would be turned into worklets, which do
-    // not keep `this`.
-    const pan = Gesture.Pan()
-      .withTestId('crop-pan')
-      .runOnJS(true)
-      .averageTouches(true)
-      .onBegin(this.onPanBegin)
-      .onUpdate(this.onPanUpdate);
-    const pinch = Gesture.Pinch()
-      .withTestId('crop-pinch')
-      .runOnJS(true)
-      .onBegin(this.onPinchBegin)
-      .onUpdate(this.onPinchUpdate);
-    this.gesture = Gesture.Simultaneous(pan, pinch);
-  }
+  const pan = usePanGesture({
+    testID: 'crop-pan',
+    runOnJS: true,
+    averageTouches: true,
+    onBegin: crop.onPanBegin,
+    onUpdate: crop.onPanUpdate,
+  });
+  const pinch = usePinchGesture({
+    testID: 'crop-pinch',
+    runOnJS: true,
+    onBegin: crop.onPinchBegin,
+    onUpdate: crop.onPinchUpdate,
+  });
+  const gesture = useSimultaneousGestures(pan, pinch);
 
-  private readonly onPanBegin = () => {
-    this.lastPan = { x: 0, y: 0 };
-  };
-
-  private readonly onPanUpdate = (event: { translationX: number; translationY: number }) => {
-    const dx = event.translationX - this.lastPan.x;
-    const dy = event.translationY - this.lastPan.y;
-    this.lastPan = { x: event.translationX, y: event.translationY };
-    this.panBy(dx, dy);
-  };
-
-  private readonly onPinchBegin = () => {
-    this.lastScale = 1;
-  };
-
-  private readonly onPinchUpdate = (event: { scale: number; focalX: number; focalY: number }) => {
-    const factor = this.lastScale > 0 ? event.scale / this.lastScale : 1;
-    this.lastScale = event.scale;
-    this.zoomBy(factor, event.focalX, event.focalY);
-  };
-
-  get value(): Matrix {
-    return this.matrix;
-  }
-
-  get zoom(): number {
-    return this.shownZoom;
-  }
-
-  get frameSize(): Size {
-    return this.frame;
-  }
-
-  setFrame(frame: Size): void {
-    this.frame = frame;
-  }
-
-  /** The slider's zoom, about the content's origin. */
-  setZoom(value: number): void {
-    const v = clampZoom(value);
-    this.showZoom(v);
-    this.apply(setZoom(this.matrix, v));
-  }
-
-  panBy(dx: number, dy: number): void {
-    this.apply(panBy(this.matrix, dx, dy, this.frame));
-    this.followGesture();
-  }
-
-  zoomBy(factor: number, focalX: number, focalY: number): void {
-    this.apply(zoomAbout(this.matrix, factor, focalX, focalY, this.frame));
-    this.followGesture();
-  }
-
-  /** The screen closed: nothing is reported any more. */
-  dispose(): void {
-    this.listeners = undefined;
-  }
-
-  private followGesture(): void {
-    const next = zoomToFollow(this.matrix, this.shownZoom);
-    if (next !== undefined) this.showZoom(next);
-  }
-
-  private showZoom(zoom: number): void {
-    this.shownZoom = zoom;
-    this.listeners?.onZoomShown(zoom);
-  }
-
-  private apply(matrix: Matrix): void {
-    this.matrix = matrix;
-    this.listeners?.onTransform(matrix);
-  }
+  return { transform: crop.transform, gesture };
 }

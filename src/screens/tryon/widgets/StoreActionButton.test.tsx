@@ -7,7 +7,7 @@ import { StoreActionButton, _StoreBrandGlyph } from './StoreActionButton';
 
 /** Renders and lets the icon font's loading settle. */
 async function show(ui: ReactElement) {
-  render(ui);
+  await render(ui);
   await act(async () => undefined);
 }
 
@@ -60,7 +60,7 @@ describe('StoreActionButton', () => {
         <StoreActionButton storeBrand="zara" storeLabel={label} onTap={onTap} />
       </PaperProvider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: caption }));
+    await fireEvent.press(screen.getByRole('button', { name: caption }));
     expect(screen.getByText(caption)).toBeTruthy();
     expect(onTap).toHaveBeenCalledTimes(1);
   });

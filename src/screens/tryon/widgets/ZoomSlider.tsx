@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 type Props = {
   value: number;
@@ -41,14 +41,13 @@ export function ZoomSlider({
 }: Props) {
   const [width, setWidth] = useState(0);
 
-  const gesture = useMemo(() => {
-    const move = (x: number) => onChange(sliderValueAt(x, width, min, max));
-    return Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(0)
-      .onBegin((event) => move(event.x))
-      .onUpdate((event) => move(event.x));
-  }, [onChange, width, min, max]);
+  const move = (x: number) => onChange(sliderValueAt(x, width, min, max));
+  const gesture = usePanGesture({
+    runOnJS: true,
+    minDistance: 0,
+    onBegin: (event) => move(event.x),
+    onUpdate: (event) => move(event.x),
+  });
 
   const shown = Math.min(max, Math.max(min, value));
   const fraction = max > min ? (shown - min) / (max - min) : 0;
