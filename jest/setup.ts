@@ -8,3 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+
+// On the phone every screen sits below the app's GestureHandlerRootView; every tree a test renders gets
+// one as well, so gesture detectors work as they do in the app.
+jest.mock('@testing-library/react-native', () => require('./renderWithGestureRoot'));

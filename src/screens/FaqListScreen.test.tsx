@@ -78,12 +78,12 @@ describe('FaqListScreen start-up run', () => {
     const { store } = makeStore();
     const start = jest.spyOn(store, 'initializeApp');
     const view = await renderWithStore(<FaqListScreen />, store);
-    view.show(null);
+    await view.show(null);
     await passTime(100);
     // Only the scope's own start-up ran.
     expect(start).toHaveBeenCalledTimes(1);
 
-    view.show(<FaqListScreen />);
+    await view.show(<FaqListScreen />);
     await passTime(100);
     expect(start).toHaveBeenCalledTimes(2);
   });
@@ -93,8 +93,8 @@ describe('FaqListScreen start-up run', () => {
     const start = jest.spyOn(store, 'initializeApp');
     const view = await renderWithStore(<FaqListScreen />, store);
     await passTime(100);
-    view.show(null);
-    view.show(<FaqListScreen key="again" />);
+    await view.show(null);
+    await view.show(<FaqListScreen key="again" />);
     await passTime(100);
     // The scope's start-up and one per opening, each replacing the periodic refresh of the one before.
     expect(start).toHaveBeenCalledTimes(3);

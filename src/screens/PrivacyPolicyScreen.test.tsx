@@ -45,11 +45,11 @@ describe('PrivacyPolicyScreen', () => {
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
     const start = jest.spyOn(store, 'initializeApp');
     const view = await renderWithStore(<PrivacyPolicyScreen />, store);
-    view.show(null);
+    await view.show(null);
     await passTime(100);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    view.show(<PrivacyPolicyScreen />);
+    await view.show(<PrivacyPolicyScreen />);
     await passTime(100);
     expect(refresh).toHaveBeenCalledTimes(2);
     // The scope started the store once; the page itself never restarts it.

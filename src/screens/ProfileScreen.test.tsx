@@ -132,7 +132,8 @@ describe.each([
       expect(store.isDarkMode).toBe(true);
       expect(preferences.values.get('is_dark_mode')).toBe('true');
       expect(screen.getByText(darkText)).toBeTruthy();
-      expect(screen.getByLabelText(switchName).props.value).toBe(true);
+      // Android's switch shows its state through `on`.
+      expect(screen.getByLabelText(switchName).props.on).toBe(true);
 
       await fireEvent(screen.getByLabelText(switchName), 'valueChange', false);
       await passTime();
@@ -149,7 +150,8 @@ describe.each([
       await fireEvent(area, 'responderRelease');
       await passTime();
       expect(store.isDarkMode).toBe(true);
-      expect(screen.getByLabelText(switchName).props.value).toBe(true);
+      // Android's switch shows its state through `on`.
+      expect(screen.getByLabelText(switchName).props.on).toBe(true);
 
       await fireEvent(area, 'responderRelease');
       await passTime();

@@ -179,7 +179,7 @@ describe('DeleteAccountSection', () => {
     const deletion = jest.spyOn(store, 'deleteUserAccountPermanently');
     await openDialog();
 
-    close();
+    await close();
     await passTime(400);
 
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();

@@ -37,8 +37,8 @@ async function openSheet(models: readonly string[]) {
     </PaperProvider>,
   );
   let result: Promise<SampleModelPickerResult | undefined> | undefined;
-  await act(() => {
-    result = SampleModelPickerSheet.show('#9333EA', models);
+  await act(async () => {
+    result = await SampleModelPickerSheet.show('#9333EA', models);
   });
   await passTime(400);
   // Wrapped, so awaiting the opening does not wait for the answer.
@@ -56,14 +56,14 @@ describe('SampleModelPickerSheet', () => {
     expect(screen.getByText('Select a Photo')).toBeTruthy();
     expect(screen.getByTestId('sample-model-0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('sample-gallery-1'));
-    await expect(await settled(answer)).resolves.toEqual({ chooseFromGallery: true });
+    await expect(settled(answer)).resolves.toEqual({ chooseFromGallery: true });
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
   });
 
   it('a tapped model comes back unchanged, untrimmed', async () => {
     const { answer } = await openSheet(['a.jpg', ' assets/demo/samples/male_2.jpg ']);
     await fireEvent.press(screen.getByRole('button', { name: 'Sample model 2' }));
-    await expect(await settled(answer)).resolves.toEqual({
+    await expect(settled(answer)).resolves.toEqual({
       chooseFromGallery: false,
       sampleModelLocation: ' assets/demo/samples/male_2.jpg ',
     });
@@ -75,21 +75,21 @@ describe('SampleModelPickerSheet', () => {
   ])('$name closes the sheet with its answer', async ({ control, expected }) => {
     const { answer } = await openSheet(['a.jpg']);
     await fireEvent.press(screen.getByTestId(control));
-    await expect(await settled(answer)).resolves.toEqual(expected);
+    await expect(settled(answer)).resolves.toEqual(expected);
   });
 
   it('tapping outside dismisses it with nothing, and it opens again afterwards', async () => {
     const { answer: first } = await openSheet(['a.jpg']);
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    await expect(await settled(first)).resolves.toBeUndefined();
+    await expect(settled(first)).resolves.toBeUndefined();
 
     let second: Promise<SampleModelPickerResult | undefined> | undefined;
-    await act(() => {
-      second = SampleModelPickerSheet.show('#9333EA', ['b.jpg']);
+    await act(async () => {
+      second = await SampleModelPickerSheet.show('#9333EA', ['b.jpg']);
     });
     await passTime(400);
     await fireEvent.press(screen.getByTestId('sample-model-0'));
-    await expect(await settled(second!)).resolves.toEqual({
+    await expect(settled(second!)).resolves.toEqual({
       chooseFromGallery: false,
       sampleModelLocation: 'b.jpg',
     });
@@ -110,7 +110,7 @@ describe('SampleModelPickerSheet', () => {
     await passTime(600);
     expect(screen.getByTestId('sample-model-sheet')).toBeTruthy();
     await dragDown(160);
-    await expect(await settled(answer)).resolves.toBeUndefined();
+    await expect(settled(answer)).resolves.toBeUndefined();
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
   });
 

@@ -1,20 +1,25 @@
-import { maxScaleOf } from './cropTransform';
-import { CropTransformController } from './cropTransformController';
+import { act, renderHook } from '@testing-library/react-native';
 
-function controller() {
+import { maxScaleOf } from './cropTransform';
+import { useCropTransformController } from './cropTransformController';
+
+async function controller() {
   const shown: number[] = [];
   const transforms: number[] = [];
-  const c = new CropTransformController({
-    onTransform: (m) => transforms.push(maxScaleOf(m)),
-    onZoomShown: (z) => shown.push(z),
-  });
+  const view = await renderHook(() =>
+    useCropTransformController({
+      onTransform: (m) => transforms.push(maxScaleOf(m)),
+      onZoomShown: (z) => shown.push(z),
+    }),
+  );
+  const c = view.result.current.transform;
   c.setFrame({ width: 300, height: 400 });
-  return { c, shown, transforms };
+  return { c, shown, transforms, view };
 }
 
-describe('CropTransformController', () => {
-  it('slider at 4.0, then a pinch out: the slider follows once the scales differ by more than 0.02', () => {
-    const { c, shown } = controller();
+describe('useCropTransformController', () => {
+  it('slider at 4.0, then a pinch out: the slider follows once the scales differ by more than 0.02', async () => {
+    const { c, shown } = await controller();
     c.setZoom(4);
     expect(shown).toEqual([4]);
     c.zoomBy(0.996, 150, 200); // 3.984: within 0.02 of the slider
@@ -28,8 +33,8 @@ describe('CropTransformController', () => {
     expect(shown.at(-1)).toBe(4);
   });
 
-  it('a pan that does not change the scale never moves the slider', () => {
-    const { c, shown } = controller();
+  it('a pan that does not change the scale never moves the slider', async () => {
+    const { c, shown } = await controller();
     c.setZoom(2);
     c.panBy(40, -25);
     c.panBy(-500, 900);
@@ -37,9 +42,19 @@ describe('CropTransformController', () => {
     expect(c.value).toMatchObject({ a: 2, d: 2 });
   });
 
-  it('reports nothing after it is disposed', () => {
-    const { c, shown, transforms } = controller();
-    c.dispose();
+  it('keeps its transformation across renders of the screen', async () => {
+    const { c, view } = await controller();
+    c.setZoom(3);
+    await view.rerender(undefined);
+    expect(view.result.current.transform).toBe(c);
+    expect(maxScaleOf(view.result.current.transform.value)).toBe(3);
+  });
+
+  it('reports nothing once the screen is gone', async () => {
+    const { c, shown, transforms, view } = await controller();
+    await act(async () => {
+      await view.unmount();
+    });
     c.setZoom(3);
     c.panBy(10, 10);
     expect(shown).toEqual([]);
