@@ -169,8 +169,16 @@ describe('CreatedImageCard delete', () => {
     const save = deferred<boolean>();
     download.mockReturnValueOnce(save.promise);
     await choose(2, 'Download');
+    // The deletion is held, so the card can be seen busy while it runs.
+    const deletion = deferred<void>();
+    const deleteForReal = store.deleteCreatedImage.bind(store);
+    jest.spyOn(store, 'deleteCreatedImage').mockImplementationOnce(async (record) => {
+      await deletion.promise;
+      return deleteForReal(record);
+    });
     await choose(2, 'Delete');
     expect(busyText(2)).toBe('Deleting...');
+    await act(async () => deletion.resolve());
     await passTime();
 
     expect(store.history.map((r) => r.id)).toEqual([1, 3]);

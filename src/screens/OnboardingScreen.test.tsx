@@ -63,7 +63,7 @@ describe('OnboardingScreen slides', () => {
   it('follows a swipe back from slide 3: "Next" returns and the dots move', async () => {
     const store = await openOnboarding();
     await reachLastSlide();
-    const pager = screen.UNSAFE_root.find((node) => String(node.type) === 'RNCViewPager');
+    const [pager] = screen.container.queryAll((node) => String(node.type) === 'RNCViewPager');
     await act(async () => {
       await fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
     });

@@ -103,6 +103,8 @@ describe('HintTooltip', () => {
     const { button } = await renderButton();
     await fireEvent(button, 'hoverIn');
     await screen.unmount();
+    // The renderer's own zero-delay work goes first; what may remain is the tooltip's.
+    jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

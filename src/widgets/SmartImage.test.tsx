@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { SmartImage } from './SmartImage';
@@ -12,8 +10,26 @@ jest.mock('../assets/assetTable', () => ({
 
 const knownAsset = 'assets/demo/outfits/jackets_01.jpg';
 
+// The picture and the icon stand in as plain host elements that keep the props SmartImage gives them.
+jest.mock('expo-image', () => {
+  const { createElement } = jest.requireActual('react');
+  return { Image: (props: object) => createElement('TestPicture', props) };
+});
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: (props: object) => createElement('TestIcon', props) };
+});
+
+const hostsOf = (type: string) => screen.container.queryAll((node) => node.type === type);
+
+function only(type: string) {
+  const found = hostsOf(type);
+  if (found.length !== 1) throw new Error(`expected one ${type}, found ${found.length}`);
+  return found[0];
+}
+
 function picture() {
-  return screen.UNSAFE_getByType(Image);
+  return only('TestPicture');
 }
 
 async function failPicture(error = 'decode failed') {
@@ -66,11 +82,11 @@ describe('SmartImage for a shipped picture', () => {
     ['a shipped picture that fails to load', knownAsset, async () => await failPicture()],
   ])('shows a grey broken-image icon for %s', async (_case, location, fail) => {
     await render(<SmartImage source={location} />);
-    fail();
+    await fail();
 
-    const icon = screen.UNSAFE_getByType(MaterialIcons);
+    const icon = only('TestIcon');
     expect(icon.props).toMatchObject({ name: 'broken-image', color: '#94A3B8' });
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(hostsOf('TestPicture')).toHaveLength(0);
   });
 
   it.each([
@@ -79,11 +95,11 @@ describe('SmartImage for a shipped picture', () => {
   ])("shows the caller's error view for %s, given the trimmed location", async (_case, location, fail) => {
     const errorBuilder = jest.fn((_location: string, _error: unknown) => <Text>no picture</Text>);
     await render(<SmartImage source={location} errorBuilder={errorBuilder} />);
-    fail();
+    await fail();
 
     expect(screen.getByText('no picture')).toBeTruthy();
     expect(errorBuilder).toHaveBeenLastCalledWith(location.trim(), expect.any(Error));
-    expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
+    expect(hostsOf('TestIcon')).toHaveLength(0);
   });
 });
 
@@ -116,7 +132,9 @@ describe('SmartImage for a network address', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     expect(placeholder).toHaveBeenCalledWith(address);
 
-    await act(async () => await fireEvent(picture(), 'load', { cacheType: 'none', source: { url: address } }));
+    await act(
+      async () => await fireEvent(picture(), 'load', { cacheType: 'none', source: { url: address } }),
+    );
     await act(() => jest.advanceTimersByTime(150));
     expect(screen.getByText('loading')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(300));
@@ -124,9 +142,13 @@ describe('SmartImage for a network address', () => {
   });
 
   it('drops the placeholder at once when the fade-out is zero', async () => {
-    await render(<SmartImage source={address} placeholder={() => <Text>loading</Text>} fadeOutDuration={0} />);
+    await render(
+      <SmartImage source={address} placeholder={() => <Text>loading</Text>} fadeOutDuration={0} />,
+    );
 
-    await act(async () => await fireEvent(picture(), 'load', { cacheType: 'disk', source: { url: address } }));
+    await act(
+      async () => await fireEvent(picture(), 'load', { cacheType: 'disk', source: { url: address } }),
+    );
 
     expect(screen.queryByText('loading')).toBeNull();
   });
@@ -136,7 +158,7 @@ describe('SmartImage for a network address', () => {
 
     await failPicture('404');
 
-    expect(screen.toJSON()).toMatchObject({ props: { testID: 'card' }, children: null });
+    expect(screen.getByTestId('card').children).toEqual([]);
   });
 
   it("shows the caller's error view with the address and the error when loading fails", async () => {
@@ -165,7 +187,7 @@ describe('SmartImage for a network address', () => {
     );
 
     expect(screen.queryByText('loading')).toBeNull();
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(hostsOf('TestPicture')).toHaveLength(0);
     expect(screen.queryByText('no picture')?.props.children).toBe(shown);
     if (withErrorView) expect(errorBuilder).toHaveBeenLastCalledWith('', expect.any(Error));
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
+import { pressHardwareBack } from '../../../jest/hardwareBack';
 import { appSettings } from '../../config/appSettings';
 import { ProfileScreen } from '../ProfileScreen';
 import { SettingsScreen } from '../SettingsScreen';
@@ -24,19 +25,11 @@ jest.mock('../../navigation/useAppNavigation', () => {
 const DIALOG_TITLE = 'Delete Account Permanently?';
 const demoEmail = appSettings.demoAccountEmail;
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
 let recorder: ReturnType<typeof recordMessages>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   recorder = recordMessages();
-  backListeners = [];
-  // Android's hardware back: the newest listener answers first, as on a phone.
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
-  });
 });
 
 afterEach(() => {
@@ -46,9 +39,10 @@ afterEach(() => {
 });
 
 async function pressSystemBack() {
-  await act(() => {
-    [...backListeners].reverse().some((listener) => listener() === true);
-  });
+  // The dialog takes the press: the app is not left.
+  const exit = jest.spyOn(BackHandler, 'exitApp');
+  await pressHardwareBack();
+  expect(exit).not.toHaveBeenCalled();
 }
 
 const deleteRow = () => screen.getByTestId('delete-account-row');

@@ -38,7 +38,7 @@ async function openSheet(models: readonly string[]) {
   );
   let result: Promise<SampleModelPickerResult | undefined> | undefined;
   await act(async () => {
-    result = await SampleModelPickerSheet.show('#9333EA', models);
+    result = SampleModelPickerSheet.show('#9333EA', models);
   });
   await passTime(400);
   // Wrapped, so awaiting the opening does not wait for the answer.
@@ -85,7 +85,7 @@ describe('SampleModelPickerSheet', () => {
 
     let second: Promise<SampleModelPickerResult | undefined> | undefined;
     await act(async () => {
-      second = await SampleModelPickerSheet.show('#9333EA', ['b.jpg']);
+      second = SampleModelPickerSheet.show('#9333EA', ['b.jpg']);
     });
     await passTime(400);
     await fireEvent.press(screen.getByTestId('sample-model-0'));

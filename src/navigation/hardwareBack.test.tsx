@@ -1,0 +1,114 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { pressHardwareBack } from '../../jest/hardwareBack';
+import { AppProviderScope } from '../providers/appProviderScope';
+import { makeStore, passTime, stopStore } from '../screens/navigation/testUtils';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList, RouteName } from './routes';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  return { WebView: (props: object) => createElement('TestWebView', props) };
+});
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/** The app's page stack on a phone that has been set up: the splash hands over to the main shell. */
+async function openApp() {
+  const store = makeStore({ seenOnboarding: true, signedIn: true });
+  await render(
+    <AppProviderScope create={() => store}>
+      <PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <RootNavigator />
+        </NavigationContainer>
+      </PaperProvider>
+    </AppProviderScope>,
+  );
+  await passTime(6000);
+  expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+  return store;
+}
+
+async function open<Name extends RouteName>(name: Name, params: RootStackParamList[Name]) {
+  // The route table's own types tie each name to its parameters; the test passes them as a pair.
+  (navigation.navigate as (name: RouteName, params?: object) => void)(name, params ?? undefined);
+  await passTime(1000);
+  expect(navigation.getCurrentRoute()?.name).toBe(name);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe("Android's back button", () => {
+  it.each([
+    ['the privacy page', 'PrivacyPolicy', undefined, 'privacy-policy-screen'],
+    ['the contact page', 'ContactUs', undefined, 'contact-us-screen'],
+    ['the FAQ page', 'FaqList', undefined, 'faq-screen'],
+    ['the settings page', 'Settings', undefined, 'settings-screen'],
+    [
+      'the store page (at once, not its own history first)',
+      'StoreLinkWebView',
+      { affiliateUrl: 'https://shop.test/outfit?id=7', storeLabel: 'Shop on Zara' },
+      'store-link-page',
+    ],
+    [
+      'the crop page',
+      'PhotoCrop',
+      { requestId: 'crop-1', imageBytes: new Uint8Array([1, 2, 3]) },
+      'photo-crop-screen',
+    ],
+  ] as [string, RouteName, object | undefined, string][])(
+    'closes %s and shows the page below again',
+    async (_page, name, params, testID) => {
+      const store = await openApp();
+      await open(name, params as never);
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      const exit = jest.spyOn(BackHandler, 'exitApp');
+
+      await pressHardwareBack();
+      await passTime(1000);
+
+      expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(screen.getByTestId('main-shell')).toBeTruthy();
+      expect(exit).not.toHaveBeenCalled();
+      stopStore(store);
+    },
+  );
+
+  it('steps back one covered page at a time: the contact page, then the settings page below it', async () => {
+    const store = await openApp();
+    await open('Settings', undefined);
+    await open('ContactUs', undefined);
+
+    await pressHardwareBack();
+    await passTime(1000);
+    expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+
+    await pressHardwareBack();
+    await passTime(1000);
+    expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+    stopStore(store);
+  });
+
+  it('on the main shell leaves the app instead of going back to the splash', async () => {
+    const store = await openApp();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+
+    await pressHardwareBack();
+    await passTime(1000);
+
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    stopStore(store);
+  });
+});
