@@ -86,11 +86,11 @@ export class CropTransformController {
     this.frame = frame;
   }
 
-  /** The slider's zoom, about the content's origin. */
+  /** The slider's zoom, about the frame's centre. */
   setZoom(value: number): void {
     const v = clampZoom(value);
     this.showZoom(v);
-    this.apply(setZoom(this.matrix, v));
+    this.apply(setZoom(this.matrix, v, this.frame));
   }
 
   panBy(dx: number, dy: number): void {
