@@ -35,7 +35,11 @@ describe('setZoom (the slider)', () => {
 
   it.each([
     { name: 'zoom in from the start', start: identity, value: 2 },
-    { name: 'zoom in further after a pan', start: { a: 1.5, b: 0, c: 0, d: 1.5, tx: -40, ty: -90 }, value: 3.2 },
+    {
+      name: 'zoom in further after a pan',
+      start: { a: 1.5, b: 0, c: 0, d: 1.5, tx: -40, ty: -90 },
+      value: 3.2,
+    },
     { name: 'zoom out of a close-up', start: { a: 3, b: 0, c: 0, d: 3, tx: -330, ty: -420 }, value: 1.2 },
     { name: 'zoom out below 1', start: identity, value: 0.6 },
   ])('keeps the frame’s centre fixed: $name', ({ start, value }) => {

@@ -1,0 +1,139 @@
+import { LARGE_CONTRAST, readableTone } from './contrast';
+import { neutral, nearBlack } from './neutral';
+
+type Argb = number;
+
+/** The colour roles screens and widgets draw with, for the theme in effect. */
+export type AppColors = {
+  /** Behind everything on a page. */
+  page: string;
+  /** Cards, fields and other raised boxes. */
+  surface: string;
+  /** A second, stronger raised tone (chips, wells inside cards). */
+  surfaceStrong: string;
+  text: string;
+  textSecondary: string;
+  /** The quietest text that still reads (hints, inactive tab labels). */
+  textMuted: string;
+  /** The configured primary colour, unlightened: fills, spinners, selected marks, tinted borders. */
+  accent: string;
+  /** The primary colour at a low opacity, behind accent icons. */
+  accentTint: string;
+  /** Text and icons in the accent colour, in a tone that reads on the page and on surfaces. */
+  accentText: string;
+  /** Text on an accent fill. */
+  onAccent: string;
+  /** The main filled button: near-black in the light theme, the accent in the dark one. */
+  primaryButton: string;
+  onPrimaryButton: string;
+  secondaryColor: string;
+  success: string;
+  successText: string;
+  onSuccess: string;
+  danger: string;
+  dangerText: string;
+  dangerTint: string;
+  onDanger: string;
+  /** Borders of cards and fields. */
+  outline: string;
+  outlineStrong: string;
+  /** Icons that are not accent-coloured; 3:1 on the page and on surfaces. */
+  icon: string;
+  focus: string;
+  /** Dims the page under a dialog or a sheet. */
+  scrim: string;
+  /** A dark glass over pictures, for labels set on them, and its text. */
+  overlay: string;
+  onOverlay: string;
+  /** Dark ink on the white chips and handles set over pictures. */
+  onLight: string;
+  /** Behind full-bleed pictures. */
+  pictureBackdrop: string;
+};
+
+export type AppType = {
+  family: { regular: string; medium: string; semibold: string; bold: string; black: string };
+  size: {
+    caption: number;
+    label: number;
+    body: number;
+    bodyLarge: number;
+    title: number;
+    headline: number;
+    display: number;
+  };
+};
+
+export type AppTokens = { dark: boolean; colors: AppColors; type: AppType };
+
+const css = (argb: Argb): string => {
+  const hex = (v: number) => v.toString(16).toUpperCase().padStart(2, '0');
+  return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}`;
+};
+const rgba = (argb: Argb, alpha: number): string =>
+  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+const argbOf = (hex: string): Argb => (Number.parseInt(hex.slice(1), 16) | 0xff000000) >>> 0;
+
+const WHITE = 0xffffffff;
+
+export const appType: AppType = Object.freeze({
+  family: {
+    regular: 'Inter_400Regular',
+    medium: 'Inter_500Medium',
+    semibold: 'Inter_600SemiBold',
+    bold: 'Inter_700Bold',
+    black: 'Inter_900Black',
+  },
+  size: { caption: 12, label: 13, body: 14, bodyLarge: 16, title: 18, headline: 22, display: 28 },
+});
+
+/** Text on a fill: white where it reads at 4.5:1, else the darkest neutral. */
+function inkOn(fill: Argb): string {
+  return readableTone(WHITE, [fill]) === WHITE ? '#FFFFFF' : neutral[900];
+}
+
+/**
+ * The colour roles for one theme from the configured primary and secondary colours. Every text role
+ * reads at 4.5:1 on the page and on surfaces; icons at 3:1.
+ */
+export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppTokens {
+  const page = dark ? neutral[900] : '#FFFFFF';
+  const surface = dark ? neutral[800] : neutral[50];
+  const backdrops = [argbOf(page), argbOf(surface)];
+  const accent = (primary | 0xff000000) >>> 0;
+  const success = dark ? 0xff34d399 : 0xff047857;
+  const danger = dark ? 0xfffb7185 : 0xffe11d48;
+  const primaryButton = dark ? readableTone(accent, [WHITE]) : argbOf(neutral[900]);
+  const colors: AppColors = {
+    page,
+    surface,
+    surfaceStrong: dark ? neutral[700] : neutral[100],
+    text: dark ? '#FFFFFF' : neutral[900],
+    textSecondary: dark ? neutral[300] : neutral[600],
+    textMuted: dark ? neutral[400] : neutral[500],
+    accent: css(accent),
+    accentTint: rgba(accent, dark ? 0.22 : 0.12),
+    accentText: css(readableTone(accent, backdrops)),
+    onAccent: inkOn(accent),
+    primaryButton: css(primaryButton),
+    onPrimaryButton: inkOn(primaryButton),
+    secondaryColor: css((secondary | 0xff000000) >>> 0),
+    success: css(0xff047857),
+    successText: css(readableTone(success, backdrops)),
+    onSuccess: '#FFFFFF',
+    danger: css(0xffe11d48),
+    dangerText: css(readableTone(danger, backdrops)),
+    dangerTint: rgba(0xffe11d48, dark ? 0.2 : 0.1),
+    onDanger: '#FFFFFF',
+    outline: dark ? neutral[700] : neutral[200],
+    outlineStrong: dark ? neutral[600] : neutral[300],
+    icon: css(readableTone(argbOf(dark ? neutral[400] : neutral[500]), backdrops, LARGE_CONTRAST)),
+    focus: css(readableTone(accent, backdrops, LARGE_CONTRAST)),
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    overlay: 'rgba(15, 23, 42, 0.72)',
+    onOverlay: '#FFFFFF',
+    onLight: neutral[900],
+    pictureBackdrop: dark ? nearBlack : neutral[100],
+  };
+  return { dark, colors, type: appType };
+}
