@@ -7,7 +7,7 @@ export const GRID_WIDTH = 1200;
 /** Side padding of a page's content. */
 export const PAGE_PADDING = 16;
 /** Space between grid cards. */
-export const GRID_GAP = 12;
+export const GRID_GAP = 14;
 /** A catalog card is never narrower than this. */
 export const MIN_CARD_WIDTH = 170;
 export const MIN_COLUMNS = 2;

@@ -37,6 +37,8 @@ export type AppColors = {
   /** Borders of cards and fields. */
   outline: string;
   outlineStrong: string;
+  /** The dashed edge of the upload card: the accent at 65 % in the dark theme, a mid grey in the light. */
+  dashedEdge: string;
   /** Icons that are not accent-coloured; 3:1 on the page and on surfaces. */
   icon: string;
   focus: string;
@@ -127,6 +129,7 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
     onDanger: '#FFFFFF',
     outline: dark ? neutral[700] : neutral[200],
     outlineStrong: dark ? neutral[600] : neutral[300],
+    dashedEdge: dark ? rgba(accent, 0.65) : neutral[400],
     icon: css(readableTone(argbOf(dark ? neutral[400] : neutral[500]), backdrops, LARGE_CONTRAST)),
     focus: css(readableTone(accent, backdrops, LARGE_CONTRAST)),
     scrim: 'rgba(0, 0, 0, 0.5)',

@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useMouseScrolling } from '../../../platform/horizontalScroll';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+type Props = { children: ReactNode; padding: number; testID?: string };
+
+/** How much of the row one arrow press moves. */
+const PAGE_FRACTION = 0.7;
+
+type Extent = { offset: number; visible: number; content: number };
+
+/** Which ends of the row have more pills beyond the edge. */
+export function hiddenEnds({ offset, visible, content }: Extent): { start: boolean; end: boolean } {
+  return { start: offset > 1, end: offset + visible < content - 1 };
+}
+
+/**
+ * The category pills in one sideways row that scrolls by finger, wheel, mouse drag and keyboard (Tab
+ * brings each pill into view); an arrow at each edge that hides more pills shows that more follow and
+ * moves the row a page.
+ */
+export function _CategoryPillRow({ children, padding, testID }: Props) {
+  const { colors } = useAppTheme();
+  const scroller = useRef<ScrollView>(null);
+  const [extent, setExtent] = useState<Extent>({ offset: 0, visible: 0, content: 0 });
+  useMouseScrolling(useCallback(() => scroller.current as never, []));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    setExtent({ offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width });
+  };
+  const ends = hiddenEnds(extent);
+  const moveBy = (direction: 1 | -1) => {
+    const target = extent.offset + direction * extent.visible * PAGE_FRACTION;
+    scroller.current?.scrollTo({ x: Math.max(0, target), animated: true });
+  };
+  const arrow = (direction: 1 | -1) => (
+    <Pressable
+      onPress={() => moveBy(direction)}
+      accessibilityRole="button"
+      accessibilityLabel={direction > 0 ? 'More categories' : 'Previous categories'}
+      style={[
+        styles.arrow,
+        direction > 0 ? styles.arrowEnd : styles.arrowStart,
+        { backgroundColor: colors.page, borderColor: colors.outline },
+      ]}
+      testID={direction > 0 ? 'pills-more' : 'pills-previous'}
+    >
+      <MaterialIcons
+        name={direction > 0 ? 'chevron-right' : 'chevron-left'}
+        size={24}
+        color={colors.icon}
+        aria-hidden
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.row, { marginHorizontal: -padding }]}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onContentSizeChange={(width) => setExtent((old) => ({ ...old, content: width }))}
+        onLayout={(event) => {
+          const visible = event.nativeEvent.layout.width;
+          setExtent((old) => ({ ...old, visible }));
+        }}
+        scrollEventThrottle={32}
+        contentContainerStyle={[styles.pills, { paddingHorizontal: padding }]}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      {ends.start ? arrow(-1) : null}
+      {ends.end ? arrow(1) : null}
+    </View>
+  );
+}
+
+const ARROW = 48;
+
+const styles = StyleSheet.create({
+  row: { marginTop: 18, justifyContent: 'center' },
+  pills: { gap: 10 },
+  arrow: {
+    position: 'absolute',
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 6px rgba(15, 23, 42, 0.18)',
+  },
+  arrowStart: { left: 4 },
+  arrowEnd: { right: 4 },
+});
