@@ -1,4 +1,12 @@
-import { contentWidth, fitAspect, gridCardWidth, gridColumns, MIN_CARD_WIDTH } from './layout';
+import {
+  CARD_CAPTION_HEIGHT,
+  contentWidth,
+  fitAspect,
+  gridCardWidth,
+  gridColumns,
+  maxCardWidthFor,
+  MIN_CARD_WIDTH,
+} from './layout';
 
 describe('gridColumns', () => {
   it.each([
@@ -13,6 +21,26 @@ describe('gridColumns', () => {
   ])('$width px wide: $columns columns', ({ width, columns }) => {
     expect(gridColumns(width)).toBe(columns);
   });
+
+  it.each([
+    { name: 'desktop', width: 1366, maxCard: 300, columns: 6 },
+    { name: 'phone held sideways', width: 640, maxCard: 134, columns: 5 },
+    { name: 'phone in portrait: no more columns', width: 360, maxCard: 400, columns: 2 },
+    { name: 'very short window: at most 8', width: 1366, maxCard: 40, columns: 8 },
+  ])('a card no wider than $maxCard on a $name window: $columns columns', ({ width, maxCard, columns }) => {
+    expect(gridColumns(width, maxCard)).toBe(columns);
+    const card = gridCardWidth(contentWidth(width, 1200), columns);
+    if (columns < 8) expect(card).toBeLessThanOrEqual(maxCard);
+  });
+
+  it.each([{ height: 247 }, { height: 650 }])(
+    'maxCardWidthFor($height): a card of that width with its caption fits the height',
+    ({ height }) => {
+      const width = maxCardWidthFor(height);
+      expect((width * 4) / 3 + CARD_CAPTION_HEIGHT + 32).toBeLessThanOrEqual(height + 1e-9);
+      expect(maxCardWidthFor(0)).toBe(Number.POSITIVE_INFINITY);
+    },
+  );
 
   it.each([0, -10, Number.NaN])('a window of no width (%p) still lays out two columns', (width) => {
     expect(gridColumns(width)).toBe(2);

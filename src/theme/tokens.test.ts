@@ -39,13 +39,15 @@ describe('readableTone', () => {
 });
 
 /** Text roles and the backgrounds each stands on. */
-const TEXT_ROLES: Array<[keyof AppColors, Array<keyof AppColors>]> = [
+const TEXT_ROLES: [keyof AppColors, (keyof AppColors)[]][] = [
   ['text', ['page', 'surface']],
   ['textSecondary', ['page', 'surface']],
   ['textMuted', ['page', 'surface']],
   ['accentText', ['page', 'surface']],
   ['successText', ['page', 'surface']],
   ['dangerText', ['page', 'surface']],
+  ['selected', ['page', 'surface']],
+  ['secondaryAccentText', ['page', 'surface']],
   ['onAccent', ['accent']],
   ['onPrimaryButton', ['primaryButton']],
   ['onSuccess', ['success']],

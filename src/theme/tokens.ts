@@ -26,13 +26,19 @@ export type AppColors = {
   /** The main filled button: near-black in the light theme, the accent in the dark one. */
   primaryButton: string;
   onPrimaryButton: string;
+  /** Marks and labels of a selected tab or choice: near-black in the light theme, accent text in the dark. */
+  selected: string;
   secondaryColor: string;
+  /** Text and icons in the secondary colour, in a tone that reads on the page and on surfaces. */
+  secondaryAccentText: string;
   success: string;
   successText: string;
   onSuccess: string;
   danger: string;
   dangerText: string;
   dangerTint: string;
+  /** The thin red edge of a destructive dialog or box. */
+  dangerOutline: string;
   onDanger: string;
   /** Borders of cards and fields. */
   outline: string;
@@ -42,6 +48,8 @@ export type AppColors = {
   /** Icons that are not accent-coloured; 3:1 on the page and on surfaces. */
   icon: string;
   focus: string;
+  /** Behind a dialog's content. */
+  dialog: string;
   /** Dims the page under a dialog or a sheet. */
   scrim: string;
   /** A dark glass over pictures, for labels set on them, and its text. */
@@ -119,19 +127,23 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
     onAccent: inkOn(accent),
     primaryButton: css(primaryButton),
     onPrimaryButton: inkOn(primaryButton),
+    selected: dark ? css(readableTone(accent, backdrops)) : neutral[900],
     secondaryColor: css((secondary | 0xff000000) >>> 0),
+    secondaryAccentText: css(readableTone((secondary | 0xff000000) >>> 0, backdrops)),
     success: css(0xff047857),
     successText: css(readableTone(success, backdrops)),
     onSuccess: '#FFFFFF',
     danger: css(0xffe11d48),
     dangerText: css(readableTone(danger, backdrops)),
     dangerTint: rgba(0xffe11d48, dark ? 0.2 : 0.1),
+    dangerOutline: rgba(0xffe11d48, 0.45),
     onDanger: '#FFFFFF',
     outline: dark ? neutral[700] : neutral[200],
     outlineStrong: dark ? neutral[600] : neutral[300],
     dashedEdge: dark ? rgba(accent, 0.65) : neutral[400],
     icon: css(readableTone(argbOf(dark ? neutral[400] : neutral[500]), backdrops, LARGE_CONTRAST)),
     focus: css(readableTone(accent, backdrops, LARGE_CONTRAST)),
+    dialog: dark ? neutral[800] : '#FFFFFF',
     scrim: 'rgba(0, 0, 0, 0.5)',
     overlay: 'rgba(15, 23, 42, 0.72)',
     onOverlay: '#FFFFFF',

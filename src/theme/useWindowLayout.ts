@@ -1,6 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { GRID_WIDTH, READABLE_WIDTH, contentWidth, gridColumns } from './layout';
+import { GRID_WIDTH, READABLE_WIDTH, contentWidth, gridColumns, maxCardWidthFor } from './layout';
+
+/** The shell's top bar and tab bar together, which a tab's grid scrolls between. */
+const SHELL_CHROME = 116;
 
 /** Layout figures of the current window, recomputed as it is resized or turned. */
 export function useWindowLayout() {
@@ -13,6 +16,7 @@ export function useWindowLayout() {
     isWide: width >= 768,
     readableWidth: contentWidth(width, READABLE_WIDTH),
     gridWidth: contentWidth(width, GRID_WIDTH),
-    columns: gridColumns(width),
+    /** Columns for a grid inside the shell: by width, and on a short window enough for a card to fit. */
+    columns: gridColumns(width, maxCardWidthFor(height - SHELL_CHROME)),
   };
 }

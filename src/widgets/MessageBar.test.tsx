@@ -6,7 +6,9 @@ import { MessageBar } from './MessageBar';
 import { showMessage } from './messageBus';
 
 function barBackground(): unknown {
-  const flat = StyleSheet.flatten(screen.getByTestId('message-bar').props.style) as { backgroundColor?: string };
+  const flat = StyleSheet.flatten(screen.getByTestId('message-bar').props.style) as {
+    backgroundColor?: string;
+  };
   return flat?.backgroundColor;
 }
 

@@ -25,7 +25,12 @@ let serial = 0;
 
 export function showMessage(text: string, options: { kind?: MessageKind; bold?: boolean } = {}): void {
   serial += 1;
-  const message: MessageRequest = { text, kind: options.kind ?? 'default', bold: options.bold ?? false, serial };
+  const message: MessageRequest = {
+    text,
+    kind: options.kind ?? 'default',
+    bold: options.bold ?? false,
+    serial,
+  };
   listeners.forEach((listener) => listener(message));
 }
 

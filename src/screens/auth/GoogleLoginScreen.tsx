@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { neutralsFor } from '../../theme/neutral';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
 import { useIsMounted } from '../pageLifecycle';
 import { _FittedPicture } from './_FittedPicture';
@@ -19,7 +20,8 @@ export function GoogleLoginScreen() {
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
-  const colors = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const signingIn = useRef(false);
 
@@ -36,34 +38,45 @@ export function GoogleLoginScreen() {
   }
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: colors.pageBackground,
-          paddingTop: insets.top + 16,
-          paddingBottom: Math.max(insets.bottom, 16) + 8,
-        },
+    <ScrollView
+      style={[styles.page, { backgroundColor: colors.page }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: Math.max(insets.bottom, 16) + 8 },
       ]}
       testID="google-login-screen"
     >
-      <_FittedPicture location={PICTURE} />
-      <Text style={[brandTextStyles.appName, { color: colors.secondaryText }]}>{store.appName}</Text>
-      <Text style={[brandTextStyles.title, { color: colors.mainText }]} accessibilityRole="header">
+      {/* On a short window the picture keeps a fair size and the page scrolls to the button. */}
+      <View style={[styles.picture, { minHeight: Math.min(MIN_PICTURE, height * 0.6) }]}>
+        <_FittedPicture location={PICTURE} />
+      </View>
+      <Text style={[brandTextStyles.appName, { color: colors.textSecondary }]}>{store.appName}</Text>
+      <Text style={[brandTextStyles.title, { color: colors.text }]} accessibilityRole="header">
         {'Dadoved Oru-Va,\nInstantly'}
       </Text>
-      <Text style={[brandTextStyles.description, { color: colors.secondaryText }]}>
+      <Text style={[brandTextStyles.description, { color: colors.textSecondary }]}>
         {'See yourself in any outfit,\npowered by AI.'}
       </Text>
       <View style={styles.actions}>
         <GoogleSignInButton onPress={() => void _signIn()} busy={store.isSigningIn} />
         <_TermsLink onPress={() => navigation.push('PrivacyPolicy')} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
+const MIN_PICTURE = 240;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  page: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
+  picture: { flex: 1, alignSelf: 'stretch' },
   actions: { alignSelf: 'stretch', marginTop: 24, gap: 4 },
 });

@@ -2,15 +2,13 @@ import type { ComponentProps, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
-import { argbToCss } from '../../theme/appTheme';
-import { nearBlack, neutralsFor } from '../../theme/neutral';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { HistoryScreen } from '../HistoryScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { HomeTryOnCatalogScreen } from '../tryon/HomeTryOnCatalogScreen';
@@ -44,11 +42,10 @@ export function clampTabIndex(index: number): number {
 function MainNavigationShellView() {
   const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
-  const isDark = useTheme().dark;
-  const colors = neutralsFor(isDark);
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const tabIndex = clampTabIndex(store.bottomTabIndex);
-  const activeColor = isDark ? argbToCss(store.primaryColor) : nearBlack;
+  const activeColor = colors.selected;
   const signedIn = (store.authToken ?? '') !== '';
   const avatarAddress = signedIn && (store.avatarUrl ?? '') !== '' ? store.avatarUrl : undefined;
 
@@ -61,11 +58,10 @@ function MainNavigationShellView() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="main-shell">
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="main-shell">
       <_ShellTopBar
         title={store.appName}
         avatarAddress={avatarAddress}
-        isDark={isDark}
         topInset={insets.top}
         onAvatarTap={() => storeOnce.setBottomTab(2)}
       />
@@ -90,8 +86,8 @@ function MainNavigationShellView() {
           styles.tabBar,
           {
             paddingBottom: insets.bottom,
-            borderTopColor: colors.border,
-            backgroundColor: colors.pageBackground,
+            borderTopColor: colors.outline,
+            backgroundColor: colors.page,
           },
         ]}
         accessibilityRole="tablist"

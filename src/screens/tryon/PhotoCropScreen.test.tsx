@@ -75,10 +75,11 @@ describe('PhotoCropScreen', () => {
     const request = mockCapture.mock.calls[0]![0];
     expect(request.frame).toEqual({ width: 300, height: 400 });
     expect(request.photoBytes).toBe(PHOTO);
-    // The slider zooms about the content's origin: the pan's translation stays as it was.
+    // The slider zooms about the frame's centre (150, 200): what the pan put there stays there.
     expect(request.matrix.a).toBeCloseTo(1.1, 10);
     expect(request.matrix.d).toBeCloseTo(1.1, 10);
-    expect(request.matrix).toMatchObject({ tx: 30, ty: -20 });
+    expect(request.matrix.tx).toBeCloseTo(150 + 1.1 * (30 - 150), 8);
+    expect(request.matrix.ty).toBeCloseTo(200 + 1.1 * (-20 - 200), 8);
     expect(page.result()).toBe(PNG);
   });
 

@@ -30,7 +30,7 @@ export function hiddenEnds({ offset, visible, content }: Extent): { start: boole
  * brings each pill into view); an arrow at each edge that hides more pills shows that more follow and
  * moves the row a page.
  */
-export function _CategoryPillRow({ children, padding, testID }: Props) {
+export const _CategoryPillRow = function CategoryPillRow({ children, padding, testID }: Props) {
   const { colors } = useAppTheme();
   const scroller = useRef<ScrollView>(null);
   const [extent, setExtent] = useState<Extent>({ offset: 0, visible: 0, content: 0 });
@@ -50,11 +50,7 @@ export function _CategoryPillRow({ children, padding, testID }: Props) {
       onPress={() => moveBy(direction)}
       accessibilityRole="button"
       accessibilityLabel={direction > 0 ? 'More categories' : 'Previous categories'}
-      style={[
-        styles.arrow,
-        direction > 0 ? styles.arrowEnd : styles.arrowStart,
-        { backgroundColor: colors.page, borderColor: colors.outline },
-      ]}
+      style={[styles.arrow, { backgroundColor: colors.page, borderColor: colors.outline }]}
       testID={direction > 0 ? 'pills-more' : 'pills-previous'}
     >
       <MaterialIcons
@@ -68,6 +64,7 @@ export function _CategoryPillRow({ children, padding, testID }: Props) {
 
   return (
     <View style={[styles.row, { marginHorizontal: -padding }]}>
+      {ends.start ? arrow(-1) : null}
       <ScrollView
         ref={scroller}
         horizontal
@@ -80,23 +77,25 @@ export function _CategoryPillRow({ children, padding, testID }: Props) {
         }}
         scrollEventThrottle={32}
         contentContainerStyle={[styles.pills, { paddingHorizontal: padding }]}
+        style={styles.scroller}
         testID={testID}
       >
         {children}
       </ScrollView>
-      {ends.start ? arrow(-1) : null}
       {ends.end ? arrow(1) : null}
     </View>
   );
-}
+};
 
 const ARROW = 48;
 
 const styles = StyleSheet.create({
-  row: { marginTop: 18, justifyContent: 'center' },
+  // The arrows stand beside the scroller, never over a pill.
+  row: { marginTop: 18, flexDirection: 'row', alignItems: 'center' },
+  scroller: { flex: 1 },
   pills: { gap: 10 },
   arrow: {
-    position: 'absolute',
+    marginHorizontal: 4,
     width: ARROW,
     height: ARROW,
     borderRadius: ARROW / 2,
@@ -105,6 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 1px 6px rgba(15, 23, 42, 0.18)',
   },
-  arrowStart: { left: 4 },
-  arrowEnd: { right: 4 },
 });
