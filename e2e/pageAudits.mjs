@@ -154,8 +154,8 @@ export async function auditContrast(page, axeSource) {
     for (const el of textElements()) if (icon.test(el.textContent ?? '')) undecided.add(el);
 
     for (const el of undecided) {
-      // Brand marks drawn as pictures (SVG) are logos, which need no contrast.
-      if (el.closest('svg')) continue;
+      // Logos (brand marks, drawn or set in type) need no contrast.
+      if (el.closest('svg, [data-testid^="brand-mark"]')) continue;
       const isIcon = icon.test(el.textContent ?? '');
       if (!isShown(el, { allowHidden: isIcon })) continue;
       if (el.closest('[aria-disabled="true"], [disabled]')) continue;

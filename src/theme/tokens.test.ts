@@ -39,7 +39,9 @@ describe('readableTone', () => {
 });
 
 /** Text roles and the backgrounds each stands on. */
-const TEXT_ROLES: [keyof AppColors, (keyof AppColors)[]][] = [
+type ColourRole = Exclude<keyof AppColors, 'message'>;
+
+const TEXT_ROLES: [ColourRole, ColourRole[]][] = [
   ['text', ['page', 'surface']],
   ['textSecondary', ['page', 'surface']],
   ['textMuted', ['page', 'surface']],
@@ -64,6 +66,9 @@ describe.each([
     it.each(TEXT_ROLES)('%s reads at 4.5:1 on %p', (role, backgrounds) => {
       for (const bg of backgrounds)
         expect(contrastRatio(argb(colors[role]), argb(colors[bg]))).toBeGreaterThanOrEqual(4.5);
+    });
+    it.each(['success', 'failure', 'neutral'] as const)('white text reads on a %s message bar', (kind) => {
+      expect(contrastRatio(argb(colors.onOverlay), argb(colors.message[kind]))).toBeGreaterThanOrEqual(4.5);
     });
     it('icons and the focus ring read at 3:1 on the page and surfaces', () => {
       for (const role of ['icon', 'focus'] as const)

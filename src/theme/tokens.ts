@@ -57,6 +57,8 @@ export type AppColors = {
   onOverlay: string;
   /** Dark ink on the white chips and handles set over pictures. */
   onLight: string;
+  /** Message bars by kind: success, failure, neutral; the toolkit's own colour for the rest. */
+  message: { success: string; failure: string; neutral: string; default: string | undefined };
   /** Behind full-bleed pictures. */
   pictureBackdrop: string;
 };
@@ -148,6 +150,12 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
     overlay: 'rgba(15, 23, 42, 0.72)',
     onOverlay: '#FFFFFF',
     onLight: neutral[900],
+    message: {
+      success: css(0xff047857),
+      failure: css(0xffe11d48),
+      neutral: neutral[900],
+      default: undefined,
+    },
     pictureBackdrop: dark ? nearBlack : neutral[100],
   };
   return { dark, colors, type: appType };

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
 import { MessageBar } from './MessageBar';
-import { showMessage } from './messageBus';
+import { setMessageClearance, showMessage } from './messageBus';
 
 function barBackground(): unknown {
   const flat = StyleSheet.flatten(screen.getByTestId('message-bar').props.style) as {
@@ -12,12 +12,24 @@ function barBackground(): unknown {
   return flat?.backgroundColor;
 }
 
+/** The bottom offset of the box that places the bar: the nearest ancestor that sets one. */
+function wrapperBottom(): number | undefined {
+  let node = screen.getByTestId('message-bar').parent;
+  while (node) {
+    const flat = StyleSheet.flatten(node.props?.style) as { bottom?: unknown } | undefined;
+    if (typeof flat?.bottom === 'number') return flat.bottom;
+    node = node.parent;
+  }
+  return undefined;
+}
+
 describe('MessageBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['success', '#059669'],
+    // A deeper green than #059669, which white text reads on at only 3.77:1.
+    ['success', '#047857'],
     ['failure', '#E11D48'],
     ['neutral', '#0F172A'],
   ] as const)('shows a %s message on %s', (kind, color) => {
@@ -29,6 +41,22 @@ describe('MessageBar', () => {
     act(() => showMessage('Look saved to gallery!', { kind }));
     expect(screen.getByText('Look saved to gallery!')).toBeTruthy();
     expect(barBackground()).toBe(color);
+  });
+
+  it('keeps above the largest height registered at the bottom, and drops a height taken away', () => {
+    render(
+      <PaperProvider>
+        <MessageBar />
+      </PaperProvider>,
+    );
+    act(() => showMessage('Saved'));
+    act(() => setMessageClearance('tab bar', 57));
+    act(() => setMessageClearance('buttons', 180));
+    expect(wrapperBottom()).toBe(180);
+    act(() => setMessageClearance('buttons', undefined));
+    expect(wrapperBottom()).toBe(57);
+    act(() => setMessageClearance('tab bar', undefined));
+    expect(wrapperBottom()).toBe(0);
   });
 
   it('hides the message after 4 seconds, and a newer message replaces an older one', () => {

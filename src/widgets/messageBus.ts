@@ -11,13 +11,6 @@ export type MessageRequest = {
 
 export const MESSAGE_DURATION_MS = 4000;
 
-export const messageColors: Record<MessageKind, string | undefined> = {
-  success: '#059669',
-  failure: '#E11D48',
-  neutral: '#0F172A',
-  default: undefined,
-};
-
 type Listener = (message: MessageRequest) => void;
 
 const listeners = new Set<Listener>();
@@ -38,5 +31,38 @@ export function subscribeToMessages(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+  };
+}
+
+type ClearanceListener = (clearance: number) => void;
+
+const clearances = new Map<string, number>();
+const clearanceListeners = new Set<ClearanceListener>();
+
+/** How far above the window's bottom edge message bars sit: clear of every bar or button registered. */
+export function messageClearance(): number {
+  let highest = 0;
+  clearances.forEach((value) => {
+    highest = Math.max(highest, value);
+  });
+  return highest;
+}
+
+/**
+ * Registers, under `owner`, the height at the bottom of the window that the owner's controls take (a
+ * tab bar, a page's main buttons); message bars keep above it. `undefined` takes the owner's away.
+ */
+export function setMessageClearance(owner: string, height: number | undefined): void {
+  const before = messageClearance();
+  if (height === undefined || !(height > 0)) clearances.delete(owner);
+  else clearances.set(owner, height);
+  const after = messageClearance();
+  if (after !== before) clearanceListeners.forEach((listener) => listener(after));
+}
+
+export function subscribeToClearance(listener: ClearanceListener): () => void {
+  clearanceListeners.add(listener);
+  return () => {
+    clearanceListeners.delete(listener);
   };
 }

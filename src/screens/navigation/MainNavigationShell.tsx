@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useMessageClearance } from '../../widgets/useMessageClearance';
 import { HistoryScreen } from '../HistoryScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { HomeTryOnCatalogScreen } from '../tryon/HomeTryOnCatalogScreen';
@@ -43,6 +44,8 @@ function MainNavigationShellView() {
   const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
   const { colors } = useAppTheme();
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  useMessageClearance(tabBarHeight);
   const insets = useSafeAreaInsets();
   const tabIndex = clampTabIndex(store.bottomTabIndex);
   const activeColor = colors.selected;
@@ -91,6 +94,7 @@ function MainNavigationShellView() {
           },
         ]}
         accessibilityRole="tablist"
+        onLayout={(event) => setTabBarHeight(Math.round(event.nativeEvent.layout.height))}
       >
         {tabs.map((tab, index) => (
           <_NavTab

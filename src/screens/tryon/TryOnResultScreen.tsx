@@ -22,6 +22,7 @@ import { downloadGeneratedImage } from '../../services/imageDownloader';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
+import { useMessageClearance } from '../../widgets/useMessageClearance';
 import { TitleBar } from '../../widgets/TitleBar';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
 import { RESULT_GAP as GAP, RESULT_PADDING as PADDING, resultLayout } from './resultLayout';
@@ -81,6 +82,10 @@ export function TryOnResultScreen() {
   const win = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: win.width, height: win.height - 56 });
   const layout = resultLayout(viewport);
+  const [actionsHeight, setActionsHeight] = useState(0);
+  // Below the picture the buttons end the page: message bars keep above them. Beside it they are at
+  // the top, clear of the bars.
+  useMessageClearance(layout.side ? undefined : actionsHeight + insets.bottom + PADDING);
   const hasShopLink = (affiliateUrl ?? '').trim() !== '';
 
   const _saveImage = useCallback(async () => {
@@ -128,7 +133,12 @@ export function TryOnResultScreen() {
           outfitTitle={outfitTitle}
           frame={layout.frame}
         />
-        <View style={[styles.actions, { width: layout.actionsWidth }]}>
+        <View
+          style={[styles.actions, { width: layout.actionsWidth }]}
+          onLayout={(event: LayoutChangeEvent) =>
+            setActionsHeight(Math.round(event.nativeEvent.layout.height))
+          }
+        >
           <View style={styles.badges}>
             <_TrustBadge icon="auto-awesome" label="AI-Powered" {...badge} />
             <_TrustBadge icon="shield" label="Secure & Private" {...badge} />
