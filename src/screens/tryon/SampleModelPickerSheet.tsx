@@ -38,6 +38,7 @@ const OPEN_MS = 260;
 const CLOSE_MS = 200;
 const GRID_MAX_HEIGHT = 320;
 const CELL_ASPECT = 0.76;
+const CELL_GAP = 12;
 const DISMISS_DRAG = 80;
 const DISMISS_VELOCITY = 800;
 
@@ -52,7 +53,7 @@ function _SampleCell({
 }: {
   cell: SampleModelCell;
   colors: AppColors;
-  width: `${number}%`;
+  width: number;
   onChoose: (result: SampleModelPickerResult) => void;
 }) {
   const panel = colors.surfaceStrong;
@@ -162,7 +163,9 @@ const _SheetHost = function SheetHost() {
   const rule = colors.outline;
   // The sheet never reaches above the window's top: what does not fit scrolls inside it.
   const maxHeight = Math.max(0, win.height - insets.top - 12);
-  const cellWidth = Math.min(win.width, READABLE_WIDTH) - 40 >= THREE_COLUMNS_FROM ? '31.5%' : '48%';
+  const inner = Math.min(win.width, READABLE_WIDTH) - 42;
+  const perRow = inner >= THREE_COLUMNS_FROM ? 3 : 2;
+  const cellWidth = Math.floor((inner - CELL_GAP * (perRow - 1)) / perRow);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
     drag,
@@ -311,7 +314,7 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: 1 },
   dividerText: { fontFamily: appType.family.semibold, fontSize: appType.size.label },
   grid: { maxHeight: GRID_MAX_HEIGHT },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP },
   cell: { aspectRatio: CELL_ASPECT, borderRadius: 16, overflow: 'hidden' },
   cellCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
