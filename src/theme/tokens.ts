@@ -59,6 +59,12 @@ export type AppColors = {
   onLight: string;
   /** Message bars by kind: success, failure, neutral; the toolkit's own colour for the rest. */
   message: { success: string; failure: string; neutral: string; default: string | undefined };
+  /** A near-black strip kept dark in both themes (card headers, brand panels), and white on it. */
+  darkStrip: string;
+  /** The workspace's decorative bottom waves. */
+  wave: { back: string; front: string };
+  /** Ripple over a pressed control. */
+  ripple: string;
   /** Behind full-bleed pictures. */
   pictureBackdrop: string;
 };
@@ -156,6 +162,9 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
       neutral: neutral[900],
       default: undefined,
     },
+    darkStrip: nearBlack,
+    wave: { back: dark ? neutral[800] : '#E5E7EB', front: '#0A0A0C' },
+    ripple: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(15, 23, 42, 0.12)',
     pictureBackdrop: dark ? nearBlack : neutral[100],
   };
   return { dark, colors, type: appType };

@@ -5,7 +5,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
@@ -16,10 +15,10 @@ import { preloadImage } from '../../platform/imageCache';
 import { isSvgFileName, lastPathSegment, pickImage } from '../../platform/imagePicker';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { neutral } from '../../theme/neutral';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
-import { argbToCss } from '../../theme/appTheme';
-import { filledButtonColor } from './accentColor';
 import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
@@ -42,26 +41,25 @@ export const RESULT_WARM_UP_MS = 15_000;
 /** A small round icon button of the workspace's top bar. */
 export function _CircleNavButton({
   icon,
-  isDark,
   onTap,
   accessibilityLabel,
   testID,
 }: {
   icon: IconName;
-  isDark: boolean;
   onTap: () => void;
   accessibilityLabel: string;
   testID?: string;
 }) {
-  const color = isDark ? '#FFFFFF' : neutral[900];
+  const { colors } = useAppTheme();
+  const color = colors.text;
   return (
-    <View style={[styles.circle, { backgroundColor: isDark ? neutral[800] : neutral[100] }]}>
+    <View style={[styles.circle, { backgroundColor: colors.surfaceStrong }]}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         android_ripple={{
-          color: isDark ? 'rgba(255,255,255,0.2)' : 'rgba(15,23,42,0.12)',
+          color: colors.ripple,
           borderless: true,
           radius: 24,
         }}
@@ -81,7 +79,7 @@ export function TryOnWorkspaceScreen() {
   const template = route.params?.template;
   const category = route.params?.category;
   const store = useAppProvider();
-  const isDark = useTheme().dark;
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
 
@@ -97,7 +95,6 @@ export function TryOnWorkspaceScreen() {
   const guideOpen = useRef(false);
   const pickingOutfit = useRef(false);
 
-  const accent = argbToCss(store.primaryColor);
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
 
   const _openPersonPhotoGuide = useCallback(async () => {
@@ -206,20 +203,16 @@ export function TryOnWorkspaceScreen() {
     template !== undefined ? ApiConfig.resolveImageUrl(template.displayImageUrl) : undefined;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: isDark ? neutral[900] : '#FFFFFF' }]}
-      testID="tryon-workspace"
-    >
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="tryon-workspace">
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <_CircleNavButton
           icon="arrow-back"
-          isDark={isDark}
           onTap={() => navigation.goBack()}
           accessibilityLabel="Back"
           testID="workspace-back"
         />
         <Text
-          style={[styles.title, { color: isDark ? '#FFFFFF' : neutral[900] }]}
+          style={[styles.title, { color: colors.text }]}
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
@@ -228,7 +221,6 @@ export function TryOnWorkspaceScreen() {
         </Text>
         <_CircleNavButton
           icon="settings"
-          isDark={isDark}
           onTap={() => navigation.push('Settings')}
           accessibilityLabel="Settings"
           testID="workspace-settings"
@@ -240,8 +232,6 @@ export function TryOnWorkspaceScreen() {
             label="1. Your Photo"
             icon="photo-camera"
             emptyHint="Tap to upload"
-            isDark={isDark}
-            accentColor={accent}
             imageBytes={photos.personPhotoBytes}
             imageLocation={
               photos.personPhotoBytes === undefined
@@ -256,8 +246,6 @@ export function TryOnWorkspaceScreen() {
             label="2. Outfit Photo"
             icon="checkroom"
             emptyHint={template?.title ?? 'Tap to upload'}
-            isDark={isDark}
-            accentColor={accent}
             imageBytes={photos.outfitPhotoBytes}
             imageLocation={photos.outfitPhotoBytes === undefined ? outfitLocation : undefined}
             onTap={() => void _pickCustomOutfit()}
@@ -280,37 +268,33 @@ export function TryOnWorkspaceScreen() {
           accessibilityState={{ disabled: generating, busy: generating }}
           aria-busy={generating}
           android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
-          style={[
-            styles.tryOn,
-            { backgroundColor: filledButtonColor(isDark, accent) },
-            generating && styles.dimmed,
-          ]}
+          style={[styles.tryOn, { backgroundColor: colors.primaryButton }, generating && styles.dimmed]}
           testID="try-on-button"
         >
           {generating ? (
             <View style={styles.tryOnCentre}>
-              <ActivityIndicator size="small" color="#FFFFFF" />
-              <Text style={styles.tryOnText}>Creating Your Look...</Text>
+              <ActivityIndicator size="small" color={colors.onPrimaryButton} />
+              <Text style={[styles.tryOnText, { color: colors.onPrimaryButton }]}>Creating Your Look...</Text>
             </View>
           ) : (
             <>
               <View style={styles.tryOnCentre}>
-                <MaterialIcons name="auto-fix-high" size={22} color="#FFFFFF" aria-hidden />
-                <Text style={styles.tryOnText}>Try On Now</Text>
+                <MaterialIcons name="auto-fix-high" size={22} color={colors.onPrimaryButton} aria-hidden />
+                <Text style={[styles.tryOnText, { color: colors.onPrimaryButton }]}>Try On Now</Text>
               </View>
               <MaterialIcons
                 name="chevron-right"
                 size={24}
-                color="#FFFFFF"
+                color={colors.onPrimaryButton}
                 style={styles.tryOnArrow}
                 aria-hidden
               />
             </>
           )}
         </Pressable>
-        <TryOnTrustStrip isDark={isDark} />
+        <TryOnTrustStrip />
       </ScrollView>
-      <TryOnBottomWave isDark={isDark} />
+      <TryOnBottomWave />
     </View>
   );
 }
@@ -326,12 +310,12 @@ const styles = StyleSheet.create({
   },
   circle: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   circlePress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', fontFamily: appType.family.bold, fontSize: appType.size.title },
   list: { flex: 1 },
-  listContent: { padding: 16, gap: 16 },
-  cards: { flexDirection: 'row', gap: 12 },
+  listContent: { padding: 16, gap: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  cards: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   tryOn: {
-    height: 58,
+    minHeight: 58,
     borderRadius: 18,
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,6 +324,6 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.85 },
   tryOnCentre: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tryOnText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
+  tryOnText: { fontFamily: appType.family.bold, fontSize: 17 },
   tryOnArrow: { position: 'absolute', right: 16 },
 });
