@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -16,13 +16,8 @@ import {
 export function MessageBar() {
   const [message, setMessage] = useState<MessageRequest | undefined>(undefined);
   const [visible, setVisible] = useState(false);
-  const [clearance, setClearance] = useState(messageClearance);
+  const clearance = useSyncExternalStore(subscribeToClearance, messageClearance, messageClearance);
   const { colors } = useAppTheme();
-
-  useEffect(() => {
-    setClearance(messageClearance());
-    return subscribeToClearance(setClearance);
-  }, []);
 
   useEffect(
     () =>

@@ -39,7 +39,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export const RESULT_WARM_UP_MS = 15_000;
 
 /** A small round icon button of the workspace's top bar. */
-export function _CircleNavButton({
+export const _CircleNavButton = function CircleNavButton({
   icon,
   onTap,
   accessibilityLabel,
@@ -70,7 +70,7 @@ export function _CircleNavButton({
       </Pressable>
     </View>
   );
-}
+};
 
 /** Where a try-on is put together: the person and the outfit, the shop button and the try-on button. */
 export function TryOnWorkspaceScreen() {

@@ -30,7 +30,13 @@ export const DEFAULT_SAFETY_NOTICE =
   'By uploading a photo, you agree to our Safety & Privacy policy. NSFW, graphic, or minor-involving content is strictly prohibited. Photos are processed securely and never shared.';
 
 /** A good or a bad example photo with its badge and caption. */
-export function _GuidePhotoCard({ imageLocation, isGood }: { imageLocation: string; isGood: boolean }) {
+export const _GuidePhotoCard = function GuidePhotoCard({
+  imageLocation,
+  isGood,
+}: {
+  imageLocation: string;
+  isGood: boolean;
+}) {
   const { colors } = useAppTheme();
   const status = isGood ? colors.successText : colors.dangerText;
   const fill = isGood ? colors.success : colors.danger;
@@ -58,7 +64,7 @@ export function _GuidePhotoCard({ imageLocation, isGood }: { imageLocation: stri
       <Text style={[styles.guideCaption, { color: status }]}>{isGood ? 'Good ✓' : 'Bad ✗'}</Text>
     </View>
   );
-}
+};
 
 /** Shows what makes a good person photo and takes one in: camera, gallery or a sample model. */
 export function UploadPhotoGuideScreen() {
