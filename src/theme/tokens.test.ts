@@ -39,7 +39,7 @@ describe('readableTone', () => {
 });
 
 /** Text roles and the backgrounds each stands on. */
-type ColourRole = Exclude<keyof AppColors, 'message' | 'wave'>;
+type ColourRole = Exclude<keyof AppColors, 'message' | 'wave' | 'crop'>;
 
 const TEXT_ROLES: [ColourRole, ColourRole[]][] = [
   ['text', ['page', 'surface']],

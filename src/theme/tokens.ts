@@ -12,6 +12,8 @@ export type AppColors = {
   /** A second, stronger raised tone (chips, wells inside cards). */
   surfaceStrong: string;
   text: string;
+  /** The title and icons of a top bar. */
+  topBarText: string;
   textSecondary: string;
   /** The quietest text that still reads (hints, inactive tab labels). */
   textMuted: string;
@@ -61,6 +63,10 @@ export type AppColors = {
   message: { success: string; failure: string; neutral: string; default: string | undefined };
   /** A near-black strip kept dark in both themes (card headers, brand panels), and white on it. */
   darkStrip: string;
+  /** The shop button's edge: near-black in the light theme, the dark outline in the dark one. */
+  shopEdge: string;
+  /** The crop page, near-black in both themes: its page, the frame behind the photo, hint, icons, track. */
+  crop: { page: string; frame: string; text: string; icon: string; track: string };
   /** The workspace's decorative bottom waves. */
   wave: { back: string; front: string };
   /** Ripple over a pressed control. */
@@ -127,7 +133,8 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
     surface,
     surfaceStrong: dark ? neutral[700] : neutral[100],
     text: dark ? '#FFFFFF' : neutral[900],
-    textSecondary: dark ? neutral[300] : neutral[600],
+    topBarText: dark ? neutral[50] : neutral[900],
+    textSecondary: dark ? neutral[400] : neutral[600],
     textMuted: dark ? neutral[400] : neutral[500],
     accent: css(accent),
     accentTint: rgba(accent, dark ? 0.22 : 0.12),
@@ -163,6 +170,8 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
       default: undefined,
     },
     darkStrip: nearBlack,
+    shopEdge: dark ? neutral[700] : neutral[900],
+    crop: { page: nearBlack, frame: '#000000', text: neutral[400], icon: neutral[300], track: neutral[700] },
     wave: { back: dark ? neutral[800] : '#E5E7EB', front: '#0A0A0C' },
     ripple: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(15, 23, 42, 0.12)',
     pictureBackdrop: dark ? nearBlack : neutral[100],

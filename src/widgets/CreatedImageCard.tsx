@@ -33,7 +33,7 @@ const OPTIONS_BUTTON = 48;
  */
 export function CreatedImageCard({ record, borderRadius }: Props) {
   const store = useAppProvider();
-  const { dark: isDark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const isMounted = useIsMounted();
   const screenSize = useWindowDimensions();
   const [isDownloading, setIsDownloading] = useState(false);
@@ -169,13 +169,7 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
         </View>
       </View>
       {menuAnchor ? (
-        <_CardOptionsMenu
-          anchor={menuAnchor}
-          isDark={isDark}
-          accentColor={accent}
-          onSelect={_choose}
-          onDismiss={() => setMenuAnchor(undefined)}
-        />
+        <_CardOptionsMenu anchor={menuAnchor} onSelect={_choose} onDismiss={() => setMenuAnchor(undefined)} />
       ) : null}
     </View>
   );

@@ -69,7 +69,8 @@ describe('SmartImage for a shipped picture', () => {
     fail();
 
     const icon = screen.UNSAFE_getByType(MaterialIcons);
-    expect(icon.props).toMatchObject({ name: 'broken-image', color: '#94A3B8' });
+    // The slate grey of the neutral scale that an icon reads in at 3:1 on white (#94A3B8 reads at 2.56:1).
+    expect(icon.props).toMatchObject({ name: 'broken-image', color: '#64748B' });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
+import { useAppTheme } from '../theme/useAppTheme';
 
 /** What a location shows from: a bundled module, or an address for the network image loader. */
 export type SmartImageSource = number | { uri: string };
@@ -39,8 +40,13 @@ export type SmartImageProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const brokenImageGrey = '#94A3B8';
 const brokenImageIconSize = 28;
+
+/** Shown when a picture cannot be loaded and the caller gave nothing else. */
+function BrokenImageIcon() {
+  const { colors } = useAppTheme();
+  return <MaterialIcons name="broken-image" size={brokenImageIconSize} color={colors.icon} aria-hidden />;
+}
 /**
  * The drawn picture itself has an empty text alternative: the box around it carries the description, and
  * without one the picture is decoration that screen readers pass over.
@@ -73,7 +79,7 @@ function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
     if (errorBuilder !== undefined) return <>{errorBuilder(location, failure)}</>;
     return (
       <View style={styles.centred}>
-        <MaterialIcons name="broken-image" size={brokenImageIconSize} color={brokenImageGrey} aria-hidden />
+        <BrokenImageIcon />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import { argbToCss } from '../../theme/appTheme';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
@@ -15,8 +14,8 @@ import { finishWithResult, useResultRequest } from '../../navigation/pushForResu
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { captureFrame } from '../../platform/frameCapture';
-import { useAppProvider } from '../../providers/appProviderScope';
-import { nearBlack, neutral } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   cropFrameSize,
@@ -64,11 +63,11 @@ export function PhotoCropScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'PhotoCrop'>>();
   const { requestId, imageBytes } = route.params;
   useResultRequest(navigation, requestId);
-  const store = useAppProvider();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const photoUri = useBytesUri(imageBytes);
-  const accent = argbToCss(store.primaryColor);
+  const { colors } = useAppTheme();
+  const accent = colors.accent;
 
   const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
   const frame = cropFrameSize(space);
@@ -120,20 +119,22 @@ export function PhotoCropScreen() {
   }, [controller, imageBytes, isMounted, navigation, requestId]);
 
   return (
-    <View style={styles.page} testID="photo-crop-screen">
+    <View style={[styles.page, { backgroundColor: colors.crop.page }]} testID="photo-crop-screen">
       <TitleBar
         title="Crop Photo"
         onBack={() => navigation.goBack()}
-        backgroundColor={nearBlack}
-        foregroundColor="#FFFFFF"
+        backgroundColor={colors.crop.page}
+        foregroundColor={colors.onOverlay}
         right={
           isCapturing ? (
             <View style={styles.spinnerBox}>
-              <ActivityIndicator size="small" color="#FFFFFF" testID="crop-capturing" />
+              <ActivityIndicator size="small" color={colors.onOverlay} testID="crop-capturing" />
             </View>
           ) : (
             <IconButton
-              icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" aria-hidden />}
+              icon={({ size }) => (
+                <MaterialIcons name="check" size={size} color={colors.onOverlay} aria-hidden />
+              )}
               onPress={() => void _confirmCrop()}
               accessibilityLabel="Confirm crop"
               testID="crop-confirm-tick"
@@ -152,7 +153,11 @@ export function PhotoCropScreen() {
       >
         {frame.width > 0 ? (
           <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="crop-frame">
-            <View ref={captureRegion} collapsable={false} style={styles.captureRegion}>
+            <View
+              ref={captureRegion}
+              collapsable={false}
+              style={[styles.captureRegion, { backgroundColor: colors.crop.frame }]}
+            >
               <GestureDetector gesture={controller.gesture}>
                 <View style={styles.touchSurface} collapsable={false}>
                   <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
@@ -178,24 +183,27 @@ export function PhotoCropScreen() {
       </View>
       <View style={[styles.controls, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.zoomRow}>
-          <MaterialIcons name="zoom-out" size={24} color={neutral[300]} aria-hidden />
+          <MaterialIcons name="zoom-out" size={24} color={colors.crop.icon} aria-hidden />
           <ZoomSlider
             value={zoom}
             min={MIN_ZOOM}
             max={MAX_ZOOM}
             onChange={_setZoom}
             color={accent}
-            trackColor={neutral[700]}
+            trackColor={colors.crop.track}
+            ringColor={colors.onOverlay}
             accessibilityLabel="Zoom"
             testID="crop-zoom-slider"
           />
-          <MaterialIcons name="zoom-in" size={24} color={neutral[300]} aria-hidden />
+          <MaterialIcons name="zoom-in" size={24} color={colors.crop.icon} aria-hidden />
         </View>
-        <Text style={styles.hint}>Drag to move and use pinch or the slider to zoom.</Text>
+        <Text style={[styles.hint, { color: colors.crop.text }]}>
+          Drag to move and use pinch or the slider to zoom.
+        </Text>
         <Button
           mode="contained"
           buttonColor={accent}
-          textColor="#FFFFFF"
+          textColor={colors.onAccent}
           onPress={() => void _confirmCrop()}
           disabled={isCapturing}
           style={styles.confirm}
@@ -211,7 +219,7 @@ export function PhotoCropScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: nearBlack },
+  page: { flex: 1 },
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tick: { margin: 0, width: 48, height: 48 },
   space: {
@@ -228,15 +236,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
     overflow: 'hidden',
   },
   touchSurface: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { width: '100%', height: '100%' },
   controls: { paddingHorizontal: 20, gap: 12 },
   zoomRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  hint: { color: neutral[400], fontFamily: 'Inter_500Medium', fontSize: 13, textAlign: 'center' },
+  hint: { fontFamily: appType.family.medium, fontSize: appType.size.label, textAlign: 'center' },
   confirm: { borderRadius: 16 },
   confirmContent: { height: 54 },
-  confirmLabel: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+  confirmLabel: { fontFamily: appType.family.bold, fontSize: appType.size.bodyLarge },
 });

@@ -10,6 +10,8 @@ type Props = {
   onChange: (value: number) => void;
   color: string;
   trackColor: string;
+  /** The ring around the thumb. */
+  ringColor: string;
   accessibilityLabel: string;
   /** The step of the screen reader's increment and decrement. */
   step?: number;
@@ -35,6 +37,7 @@ export function ZoomSlider({
   onChange,
   color,
   trackColor,
+  ringColor,
   accessibilityLabel,
   step = 0.1,
   testID,
@@ -78,7 +81,9 @@ export function ZoomSlider({
         <View style={[styles.track, { backgroundColor: trackColor }]}>
           <View style={[styles.fill, { width: fraction * track, backgroundColor: color }]} />
         </View>
-        <View style={[styles.thumb, { left: fraction * track, backgroundColor: color }]} />
+        <View
+          style={[styles.thumb, { left: fraction * track, backgroundColor: color, borderColor: ringColor }]}
+        />
       </View>
     </GestureDetector>
   );
@@ -95,6 +100,5 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: THUMB / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
   },
 });
