@@ -173,3 +173,83 @@ describe('every page at every screen size, in both themes', { concurrency: 4 }, 
     }
   }
 });
+
+describe('the category pills by mouse and keyboard', () => {
+  async function home(size) {
+    const phone = await openAt(size, 'light');
+    await phone.page.goto(baseUrl());
+    await phone.page.getByTestId('onboarding-next').click();
+    await phone.page.getByTestId('onboarding-next').click();
+    await phone.page.getByTestId('google-sign-in').click();
+    await phone.page.getByTestId('category-pills').waitFor(TIMEOUT);
+    return phone;
+  }
+  /** How far the row is scrolled, and whether a pill lies wholly inside the row's visible part. */
+  const rowState = (page, pill) =>
+    page.getByTestId('category-pills').evaluate((row, name) => {
+      const box = row.getBoundingClientRect();
+      const target = [...row.querySelectorAll('[role="button"]')].find((el) => el.textContent === name);
+      const r = target.getBoundingClientRect();
+      return { left: row.scrollLeft, shown: r.left >= box.left - 1 && r.right <= box.right + 1 };
+    }, pill);
+
+  it('the wheel scrolls the row sideways, and the cue goes once the end is reached', async () => {
+    const { context, page } = await home({ width: 768, height: 1024 });
+    try {
+      assert.equal((await rowState(page, 'Jackets')).shown, false);
+      await page.getByTestId('pills-more').waitFor(TIMEOUT);
+      const box = await page.getByTestId('category-pills').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="pills-more"]') === null,
+        null,
+        TIMEOUT,
+      );
+      assert.equal((await rowState(page, 'Jackets')).shown, true);
+      await page.getByTestId('pills-previous').waitFor(TIMEOUT);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a mouse drag moves the row without choosing the pill it started on', async () => {
+    const { context, page } = await home({ width: 360, height: 640 });
+    try {
+      const box = await page.getByTestId('category-pill-1').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      assert.ok((await rowState(page, 'Jackets')).left > 100, 'the row moved with the mouse');
+      assert.equal(await page.getByTestId('category-pill-1').getAttribute('aria-pressed'), 'false');
+      assert.equal(await page.getByTestId('category-pill-0').getAttribute('aria-pressed'), 'true');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the keyboard reaches the last pill and brings it into view; the arrow moves a page', async () => {
+    const { context, page } = await home({ width: 360, height: 640 });
+    try {
+      await page.getByTestId('category-pill-0').focus();
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      assert.equal(focused, 'category-pill-5');
+      assert.equal((await rowState(page, 'Jackets')).shown, true);
+      await page.getByTestId('category-pill-0').focus();
+      await page.getByTestId('category-pills').evaluate((row) => {
+        row.scrollLeft = 0;
+      });
+      const last = (await rowState(page, 'Jackets')).left;
+      await page.getByTestId('pills-more').click();
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="category-pills"]').scrollLeft > before + 50,
+        last,
+        TIMEOUT,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});

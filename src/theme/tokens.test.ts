@@ -42,8 +42,8 @@ describe('readableTone', () => {
 type ColourRole = Exclude<keyof AppColors, 'message' | 'wave' | 'crop'>;
 
 const TEXT_ROLES: [ColourRole, ColourRole[]][] = [
-  ['text', ['page', 'surface']],
-  ['textSecondary', ['page', 'surface']],
+  ['text', ['page', 'surface', 'surfaceStrong']],
+  ['textSecondary', ['page', 'surface', 'surfaceStrong']],
   ['textMuted', ['page', 'surface']],
   ['accentText', ['page', 'surface']],
   ['successText', ['page', 'surface']],

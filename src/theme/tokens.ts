@@ -131,7 +131,7 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
   const colors: AppColors = {
     page,
     surface,
-    surfaceStrong: dark ? neutral[700] : neutral[100],
+    surfaceStrong: dark ? neutral[800] : neutral[100],
     text: dark ? '#FFFFFF' : neutral[900],
     topBarText: dark ? neutral[50] : neutral[900],
     textSecondary: dark ? neutral[400] : neutral[600],
