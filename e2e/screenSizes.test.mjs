@@ -66,6 +66,29 @@ async function auditPage(page, where, { wholePictures = [] } = {}) {
   return faults.map((fault) => `${where}: ${fault}`);
 }
 
+/** Saves the look and checks that the message bar it shows covers neither main button nor the tab bar. */
+async function auditMessageBarClear(page, where) {
+  await page.getByTestId('save-look').click();
+  const bar = page.getByTestId('message-bar');
+  await bar.waitFor(TIMEOUT);
+  await page.waitForTimeout(300);
+  const overlaps = await page.evaluate(() => {
+    const barBox = document.querySelector('[data-testid="message-bar"]').getBoundingClientRect();
+    const found = [];
+    for (const id of ['save-look', 'store-action-button']) {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) continue;
+      const r = el.getBoundingClientRect();
+      const apart =
+        r.right <= barBox.left || r.left >= barBox.right || r.bottom <= barBox.top || r.top >= barBox.bottom;
+      if (!apart) found.push(`the message bar covers ${id}`);
+    }
+    return found;
+  });
+  if (SHOTS_DIR) await page.screenshot({ path: join(SHOTS_DIR, `${where}.png`) });
+  return overlaps.map((fault) => `${where}: ${fault}`);
+}
+
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const back = (page, screen) =>
   page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).click();
@@ -130,6 +153,7 @@ async function visitAll(size, theme) {
     faults.push(
       ...(await auditPage(page, tag('result'), { wholePictures: ['after-image', 'before-after-slider'] })),
     );
+    faults.push(...(await auditMessageBarClear(page, tag('result-saved'))));
     await back(page, 'tryon-result');
     await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
     await page.getByTestId('workspace-back').click();
@@ -236,7 +260,21 @@ describe('the category pills by mouse and keyboard', () => {
       for (let i = 0; i < 5; i += 1) await page.keyboard.press('Tab');
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       assert.equal(focused, 'category-pill-5');
-      assert.equal((await rowState(page, 'Jackets')).shown, true);
+      const shown = await page
+        .waitForFunction(
+          () => {
+            const row = document.querySelector('[data-testid="category-pills"]');
+            const pill = document.querySelector('[data-testid="category-pill-5"]');
+            const a = row.getBoundingClientRect();
+            const b = pill.getBoundingClientRect();
+            return b.left >= a.left - 1 && b.right <= a.right + 1;
+          },
+          null,
+          { timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(async () => JSON.stringify(await rowState(page, 'Jackets')));
+      assert.equal(shown, true);
       await page.getByTestId('category-pill-0').focus();
       await page.getByTestId('category-pills').evaluate((row) => {
         row.scrollLeft = 0;

@@ -91,7 +91,7 @@ export function DeleteAccountSection() {
       {offered ? (
         <>
           <SectionTitle>Account Management</SectionTitle>
-          <SettingsCard borderColor="rgba(225, 29, 72, 0.35)">
+          <SettingsCard borderColor={colors.dangerOutline}>
             <SettingsRow
               leading={
                 <TintedIconBox tint={colors.danger}>
@@ -105,7 +105,7 @@ export function DeleteAccountSection() {
               title="Delete Account"
               titleColor={colors.dangerText}
               subtitle={`Permanently delete ${store.userEmail} together with all of your created images`}
-              subtitleLines={2}
+              subtitleLines={4}
               trailing={
                 <MaterialIcons name="chevron-right" size={24} color={colors.dangerText} aria-hidden />
               }
