@@ -82,10 +82,19 @@ export function TryOnResultScreen() {
   const win = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: win.width, height: win.height - 56 });
   const layout = resultLayout(viewport);
-  const [actionsHeight, setActionsHeight] = useState(0);
-  // Below the picture the buttons end the page: message bars keep above them. Beside it they are at
-  // the top, clear of the bars.
-  useMessageClearance(layout.side ? undefined : actionsHeight + insets.bottom + PADDING);
+  const actions = useRef<View>(null);
+  const [actionsClearance, setActionsClearance] = useState(0);
+  // Below the picture the buttons end the page: message bars keep above them, wherever the page has
+  // been scrolled to. Beside it they are at the top, clear of the bars.
+  useMessageClearance(layout.side ? undefined : actionsClearance);
+  const measureActions = (height: number) => {
+    const atPageEnd = height + insets.bottom + PADDING;
+    setActionsClearance(atPageEnd);
+    actions.current?.measureInWindow((_x, top) => {
+      if (!isMounted() || !Number.isFinite(top)) return;
+      setActionsClearance(Math.max(atPageEnd, Math.min(win.height, win.height - top + 8)));
+    });
+  };
   const hasShopLink = (affiliateUrl ?? '').trim() !== '';
 
   const _saveImage = useCallback(async () => {
@@ -135,9 +144,8 @@ export function TryOnResultScreen() {
         />
         <View
           style={[styles.actions, { width: layout.actionsWidth }]}
-          onLayout={(event: LayoutChangeEvent) =>
-            setActionsHeight(Math.round(event.nativeEvent.layout.height))
-          }
+          ref={actions}
+          onLayout={(event: LayoutChangeEvent) => measureActions(Math.round(event.nativeEvent.layout.height))}
         >
           <View style={styles.badges}>
             <_TrustBadge icon="auto-awesome" label="AI-Powered" {...badge} />

@@ -34,6 +34,10 @@ export const _CategoryPillRow = function CategoryPillRow({ children, padding, te
   const { colors } = useAppTheme();
   const scroller = useRef<ScrollView>(null);
   const [extent, setExtent] = useState<Extent>({ offset: 0, visible: 0, content: 0 });
+  const [rowWidth, setRowWidth] = useState(0);
+  // Once the pills overflow, both arrow places are kept (shown or empty), so the row's visible part does
+  // not change width as the arrows come and go.
+  const overflows = rowWidth > 0 && extent.content > rowWidth + 1;
   useMouseScrolling(useCallback(() => scroller.current as never, []));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -63,8 +67,11 @@ export const _CategoryPillRow = function CategoryPillRow({ children, padding, te
   );
 
   return (
-    <View style={[styles.row, { marginHorizontal: -padding }]}>
-      {ends.start ? arrow(-1) : null}
+    <View
+      style={[styles.row, { marginHorizontal: -padding }]}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
+      {ends.start ? arrow(-1) : overflows ? <View style={styles.arrowPlace} /> : null}
       <ScrollView
         ref={scroller}
         horizontal
@@ -82,7 +89,7 @@ export const _CategoryPillRow = function CategoryPillRow({ children, padding, te
       >
         {children}
       </ScrollView>
-      {ends.end ? arrow(1) : null}
+      {ends.end ? arrow(1) : overflows ? <View style={styles.arrowPlace} /> : null}
     </View>
   );
 };
@@ -94,6 +101,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 18, flexDirection: 'row', alignItems: 'center' },
   scroller: { flex: 1 },
   pills: { gap: 10 },
+  arrowPlace: { width: ARROW, marginHorizontal: 4 },
   arrow: {
     marginHorizontal: 4,
     width: ARROW,
