@@ -27,16 +27,16 @@ export function hiddenEnds({ offset, visible, content }: Extent): { start: boole
 
 /**
  * The category pills in one sideways row that scrolls by finger, wheel, mouse drag and keyboard (Tab
- * brings each pill into view); an arrow at each edge that hides more pills shows that more follow and
- * moves the row a page.
+ * brings each pill into view). An arrow at the row's end shows that more pills follow and moves the row a
+ * page; at the end it turns round and leads back to the first pill.
  */
 export const _CategoryPillRow = function CategoryPillRow({ children, padding, testID }: Props) {
   const { colors } = useAppTheme();
   const scroller = useRef<ScrollView>(null);
   const [extent, setExtent] = useState<Extent>({ offset: 0, visible: 0, content: 0 });
   const [rowWidth, setRowWidth] = useState(0);
-  // Once the pills overflow, both arrow places are kept (shown or empty), so the row's visible part does
-  // not change width as the arrows come and go.
+  // Once the pills overflow, one arrow stands at the row's end: forwards while more pills follow, back to
+  // the start once the end is reached. Its place is always there, so the visible part keeps its width.
   const overflows = rowWidth > 0 && extent.content > rowWidth + 1;
   useMouseScrolling(useCallback(() => scroller.current as never, []));
 
@@ -46,7 +46,8 @@ export const _CategoryPillRow = function CategoryPillRow({ children, padding, te
   };
   const ends = hiddenEnds(extent);
   const moveBy = (direction: 1 | -1) => {
-    const target = extent.offset + direction * extent.visible * PAGE_FRACTION;
+    // Forwards a page at a time; back goes to the start, since the arrow only points back at the end.
+    const target = direction > 0 ? extent.offset + extent.visible * PAGE_FRACTION : 0;
     scroller.current?.scrollTo({ x: Math.max(0, target), animated: true });
   };
   const arrow = (direction: 1 | -1) => (
@@ -71,7 +72,6 @@ export const _CategoryPillRow = function CategoryPillRow({ children, padding, te
       style={[styles.row, { marginHorizontal: -padding }]}
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
     >
-      {ends.start ? arrow(-1) : overflows ? <View style={styles.arrowPlace} /> : null}
       <ScrollView
         ref={scroller}
         horizontal
@@ -89,7 +89,7 @@ export const _CategoryPillRow = function CategoryPillRow({ children, padding, te
       >
         {children}
       </ScrollView>
-      {ends.end ? arrow(1) : overflows ? <View style={styles.arrowPlace} /> : null}
+      {ends.end ? arrow(1) : ends.start ? arrow(-1) : overflows ? <View style={styles.arrowPlace} /> : null}
     </View>
   );
 };
