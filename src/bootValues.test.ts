@@ -25,29 +25,11 @@ describe('readBootValues', () => {
   });
 
   it.each([
-    [
-      'nothing stored',
-      async () => preferencesWith({}),
-      async () => null,
-      { isDarkMode: false, authToken: undefined },
-    ],
-    [
-      'the preferences cannot be opened',
-      async () => Promise.reject(new Error('no store')),
-      async () => 'tok',
-      { isDarkMode: false, authToken: 'tok' },
-    ],
-    [
-      'the key store fails',
-      async () => preferencesWith({ is_dark_mode: true }),
-      async () => Promise.reject(new Error('locked')),
-      { isDarkMode: true, authToken: undefined },
-    ],
+    ['nothing stored', async () => preferencesWith({}), async () => null, { isDarkMode: false, authToken: undefined }],
+    ['the preferences cannot be opened', async () => Promise.reject(new Error('no store')), async () => 'tok', { isDarkMode: false, authToken: 'tok' }],
+    ['the key store fails', async () => preferencesWith({ is_dark_mode: true }), async () => Promise.reject(new Error('locked')), { isDarkMode: true, authToken: undefined }],
   ])('falls back calmly when %s', async (_case, open, readToken, expected) => {
-    const values = await readBootValues(
-      open as () => Promise<Preferences>,
-      readToken as () => Promise<string | null>,
-    );
+    const values = await readBootValues(open as () => Promise<Preferences>, readToken as () => Promise<string | null>);
     expect(values).toMatchObject(expected);
   });
 

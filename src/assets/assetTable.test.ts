@@ -98,9 +98,7 @@ const numbered = (prefix: string, count: number, pad: boolean) =>
 const EXPECTED: readonly [string, string[]][] = [
   [
     'assets/demo/outfits/',
-    ['womens_full_', 'mens_full_', 'suits_party_', 'jeans_', 'shirts_', 'jackets_'].flatMap((g) =>
-      numbered(g, 10, true),
-    ),
+    ['womens_full_', 'mens_full_', 'suits_party_', 'jeans_', 'shirts_', 'jackets_'].flatMap((g) => numbered(g, 10, true)),
   ],
   ['assets/demo/samples/', [...numbered('female_', 4, false), ...numbered('male_', 4, false)]],
   ['assets/demo/guides/', ['good_photo.jpg', 'bad_photo.jpg']],
@@ -129,13 +127,10 @@ describe('asset table', () => {
     expect([...Object.keys(assetTable)].sort()).toEqual(assetPaths);
   });
 
-  test.each(EXPECTED.map(([folder, names]) => [folder, names] as const))(
-    'holds every picture in %s',
-    (folder, names) => {
-      const inFolder = assetPaths.filter((p) => p.startsWith(folder)).sort();
-      expect(inFolder).toEqual(names.map((n) => folder + n).sort());
-    },
-  );
+  test.each(EXPECTED.map(([folder, names]) => [folder, names] as const))('holds every picture in %s', (folder, names) => {
+    const inFolder = assetPaths.filter((p) => p.startsWith(folder)).sort();
+    expect(inFolder).toEqual(names.map((n) => folder + n).sort());
+  });
 
   it('only holds pictures from known folders', () => {
     expect(assetPaths.filter((p) => expectedSize(p) === undefined)).toEqual([]);

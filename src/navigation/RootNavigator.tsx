@@ -30,10 +30,7 @@ function afterSplash({ route }: { route: { params?: { viaSplash?: boolean } } })
  */
 export const RootNavigator = memo(function RootNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="Splash"
-      screenOptions={{ headerShown: false, ...defaultPageTransition }}
-    >
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, ...defaultPageTransition }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} options={afterSplash} />
       <Stack.Screen name="GoogleLogin" component={GoogleLoginScreen} options={afterSplash} />

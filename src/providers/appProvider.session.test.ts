@@ -259,9 +259,6 @@ describe('a session token that only the start-up sequence could read', () => {
     await generate(second.store, 'Black Satin Cocktail Dress', 26);
     const third = makeStore({ token: TOKEN, preferences: first.preferences, secure: first.secure });
     await third.store.initializeApp();
-    expect(third.store.history.map((r) => r.imageUrl)).toEqual([
-      result('suits_party_04'),
-      result('jeans_01'),
-    ]);
+    expect(third.store.history.map((r) => r.imageUrl)).toEqual([result('suits_party_04'), result('jeans_01')]);
   });
 });
