@@ -248,8 +248,46 @@ export async function auditReach(page) {
       }
       return found;
     };
+    // scrollIntoView also moves boxes whose overflow is hidden, which no user can scroll: a control
+    // brought into view only that way is out of reach.
+    const hides = (v) => v === 'hidden' || v === 'clip';
+    /** Ancestors that hide their overflow along an axis, with where they stand along it. */
+    const hiddenScrollers = (el) => {
+      const found = [];
+      const add = (node, style) => {
+        const x = hides(style.overflowX);
+        const y = hides(style.overflowY);
+        if (x || y) found.push({ node, x, y, top: node.scrollTop, left: node.scrollLeft });
+      };
+      for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement)
+        add(node, getComputedStyle(node));
+      // The window itself: a body that hides its overflow, under a root that does not set one, hides
+      // the window's overflow too.
+      const root = getComputedStyle(document.documentElement);
+      const body = getComputedStyle(document.body);
+      const axis = (r, b) => (hides(r) || (r === 'visible' && hides(b)) ? 'hidden' : 'visible');
+      const page = document.scrollingElement;
+      if (page)
+        add(page, {
+          overflowX: axis(root.overflowX, body.overflowX),
+          overflowY: axis(root.overflowY, body.overflowY),
+        });
+      return found;
+    };
     for (const el of controls) {
+      const before = hiddenScrollers(el);
       el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const forced = before.filter(
+        ({ node, x, y, top, left }) => (y && node.scrollTop !== top) || (x && node.scrollLeft !== left),
+      );
+      if (forced.length > 0) {
+        for (const { node, top, left } of forced) {
+          node.scrollTop = top;
+          node.scrollLeft = left;
+        }
+        faults.push(`control out of reach: ${describe(el)} lies beyond a box that does not scroll`);
+        continue;
+      }
       const r = el.getBoundingClientRect();
       // A backdrop that closes a dialog covers the whole window; it is reached anywhere.
       if (r.width >= innerWidth - 1 && r.height >= innerHeight - 1) continue;
