@@ -17,12 +17,14 @@ import { showMessage } from '../widgets/messageBus';
 import { TitleBar } from '../widgets/TitleBar';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { TintedIconBox } from './settings/SettingsRow';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type CopyLabel = 'Email' | 'Phone';
 
 /** The support e-mail, phone and office, each shown while the settings switch it on. */
 export function ContactUsScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -44,7 +46,7 @@ export function ContactUsScreen() {
 
   const nothingShown = !store.contactEmailActive && !store.contactPhoneActive && !store.contactLocationActive;
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="contact-us-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="contact-us-screen">
       <TitleBar title="Contact Us" onBack={() => navigation.goBack()} />
       <PullToRefreshScrollView
         onRefresh={() => store.refreshSettingsFromServer()}

@@ -12,11 +12,13 @@ import { useAfterFirstFrame } from './pageLifecycle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { appType } from '../theme/tokens';
 import { READABLE_WIDTH } from '../theme/layout';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 const EXPAND_MS = 200;
 
 /** Questions and answers, one card each; any number of cards may be open at once. */
 export function FaqListScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const { colors } = useAppTheme();
@@ -27,7 +29,7 @@ export function FaqListScreen() {
 
   const primary = colors.accentText;
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="faq-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="faq-screen">
       <TitleBar title="FAQs & Help Center" onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.page}

@@ -19,6 +19,7 @@ import { _FittedPicture } from './auth/_FittedPicture';
 import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { brandTextStyles } from './auth/brandTextStyles';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 const DOT_MS = 220;
 
@@ -28,6 +29,7 @@ const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `sli
 
 /** Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good. */
 export function OnboardingScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -77,7 +79,7 @@ export function OnboardingScreen() {
 
   return (
     <ScrollView
-      style={[styles.page, { backgroundColor: colors.page }]}
+      style={[styles.page, pageBounds, { backgroundColor: colors.page }]}
       contentContainerStyle={[styles.pageContent, { paddingTop: insets.top }]}
       testID="onboarding-screen"
     >

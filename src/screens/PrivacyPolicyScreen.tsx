@@ -8,9 +8,11 @@ import { TitleBar } from '../widgets/TitleBar';
 import { useAfterFirstFrame } from './pageLifecycle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { READABLE_WIDTH } from '../theme/layout';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 /** The privacy policy as the settings hold it: the title in the bar, the text as written. */
 export function PrivacyPolicyScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const { colors } = useAppTheme();
@@ -19,7 +21,7 @@ export function PrivacyPolicyScreen() {
   useAfterFirstFrame(() => void store.refreshSettingsFromServer());
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="privacy-policy-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="privacy-policy-screen">
       <TitleBar title={store.privacyTitle} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.page}

@@ -9,15 +9,17 @@ import { HelpLegalCard } from './settings/HelpLegalCard';
 import { SectionTitle } from './settings/SettingsCard';
 import { useAppTheme } from '../theme/useAppTheme';
 import { READABLE_WIDTH } from '../theme/layout';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 /** The page behind the workspace's gear: theme, help and legal, account deletion. No title bar. */
 export function SettingsScreen() {
+  const pageBounds = usePageBounds();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   return (
     <ScrollView
-      style={[styles.page, { backgroundColor: colors.page }]}
+      style={[styles.page, pageBounds, { backgroundColor: colors.page }]}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + 4, paddingBottom: insets.bottom + 32 },

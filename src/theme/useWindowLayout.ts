@@ -20,3 +20,13 @@ export function useWindowLayout() {
     columns: gridColumns(width, maxCardWidthFor(height - SHELL_CHROME)),
   };
 }
+
+/**
+ * Style for a page's root that keeps it within the window's height. In the browser the navigator's card
+ * grows with its content while the document itself does not scroll, so without this a page taller than
+ * the window is cut off instead of scrolling inside. On a phone the page is that tall anyway.
+ */
+export function usePageBounds(): { maxHeight: number } {
+  const { height } = useWindowDimensions();
+  return { maxHeight: height };
+}

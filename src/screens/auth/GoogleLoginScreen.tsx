@@ -12,11 +12,13 @@ import { useIsMounted } from '../pageLifecycle';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
 
 /** The sign-in page for someone who has seen the onboarding but has no session. */
 export function GoogleLoginScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -39,7 +41,7 @@ export function GoogleLoginScreen() {
 
   return (
     <ScrollView
-      style={[styles.page, { backgroundColor: colors.page }]}
+      style={[styles.page, pageBounds, { backgroundColor: colors.page }]}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + 16, paddingBottom: Math.max(insets.bottom, 16) + 8 },

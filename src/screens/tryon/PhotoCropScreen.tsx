@@ -30,6 +30,7 @@ import { CropTransformController } from './cropTransformController';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 const FRAME_RADIUS = 16;
 
@@ -59,6 +60,7 @@ export const _GridOverlayPainter = memo(function _GridOverlayPainter({ width, he
 
 /** Crops the picked photo to a 3:4 frame by moving and zooming it; hands back a PNG of the frame. */
 export function PhotoCropScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'PhotoCrop'>>();
   const { requestId, imageBytes } = route.params;
@@ -119,7 +121,7 @@ export function PhotoCropScreen() {
   }, [controller, imageBytes, isMounted, navigation, requestId]);
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.crop.page }]} testID="photo-crop-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.crop.page }]} testID="photo-crop-screen">
       <TitleBar
         title="Crop Photo"
         onBack={() => navigation.goBack()}

@@ -7,17 +7,19 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { StoreWebView } from '../../platform/webView';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { TitleBar } from '../../widgets/TitleBar';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 /**
  * A shop's page inside the app. Back closes the page at once, whatever the user followed inside it.
  */
 export function StoreLinkWebView() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'StoreLinkWebView'>>();
   const { affiliateUrl, storeLabel } = route.params;
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="store-link-page">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="store-link-page">
       <TitleBar title={storeLabel} onBack={() => navigation.goBack()} />
       <StoreWebView address={affiliateUrl} />
     </View>

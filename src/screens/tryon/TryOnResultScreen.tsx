@@ -28,6 +28,7 @@ import { BeforeAfterSlider } from './BeforeAfterSlider';
 import { RESULT_GAP as GAP, RESULT_PADDING as PADDING, resultLayout } from './resultLayout';
 import { useIsMounted } from '../pageLifecycle';
 import { StoreActionButton } from './widgets/StoreActionButton';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,6 +63,7 @@ export function _TrustBadge({
 
 /** The finished look against the person's photo, with saving and the outfit's shop. */
 export function TryOnResultScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
   const {
@@ -121,7 +123,7 @@ export function TryOnResultScreen() {
 
   const badge = { color: colors.accentText, tint: colors.accentTint, labelColor: colors.textSecondary };
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="tryon-result">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="tryon-result">
       <TitleBar title="Result Preview" onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}

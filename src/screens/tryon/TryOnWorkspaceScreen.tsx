@@ -32,6 +32,7 @@ import { useIsMounted } from '../pageLifecycle';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
 import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -74,6 +75,7 @@ export const _CircleNavButton = function CircleNavButton({
 
 /** Where a try-on is put together: the person and the outfit, the shop button and the try-on button. */
 export function TryOnWorkspaceScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnWorkspace'>>();
   const template = route.params?.template;
@@ -203,7 +205,7 @@ export function TryOnWorkspaceScreen() {
     template !== undefined ? ApiConfig.resolveImageUrl(template.displayImageUrl) : undefined;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="tryon-workspace">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="tryon-workspace">
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <_CircleNavButton
           icon="arrow-back"

@@ -23,6 +23,7 @@ import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { useIsMounted } from '../pageLifecycle';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 export const DEFAULT_PHOTO_ADVICE =
   'Upload a clear, well-lit, front-facing solo photo. Avoid mirror selfies, sunglasses, blurry shots, or group photos.';
@@ -68,6 +69,7 @@ export const _GuidePhotoCard = function GuidePhotoCard({
 
 /** Shows what makes a good person photo and takes one in: camera, gallery or a sample model. */
 export function UploadPhotoGuideScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'UploadPhotoGuide'>>();
   const { requestId } = route.params;
@@ -149,7 +151,7 @@ export function UploadPhotoGuideScreen() {
   const secondaryText = colors.textSecondary;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]} testID="upload-photo-guide">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="upload-photo-guide">
       <TitleBar title="Upload Photo" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={[styles.heading, { color: mainText }]} accessibilityRole="header">
