@@ -4,7 +4,15 @@ import { useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
@@ -76,6 +84,8 @@ export const _CircleNavButton = function CircleNavButton({
 /** Where a try-on is put together: the person and the outfit, the shop button and the try-on button. */
 export function TryOnWorkspaceScreen() {
   const pageBounds = usePageBounds();
+  const { height: windowHeight } = useWindowDimensions();
+  const cardsWidth = photoCardsMaxWidth(windowHeight);
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnWorkspace'>>();
   const template = route.params?.template;
@@ -229,7 +239,7 @@ export function TryOnWorkspaceScreen() {
         />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <View style={styles.cards}>
+        <View style={[styles.cards, { maxWidth: cardsWidth }]}>
           <TryOnPhotoCard
             label="1. Your Photo"
             icon="photo-camera"
@@ -301,6 +311,18 @@ export function TryOnWorkspaceScreen() {
   );
 }
 
+/** The top bar, the bottom wave, the list's padding and a card's header and padding, together. */
+const CARD_CHROME = 64 + 54 + 32 + 56;
+
+/**
+ * How wide the two photo cards may be together: on a short window (a phone held sideways) a whole card
+ * must fit the visible height, so the pair narrows; elsewhere they take the full width.
+ */
+export function photoCardsMaxWidth(windowHeight: number): number {
+  const pictureWidth = (Math.max(120, windowHeight - CARD_CHROME) * 3) / 4;
+  return 2 * (pictureWidth + 16) + 12;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: {
@@ -315,7 +337,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontFamily: appType.family.bold, fontSize: appType.size.title },
   list: { flex: 1 },
   listContent: { padding: 16, gap: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
-  cards: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  cards: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', width: '100%', alignSelf: 'center' },
   tryOn: {
     minHeight: 58,
     borderRadius: 18,
