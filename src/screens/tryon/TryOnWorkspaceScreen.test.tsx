@@ -16,7 +16,7 @@ import {
   stopStore,
   template,
 } from './testUtils';
-import { TryOnWorkspaceScreen } from './TryOnWorkspaceScreen';
+import { photoCardsMaxWidth, TryOnWorkspaceScreen } from './TryOnWorkspaceScreen';
 
 const mockNavigation = fakeNavigation();
 const mockPicker = createFakeImagePicker();
@@ -342,5 +342,21 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
       affiliateUrl: 'https://shop.test/linen',
       storeLabel: 'Shop on Zara',
     });
+  });
+});
+
+describe('photoCardsMaxWidth', () => {
+  // A card is its 56 of header and padding over a 3:4 picture 16 narrower than the card.
+  const cardHeight = (pairWidth: number) => 56 + (((pairWidth - 12) / 2 - 16) * 4) / 3;
+
+  it.each([
+    { name: 'a phone held sideways', height: 360 },
+    { name: 'a short desktop window', height: 500 },
+  ])('on $name a whole card fits between the top bar and the wave', ({ height }) => {
+    expect(cardHeight(photoCardsMaxWidth(height))).toBeLessThanOrEqual(height - 64 - 54 - 32 + 1e-9);
+  });
+
+  it('leaves a phone in portrait its full width', () => {
+    expect(photoCardsMaxWidth(640)).toBeGreaterThan(412);
   });
 });
