@@ -187,7 +187,7 @@ async function visitAll(size, theme) {
   return faults;
 }
 
-describe('every page at every screen size, in both themes', { concurrency: 4 }, () => {
+describe('every page at every screen size, in both themes', { concurrency: 2 }, () => {
   for (const size of SIZES) {
     for (const theme of THEMES) {
       it(`${size.width}×${size.height} ${theme}`, { timeout: 300000 }, async () => {
