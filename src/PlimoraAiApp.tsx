@@ -2,6 +2,7 @@ import {
   DarkTheme as NavigationDark,
   DefaultTheme as NavigationLight,
   NavigationContainer,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -11,10 +12,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppLinking } from './navigation/appLinking';
+import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/routes';
 import { setDocumentLanguage } from './platform/document';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
-import { useAppProvider } from './providers/appProviderScope';
+import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
 import { neutralsFor } from './theme/neutral';
@@ -27,6 +31,9 @@ const pageBackgroundFor = (isDark: boolean) => neutralsFor(isDark).pageBackgroun
 /** The root of the app: both themes, the navigation stack and the message host. */
 export function PlimoraAiApp() {
   const store = useAppProvider();
+  const storeOnce = useAppProviderOnce();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [linking] = useState(() => createAppLinking(storeOnce, () => navigationRef.isReady()));
   const [fontsLoaded, fontError] = useFonts(interFonts);
   const isDark = store.isDarkMode;
   const primary = store.primaryColor;
@@ -63,7 +70,12 @@ export function PlimoraAiApp() {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           {ready ? (
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appName }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: (_options, route) => documentTitleFor(route, appName) }}
+            >
               <RootNavigator />
             </NavigationContainer>
           ) : (

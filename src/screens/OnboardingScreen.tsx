@@ -7,7 +7,9 @@ import { TabView } from 'react-native-tab-view';
 
 import type { OnboardingSlideItem } from '../config/onboardingConfig';
 import { onboardingSlides } from '../config/onboardingConfig';
+import { openAddress } from '../navigation/enterApp';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import { useAppProvider } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
@@ -28,6 +30,7 @@ const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `sli
 export function OnboardingScreen() {
   const store = useAppProvider();
   const navigation = useAppNavigation();
+  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
   const isDark = useTheme().dark;
   const colors = neutralsFor(isDark);
@@ -57,7 +60,8 @@ export function OnboardingScreen() {
       if (!isMounted() || !signedIn) return;
       await store.markOnboardingSeen();
       if (!isMounted()) return;
-      navigation.replace('MainShell');
+      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+      else navigation.replace('MainShell');
     } finally {
       signingIn.current = false;
     }

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
+import { openAddress } from '../navigation/enterApp';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import type { AppProvider } from '../providers/appProvider';
 import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
@@ -30,6 +32,7 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const isDark = useTheme().dark;
+  const waitingAddress = useWaitingAddress();
 
   // The boot code may have painted the splash already; the page then goes on from that moment.
   const [alreadyShown] = useState(() => Math.min(takeSplashElapsed(), SPLASH_NAVIGATION_MS));
@@ -38,10 +41,12 @@ export function SplashScreen() {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!isMounted()) return;
-      navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
+      // An address opened with the app (a link, a reload) goes through the same rules.
+      if (waitingAddress !== undefined) openAddress(navigation, storeOnce, waitingAddress, true);
+      else navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
     }, SPLASH_NAVIGATION_MS - alreadyShown);
     return () => clearTimeout(timer);
-  }, [alreadyShown, isMounted, navigation, storeOnce]);
+  }, [alreadyShown, isMounted, navigation, storeOnce, waitingAddress]);
 
   async function _warmUp(): Promise<void> {
     try {

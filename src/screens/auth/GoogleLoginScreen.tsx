@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openAddress } from '../../navigation/enterApp';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { neutralsFor } from '../../theme/neutral';
 import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
@@ -18,6 +20,7 @@ const PICTURE = 'assets/onboarding/slide_1.jpg';
 export function GoogleLoginScreen() {
   const store = useAppProvider();
   const navigation = useAppNavigation();
+  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
   const colors = neutralsFor(useTheme().dark);
   const insets = useSafeAreaInsets();
@@ -29,7 +32,8 @@ export function GoogleLoginScreen() {
     try {
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
-      navigation.replace('MainShell');
+      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+      else navigation.replace('MainShell');
     } finally {
       signingIn.current = false;
     }

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emitResume, resumeSubscriberCount } from '../../platform/lifecycle/fakes';
@@ -23,7 +24,12 @@ afterEach(() => {
 
 async function openShell(options: Parameters<typeof makeStore>[0] = { signedIn: true }) {
   const store = makeStore(options);
-  const view = renderWithStore(<MainNavigationShell />, store);
+  const view = await renderWithStore(
+    <NavigationContainer>
+      <MainNavigationShell />
+    </NavigationContainer>,
+    store,
+  );
   await passTime();
   return { store, view };
 }
