@@ -23,12 +23,16 @@ export function findChromium() {
   return found || undefined;
 }
 
-/** Exports the production web build into `outDir`. */
+/** Exports the production web build into `outDir`, with its offline service worker. */
 export function exportWeb(outDir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  execFileSync(process.execPath, [join(repoRoot, 'tools', 'offline-worker.mjs'), outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
@@ -44,6 +48,7 @@ const contentTypes = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page app expects. */
@@ -92,10 +97,14 @@ export async function launchBrowser() {
 
 export const PHONE_VIEWPORT = { width: 412, height: 892 };
 
-/** A fresh phone-sized page with its own storage; `colorScheme` sets the device's theme, not the app's. */
+/**
+ * A fresh phone-sized page with its own storage; `colorScheme` sets the device's theme, not the app's.
+ * The app's service worker stays out unless a test asks for it with `serviceWorkers: 'allow'`.
+ */
 export async function newPhonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    serviceWorkers: 'block',
     deviceScaleFactor: 2,
     acceptDownloads: true,
     permissions: ['clipboard-read', 'clipboard-write'],

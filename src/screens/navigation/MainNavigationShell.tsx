@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -75,16 +75,18 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const activeColor = isDark ? argbToCss(store.primaryColor) : nearBlack;
   const wanted = clampTabIndex(store.bottomTabIndex);
 
+  // The navigator's tab goes to the store; a later change of the store's tab moves the navigator. The
+  // tab the store held when the bar appeared never overrides the navigator's (an address may name one).
   useEffect(() => {
     if (clampTabIndex(storeOnce.bottomTabIndex) !== state.index) storeOnce.setBottomTab(state.index);
-    // Only a change of the navigator's tab is handed to the store here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.index]);
-
+  }, [state.index, storeOnce]);
+  const previousWanted = useRef(wanted);
+  const shown = useRef({ index: state.index, navigation });
+  shown.current = { index: state.index, navigation };
   useEffect(() => {
-    if (wanted !== state.index) navigation.navigate(tabs[wanted].name);
-    // Only a change of the store's tab moves the navigator here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (previousWanted.current === wanted) return;
+    previousWanted.current = wanted;
+    if (wanted !== shown.current.index) shown.current.navigation.navigate(tabs[wanted].name);
   }, [wanted]);
 
   return (
@@ -114,6 +116,26 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/**
+ * The tab navigator. Memoised: the shell rebuilds on every change of the store, and the tab pages observe
+ * the store themselves, so a hidden tab waits until it is shown again.
+ */
+const ShellTabs = memo(function ShellTabs({ pageBackground, initialTab }: { pageBackground: string; initialTab: TabName }) {
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      tabBar={renderTabBar}
+      backBehavior="history"
+      detachInactiveScreens={false}
+      screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: pageBackground } }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.page} />
+      ))}
+    </Tab.Navigator>
+  );
+});
 
 /**
  * The signed-in user's home: a top bar with the avatar and the app's name, the three tab pages (all kept
@@ -149,17 +171,7 @@ function MainNavigationShellView() {
         onAvatarTap={() => storeOnce.setBottomTab(2)}
       />
       <View style={styles.body}>
-        <Tab.Navigator
-          initialRouteName={initialTab}
-          tabBar={renderTabBar}
-          backBehavior="history"
-          detachInactiveScreens={false}
-          screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: colors.pageBackground } }}
-        >
-          {tabs.map((tab) => (
-            <Tab.Screen key={tab.name} name={tab.name} component={tab.page} />
-          ))}
-        </Tab.Navigator>
+        <ShellTabs pageBackground={colors.pageBackground} initialTab={initialTab} />
       </View>
     </View>
   );
