@@ -39,8 +39,10 @@ function findOutfit(
 
 /** Where a first-time or signed-out user goes first; the address waits in `next` unless it is that page. */
 function entrance(screen: 'Onboarding' | 'GoogleLogin', target: AddressTarget | undefined, address: string): Landing {
-  const waits = target !== undefined && target.screen !== 'Onboarding' && target.screen !== 'GoogleLogin';
-  const next = waits && address.trim() !== '/' ? address : undefined;
+  if (target === undefined) return { state: { routes: [{ name: screen, params: undefined }] } };
+  // An entrance page's own address may hold the address that waits (after a reload).
+  const entrancePage = target.screen === 'Onboarding' || target.screen === 'GoogleLogin';
+  const next = entrancePage ? target.params.next : address.trim() !== '/' ? address : undefined;
   return { state: { routes: [{ name: screen, params: next ? { next } : undefined }] } };
 }
 
