@@ -31,6 +31,7 @@ import { CropTransformController } from './cropTransformController';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
+import { useWheel } from '../../platform/pointerWheel';
 
 const FRAME_RADIUS = 16;
 
@@ -88,6 +89,25 @@ export function PhotoCropScreen() {
 
   const _setZoom = useCallback((value: number) => controller.setZoom(value), [controller]);
 
+  // In the browser the frame takes focus: the arrow keys move the photo, + and - zoom it, and the mouse
+  // wheel (or a trackpad pinch) zooms about the pointer.
+  const wheelSurface = useRef<View>(null);
+  // The wheel is heard over the whole space around the frame, which is centred in it.
+  useWheel(wheelSurface, (turn) =>
+    controller.handleWheel(
+      turn.deltaY,
+      turn.x - (space.width - frame.width) / 2,
+      turn.y - (space.height - frame.height) / 2,
+      turn.pinch,
+    ),
+  );
+  const frameKeys = {
+    focusable: true,
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (controller.handleKey(event.key)) event.preventDefault();
+    },
+  };
+
   const frameWidth = frame.width;
   const frameHeight = frame.height;
   const contentStyle = useAnimatedStyle(() => {
@@ -143,6 +163,7 @@ export function PhotoCropScreen() {
         }
       />
       <View
+        ref={wheelSurface}
         style={styles.space}
         testID="crop-space"
         onLayout={(event: LayoutChangeEvent) => {
@@ -154,7 +175,13 @@ export function PhotoCropScreen() {
           <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="crop-frame">
             <View ref={captureRegion} collapsable={false} style={styles.captureRegion}>
               <GestureDetector gesture={controller.gesture}>
-                <View style={styles.touchSurface} collapsable={false}>
+                <View
+                  style={styles.touchSurface}
+                  collapsable={false}
+                  {...frameKeys}
+                  accessibilityLabel="Photo to crop: arrow keys move it, plus and minus zoom"
+                  testID="crop-surface"
+                >
                   <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
                     {photoUri !== undefined ? (
                       // The picture takes no touches itself (a browser would start dragging the image).
