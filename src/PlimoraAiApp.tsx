@@ -17,6 +17,7 @@ import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { setDocumentLanguage } from './platform/document';
+import { focusPageHeading } from './platform/pageFocus';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
@@ -34,6 +35,20 @@ export function PlimoraAiApp() {
   const storeOnce = useAppProviderOnce();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [linking] = useState(() => createAppLinking(storeOnce, () => navigationRef.isReady()));
+  // A change of page (not of tab) puts focus on the new page's heading; the first page keeps the browser's.
+  const shownPage = useRef<string | undefined>(undefined);
+  const stopHeadingFocus = useRef<() => void>(() => undefined);
+  const onNavigationChange = () => {
+    const root = navigationRef.getRootState();
+    const key = root?.routes[root.index]?.key;
+    if (key === shownPage.current) return;
+    const first = shownPage.current === undefined;
+    shownPage.current = key;
+    if (first) return;
+    stopHeadingFocus.current();
+    stopHeadingFocus.current = focusPageHeading();
+  };
+  useEffect(() => () => stopHeadingFocus.current(), []);
   const [fontsLoaded, fontError] = useFonts(interFonts);
   const isDark = store.isDarkMode;
   const primary = store.primaryColor;
@@ -74,6 +89,8 @@ export function PlimoraAiApp() {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
+              onReady={onNavigationChange}
+              onStateChange={onNavigationChange}
               documentTitle={{ formatter: (_options, route) => documentTitleFor(route, appName) }}
             >
               <RootNavigator />

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { useFocusTrap } from '../../platform/focusTrap';
 import { neutralsFor } from '../../theme/neutral';
 
 export const DESTRUCTIVE_RED = '#E11D48';
@@ -37,6 +38,9 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
   const titleId = `delete-account-title-${useId()}`;
   const neutrals = neutralsFor(dark);
   const imagesLine = subject ? createdImagesLine(subject.createdImageCount) : undefined;
+  const region = useRef<View>(null);
+  const open = visible && subject !== undefined;
+  useFocusTrap(region, { active: open, onEscape: () => onAnswer(false) });
   return (
     <Portal>
       <Dialog
@@ -47,7 +51,7 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
         style={[styles.dialog, { backgroundColor: dark ? neutrals.raisedSurface : '#FFFFFF' }]}
         testID="delete-account-dialog"
       >
-        <View style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
+        <View ref={region} style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
           <View style={styles.titleRow}>
             <View style={styles.warningBox}>
               <MaterialIcons name="warning-amber" size={24} color={DESTRUCTIVE_RED} aria-hidden />

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusTrap } from '../../platform/focusTrap';
 import { neutralsFor } from '../../theme/neutral';
 
 export type CardOption = 'download' | 'delete';
@@ -50,6 +52,8 @@ export const _CardOptionsMenu = function CardOptionsMenu({
     insets.top + SCREEN_MARGIN,
     screenSize.height - insets.bottom - MENU_HEIGHT - SCREEN_MARGIN,
   );
+  const menu = useRef<View>(null);
+  useFocusTrap(menu, { active: true, onEscape: onDismiss });
   return (
     <Portal>
       <Pressable
@@ -69,6 +73,7 @@ export const _CardOptionsMenu = function CardOptionsMenu({
             borderColor: colors.border,
           },
         ]}
+        ref={menu}
         accessibilityRole="menu"
         testID="card-menu"
       >
