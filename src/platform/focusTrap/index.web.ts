@@ -18,6 +18,21 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+// The control that last had focus: a control that starts something slow (the account's deletion asks
+// the server first) may have lost focus by the time its dialog opens.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+
+function openerNow(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused && lastFocused.isConnected ? lastFocused : null;
+}
+
 export const useFocusTrap: UseFocusTrap = (ref, { active, onEscape }) => {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -26,20 +41,29 @@ export const useFocusTrap: UseFocusTrap = (ref, { active, onEscape }) => {
 
   useEffect(() => {
     if (!active || typeof document === 'undefined') return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerNow();
     const root = () => (ref.current instanceof HTMLElement ? ref.current : null);
 
-    // The element may still be laying itself out (a dialog fades in): focus goes in on the next frame.
-    const frame = requestAnimationFrame(() => {
+    // The element may not be on the page yet (a portal mounts it a moment later, a dialog fades in):
+    // focus goes in as soon as it is, trying for a few frames.
+    let tries = 0;
+    let frame = 0;
+    const focusIn = () => {
+      tries += 1;
       const el = root();
-      if (!el || el.contains(document.activeElement)) return;
-      const first = focusableIn(el)[0];
-      if (first) first.focus();
-      else {
-        if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-        el.focus();
+      if (el && el.getClientRects().length > 0) {
+        if (el.contains(document.activeElement)) return;
+        const first = focusableIn(el)[0];
+        if (first) first.focus();
+        else {
+          if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+          el.focus();
+        }
+        if (el.contains(document.activeElement)) return;
       }
-    });
+      if (tries < 30) frame = requestAnimationFrame(focusIn);
+    };
+    frame = requestAnimationFrame(focusIn);
 
     const onKeyDown = (event: KeyboardEvent) => {
       const el = root();
