@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppLinking } from './navigation/appLinking';
+import { isEntrancePage, landingFor } from './navigation/landing';
 import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
@@ -38,10 +39,18 @@ export function PlimoraAiApp() {
   // A change of page (not of tab) puts focus on the new page's heading; the first page keeps the browser's.
   const shownPage = useRef<string | undefined>(undefined);
   const stopHeadingFocus = useRef<() => void>(() => undefined);
+  const shownPageName = useRef<string | undefined>(undefined);
   const onNavigationChange = () => {
     const root = navigationRef.getRootState();
     const key = root?.routes[root.index]?.key;
     if (key === shownPage.current) return;
+    const leftEntrance = isEntrancePage(shownPageName.current);
+    shownPageName.current = root?.routes[root.index]?.name;
+    // The browser's Back from the sign-in page (after a sign-out) must not lead into the shell again.
+    if (leftEntrance && !storeOnce.isSignedInWithGoogle && root?.routes.some((r) => r.name === 'MainShell')) {
+      navigationRef.reset(landingFor('/', storeOnce).state as never);
+      return;
+    }
     const first = shownPage.current === undefined;
     shownPage.current = key;
     if (first) return;

@@ -4,6 +4,11 @@ import type { AiCategoryRow, StyleTemplateItem } from '../models/categoryTemplat
 import { addressOf, isTabName, targetOfAddress } from './addresses';
 import type { AddressTarget } from './addresses';
 
+/** The pages in front of the shell: the splash, the onboarding and the sign-in page. */
+export function isEntrancePage(name: string | undefined): boolean {
+  return name === 'Splash' || name === 'Onboarding' || name === 'GoogleLogin';
+}
+
 /** What the landing needs to know of the store: the start-up rules and the catalog. */
 export type LandingStore = {
   readonly hasSeenOnboarding: boolean;

@@ -30,7 +30,11 @@ export const focusPageHeading: FocusPageHeading = () => {
     if (moved) return;
     const heading = shownHeading();
     if (heading && heading.getAttribute('aria-hidden') !== 'true') {
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      // Focusable only while it holds focus: a heading is not a control.
+      if (!heading.hasAttribute('tabindex')) {
+        heading.setAttribute('tabindex', '-1');
+        heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
+      }
       heading.focus({ preventScroll: true });
       if (document.activeElement === heading) return;
     }
