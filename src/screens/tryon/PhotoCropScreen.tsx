@@ -179,6 +179,9 @@ export function PhotoCropScreen() {
                   style={styles.touchSurface}
                   collapsable={false}
                   {...frameKeys}
+                  // A pan-and-zoom area that takes its own keys.
+                  role="application"
+                  aria-roledescription="crop area"
                   accessibilityLabel="Photo to crop: arrow keys move it, plus and minus zoom"
                   testID="crop-surface"
                 >
