@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openTab, signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage } from './harness.mjs';
+import { baseUrl, launchBrowser, newPhonePage, seedStorage } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -155,4 +155,43 @@ describe('keyboard', () => {
       await context.close();
     }
   });
+
+  for (const theme of ['light', 'dark']) {
+    it(`the focus ring stands out from the page by at least 3:1 (${theme})`, async () => {
+      const { context, page } = await newPhonePage(browser);
+      try {
+        if (theme === 'dark') await seedStorage(context, { is_dark_mode: 'true' });
+        await signInThroughOnboarding(page);
+        await page.keyboard.press('Tab');
+        const { ring, width, page: background } = await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement);
+          const shell = document.querySelector('[data-testid="main-shell"]');
+          return {
+            ring: style.outlineColor,
+            width: parseFloat(style.outlineWidth),
+            page: getComputedStyle(shell).backgroundColor,
+          };
+        });
+        assert.ok(width >= 2, `the ring is ${width}px`);
+        const ratio = contrast(ring, background);
+        assert.ok(ratio >= 3, `${ring} on ${background}: ${ratio.toFixed(2)}:1`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
+
+/** The contrast ratio of two CSS rgb() colours. */
+function contrast(a, b) {
+  const luminance = (css) => {
+    const [r, g, bl] = css.match(/\d+(\.\d+)?/g).slice(0, 3).map(Number);
+    const lin = (c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

@@ -100,6 +100,38 @@ describe('browser history', () => {
     }
   });
 
+  it('a reload on the result or the photo guide lands on the workspace of the same outfit', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    try {
+      await signInThroughOnboarding(page);
+      await page.getByTestId('outfit-card').first().click();
+      await page.getByTestId('tryon-workspace').waitFor();
+      await page.waitForFunction(() => location.pathname.startsWith('/outfits/'));
+      const workspacePath = pathOf(page);
+
+      await page.getByRole('button', { name: '1. Your Photo' }).click();
+      await page.getByTestId('upload-photo-guide').waitFor();
+      await page.reload();
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      assert.equal(await page.getByTestId('upload-photo-guide').count(), 0);
+      await expectAt(page, workspacePath);
+
+      await page.getByRole('button', { name: '1. Your Photo' }).click();
+      await page.getByRole('button', { name: 'Select a Photo' }).click();
+      await page.getByRole('button', { name: 'Sample model 1' }).click();
+      await page.getByTestId('person-photo-card-image').waitFor();
+      await page.getByRole('button', { name: 'Try On Now' }).click();
+      await page.getByTestId('tryon-result').waitFor(TIMEOUT);
+      await page.reload();
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      assert.equal(await page.getByTestId('tryon-result').count(), 0);
+      await expectAt(page, workspacePath);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('Back on the first page of the app leaves it, as any site does', async () => {
     const { context, page } = await newPhonePage(browser);
     try {

@@ -17,7 +17,7 @@ import { isEntrancePage, landingFor } from './navigation/landing';
 import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
-import { setDocumentLanguage } from './platform/document';
+import { setDocumentLanguage, setDocumentTheme } from './platform/document';
 import { focusPageHeading } from './platform/pageFocus';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
@@ -86,6 +86,7 @@ export function PlimoraAiApp() {
   }, [isDark, paperTheme]);
 
   useEffect(() => setDocumentLanguage('en-US'), []);
+  useEffect(() => setDocumentTheme(isDark), [isDark]);
 
   const appName = store.appName;
   const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
