@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { OnboardingSlideItem } from '../config/onboardingConfig';
 import { onboardingSlides } from '../config/onboardingConfig';
-import { openAddress } from '../navigation/enterApp';
+import { openAddress } from '../navigation/openAddress';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import { useAppProvider } from '../providers/appProviderScope';

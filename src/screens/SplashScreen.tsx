@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
-import { openAddress } from '../navigation/enterApp';
+import { openAddress } from '../navigation/openAddress';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import type { AppProvider } from '../providers/appProvider';

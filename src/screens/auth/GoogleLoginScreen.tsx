@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAddress } from '../../navigation/enterApp';
+import { openAddress } from '../../navigation/openAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
