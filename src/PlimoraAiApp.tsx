@@ -7,12 +7,12 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { setDocumentLanguage } from './platform/document';
+import { GestureRootView } from './platform/gestureRoot';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
@@ -59,7 +59,7 @@ export function PlimoraAiApp() {
   const appName = store.appName;
   const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
+    <GestureRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           {ready ? (
@@ -73,7 +73,7 @@ export function PlimoraAiApp() {
           <MessageBar />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

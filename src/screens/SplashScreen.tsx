@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
+import { preloadPage } from '../navigation/pagePreloads';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { AppProvider } from '../providers/appProvider';
 import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScope';
@@ -44,6 +45,8 @@ export function SplashScreen() {
   }, [alreadyShown, isMounted, navigation, storeOnce]);
 
   async function _warmUp(): Promise<void> {
+    // The code of the page the splash leads to loads while the splash shows.
+    void storeOnce.deviceStateApplied.catch(() => {}).then(() => preloadPage(_nextRoute(storeOnce)));
     try {
       if (!isMounted()) return;
       await storeOnce.refreshSettingsFromServer();

@@ -30,6 +30,7 @@ import {
   type WorkspacePhotos,
 } from './tryOnPlan';
 import { useIsMounted } from '../pageLifecycle';
+import { prepareTryOnResult } from '../warmUp/prepareTryOnResult';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
 import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
@@ -38,6 +39,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The result picture is warmed at most this long before the result page opens. */
 export const RESULT_WARM_UP_MS = 15_000;
+/** How long the result page's pictures may take to get ready while the generation waits. */
+const GENERATION_WAIT_PREPARE_MS = 15_000;
 
 /** A small round icon button of the workspace's top bar. */
 export function _CircleNavButton({
@@ -162,6 +165,8 @@ export function TryOnWorkspaceScreen() {
       showMessage(OUTFIT_MISSING_MESSAGE);
       return;
     }
+    // The result page and its pictures get ready during the generation's wait.
+    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS);
     const location = await store.generateVirtualTryOn(
       request.outfitTitle,
       request.personImageRef,
