@@ -71,9 +71,22 @@ describe('first paint', () => {
     await staticOnly.close();
 
     const { context, page, errors } = await newPhonePage(browser);
+    // What the app's splash showed in the moment the page's splash left.
+    await context.addInitScript(() => {
+      new MutationObserver((records, observer) => {
+        if (!records.some((r) => [...r.removedNodes].some((n) => n.id === 'static-splash'))) return;
+        const appSplash = document.querySelector('[data-testid="splash-screen"]');
+        window.__atHandOver = {
+          appSplash: appSplash !== null,
+          picture: appSplash?.querySelector('[style*="background-image"]') != null,
+        };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(baseUrl());
     await page.getByTestId('splash-screen').waitFor(TIMEOUT);
     await page.waitForFunction(() => !document.getElementById('static-splash'), null, TIMEOUT);
+    assert.deepEqual(await page.evaluate(() => window.__atHandOver), { appSplash: true, picture: true });
     const drawn = await boxesOf(page, 1);
     for (const part of Object.keys(PARTS)) {
       assert.ok(painted[part] && drawn[part], `${part} is on both splashes`);

@@ -38,6 +38,24 @@ describe('static hosting rules', () => {
     for (const [header, expected] of cases) assert.equal(chooseEncoding(header), expected, String(header));
   });
 
+  it('answers a revalidation with 304 and only defined headers, compressible or not', () => {
+    const respond = createStaticResponder();
+    for (const [path, headers] of [
+      ['/d/app.js', { 'accept-encoding': 'gzip' }],
+      ['/d/look.jpg', { 'accept-encoding': 'gzip' }],
+    ]) {
+      const first = respond(path, Buffer.from('body'.repeat(50)), headers);
+      const again = respond(path, Buffer.from('body'.repeat(50)), {
+        ...headers,
+        'if-none-match': first.headers.etag,
+      });
+      assert.equal(again.status, 304, path);
+      assert.equal(again.body.length, 0, path);
+      for (const [name, value] of Object.entries(again.headers))
+        assert.equal(typeof value, 'string', `${path} ${name}`);
+    }
+  });
+
   it('does not serve a stale compressed copy after the file changed', () => {
     const respond = createStaticResponder();
     const first = respond('/d/app.js', Buffer.from('one'.repeat(100)), { 'accept-encoding': 'gzip' });

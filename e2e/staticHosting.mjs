@@ -111,11 +111,9 @@ export function createStaticResponder() {
     headers.etag = `"${tag}"`;
     const match = requestHeaders['if-none-match'];
     if (match && match.split(',').some((m) => m.trim().replace(/^W\//, '') === headers.etag)) {
-      return {
-        status: 304,
-        headers: { 'cache-control': headers['cache-control'], etag: headers.etag, vary: headers.vary },
-        body: Buffer.alloc(0),
-      };
+      const kept = { 'cache-control': headers['cache-control'], etag: headers.etag };
+      if (headers.vary) kept.vary = headers.vary;
+      return { status: 304, headers: kept, body: Buffer.alloc(0) };
     }
     headers['content-length'] = String(payload.length);
     return { status: 200, headers, body: payload };

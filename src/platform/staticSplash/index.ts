@@ -12,16 +12,18 @@ try {
 
 let handedOver = false;
 
+function handOver(): void {
+  if (handedOver) return;
+  handedOver = true;
+  try {
+    ExpoSplashScreen.hide();
+  } catch {
+    // Already gone.
+  }
+}
+
 export const staticSplash: StaticSplash = {
   shownAt: () => undefined,
-  pictureSource: require('../../../assets/onboarding/slide_1.jpg'),
-  handOver: () => {
-    if (handedOver) return;
-    handedOver = true;
-    try {
-      ExpoSplashScreen.hide();
-    } catch {
-      // Already gone.
-    }
-  },
+  handOver,
+  attach: () => handOver,
 };

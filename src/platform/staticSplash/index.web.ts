@@ -1,7 +1,7 @@
 import type { StaticSplash } from './types';
 
-// index.html paints the splash as plain markup before any script (`#static-splash`, picture from
-// /splash/), and notes when in `__staticSplashShownAt`. The app's splash draws the same over it and
+// index.html paints the splash as plain markup before any script (`#static-splash`, with the
+// app's own splash picture at its exported address), and notes when in `__staticSplashShownAt`. The app's splash draws the same over it and
 // removes it two frames after its own picture is there, so nothing visible changes.
 const STATIC_SPLASH_ID = 'static-splash';
 
@@ -22,8 +22,24 @@ function handOver(): void {
   );
 }
 
+let attached = 0;
+
+function attach(): () => void {
+  attached += 1;
+  let detached = false;
+  return () => {
+    if (detached) return;
+    detached = true;
+    attached -= 1;
+    // One splash gives way to the next in the same commit; only a splash gone for good hands over.
+    requestAnimationFrame(() => {
+      if (attached === 0) handOver();
+    });
+  };
+}
+
 export const staticSplash: StaticSplash = {
   shownAt,
-  pictureSource: { uri: '/splash/slide_1.jpg' },
   handOver,
+  attach,
 };

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,9 +19,13 @@ function declaredFaces(): { family: string; file: string }[] {
 }
 
 describe("the page's own splash and fonts", () => {
-  it('shows the same splash picture the app ships', () => {
-    expect(html).toContain('src="/splash/slide_1.jpg"');
-    expect(read('public/splash/slide_1.jpg').equals(read('assets/onboarding/slide_1.jpg'))).toBe(true);
+  it("shows the app's own splash picture at the address the export gives it", () => {
+    // The export names a picture after the MD5 of its content, so a redrawn picture changes the address.
+    const md5 = createHash('md5').update(read('assets/onboarding/slide_1.jpg')).digest('hex');
+    const address = `/assets/assets/onboarding/slide_1.${md5}.jpg`;
+    const used = [...html.matchAll(/(?:src|href)="([^"]+\.jpg)"/g)].map((m) => m[1]);
+    expect(used.length).toBeGreaterThan(0);
+    for (const path of used) expect(path).toBe(address);
   });
 
   it('declares Inter as WOFF2 for exactly the families the theme draws with', () => {

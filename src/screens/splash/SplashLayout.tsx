@@ -5,9 +5,6 @@ import { SplashEntrance } from '../../platform/splashEntrance';
 import { staticSplash } from '../../platform/staticSplash';
 import { neutralsFor } from '../../theme/neutral';
 
-/** A picture that does not load holds the platform's splash no longer than this. */
-const HAND_OVER_WITHOUT_PICTURE_MS = 800;
-
 type Props = {
   appName: string;
   accentColor: string;
@@ -22,18 +19,16 @@ type Props = {
  */
 export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Props) {
   const colors = neutralsFor(isDark);
-  // The platform's own splash goes once this one is drawn with its picture, or after a while without it.
-  useEffect(() => {
-    const timer = setTimeout(staticSplash.handOver, HAND_OVER_WITHOUT_PICTURE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // The platform's own splash goes once this one is drawn with its picture, or when the splash is gone.
+  useEffect(() => staticSplash.attach(), []);
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
       <SplashEntrance startedMsAgo={startedMsAgo} style={styles.block}>
         <View style={styles.pictureFrame}>
           <Image
-            source={staticSplash.pictureSource}
+            source={require('../../../assets/onboarding/slide_1.jpg')}
             onLoad={staticSplash.handOver}
+            onError={staticSplash.handOver}
             resizeMode="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
