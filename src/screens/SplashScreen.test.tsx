@@ -4,9 +4,17 @@ import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { deferred, makeStore, passTime, renderWithStore, stopStore } from './navigation/testUtils';
 import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
 import { markSplashShown } from './splash/splashClock';
+import { preloadPage } from '../navigation/pagePreloads';
+import { prepareShell } from './warmUp/prepareShell';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+jest.mock('../navigation/pagePreloads', () => ({ preloadPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('./warmUp/prepareShell', () => ({
+  SHELL_PREPARE_MS: 6000,
+  prepareShell: jest.fn(() => Promise.resolve()),
+}));
 
 let warmUp: jest.SpyInstance;
 
@@ -57,6 +65,32 @@ describe('SplashScreen start-up routes', () => {
     await passTime(SPLASH_NAVIGATION_MS - 200);
     view.unmount();
     await passTime(1000);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+});
+
+describe('SplashScreen gets the next page ready', () => {
+  it.each([
+    ['a first start', 'Onboarding', { seenOnboarding: false, signedIn: false }],
+    ['a returning user without a session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
+  ] as const)('%s: loads the code of %s while the splash shows', async (_case, route, phone) => {
+    (preloadPage as jest.Mock).mockClear();
+    const store = makeStore(phone);
+    renderWithStore(<SplashScreen />, store);
+    await passTime(100);
+    expect(preloadPage).toHaveBeenCalledWith(route);
+    expect(prepareShell).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+
+  it('a returning signed-in user: the shell and its first pictures, from the catalog the store holds', async () => {
+    (prepareShell as jest.Mock).mockClear();
+    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    renderWithStore(<SplashScreen />, store);
+    await passTime(100);
+    expect(prepareShell).toHaveBeenCalledTimes(1);
+    expect((prepareShell as jest.Mock).mock.calls[0][0]).toBe(store.categories);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     stopStore(store);
   });

@@ -9,6 +9,7 @@ import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScop
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 import { SplashLayout } from './splash/SplashLayout';
 import { takeSplashElapsed } from './splash/splashClock';
 
@@ -46,7 +47,15 @@ export function SplashScreen() {
 
   async function _warmUp(): Promise<void> {
     // The code of the page the splash leads to loads while the splash shows.
-    void storeOnce.deviceStateApplied.catch(() => {}).then(() => preloadPage(_nextRoute(storeOnce)));
+    void storeOnce.deviceStateApplied
+      .catch(() => {})
+      .then(() => {
+        const next = _nextRoute(storeOnce);
+        // A returning user's shell also gets its first pictures ready before the splash ends.
+        return next === 'MainShell'
+          ? prepareShell(storeOnce.categories, SHELL_PREPARE_MS)
+          : preloadPage(next);
+      });
     try {
       if (!isMounted()) return;
       await storeOnce.refreshSettingsFromServer();

@@ -29,7 +29,11 @@ export async function lighthouseRun(url, { chromePath }) {
       bytes: audit('total-byte-weight'),
       scripts: requests
         .filter((r) => r.resourceType === 'Script')
-        .map((r) => ({ path: new URL(r.url).pathname, bytes: r.transferSize, startMs: r.networkRequestTime })),
+        .map((r) => ({
+          path: new URL(r.url).pathname,
+          bytes: r.transferSize,
+          startMs: r.networkRequestTime,
+        })),
     };
   } finally {
     await chrome.kill();
