@@ -21,6 +21,8 @@ let warmUp: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.replace.mockClear();
+  (preloadPage as jest.Mock).mockClear();
+  (prepareShell as jest.Mock).mockClear();
   warmUp = jest
     .spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground')
     .mockImplementation(() => undefined);
@@ -75,7 +77,6 @@ describe('SplashScreen gets the next page ready', () => {
     ['a first start', 'Onboarding', { seenOnboarding: false, signedIn: false }],
     ['a returning user without a session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
   ] as const)('%s: loads the code of %s while the splash shows', async (_case, route, phone) => {
-    (preloadPage as jest.Mock).mockClear();
     const store = makeStore(phone);
     renderWithStore(<SplashScreen />, store);
     await passTime(100);
@@ -85,7 +86,6 @@ describe('SplashScreen gets the next page ready', () => {
   });
 
   it('a returning signed-in user: the shell and its first pictures, from the catalog the store holds', async () => {
-    (prepareShell as jest.Mock).mockClear();
     const store = makeStore({ seenOnboarding: true, signedIn: true });
     renderWithStore(<SplashScreen />, store);
     await passTime(100);
