@@ -7,7 +7,7 @@ import { markSplashShown } from './splash/splashClock';
 import { preloadPage } from '../navigation/pagePreloads';
 import { prepareShell } from './warmUp/prepareShell';
 
-const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 jest.mock('../navigation/pagePreloads', () => ({ preloadPage: jest.fn(() => Promise.resolve()) }));
@@ -21,6 +21,7 @@ let warmUp: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.replace.mockClear();
+  mockNavigation.preload.mockClear();
   (preloadPage as jest.Mock).mockClear();
   (prepareShell as jest.Mock).mockClear();
   warmUp = jest
@@ -82,16 +83,21 @@ describe('SplashScreen gets the next page ready', () => {
     await passTime(100);
     expect(preloadPage).toHaveBeenCalledWith(route);
     expect(prepareShell).not.toHaveBeenCalled();
+    expect(mockNavigation.preload).not.toHaveBeenCalled();
     stopStore(store);
   });
 
-  it('a returning signed-in user: the shell and its first pictures, from the catalog the store holds', async () => {
+  it("a returning signed-in user: the shell built ahead, with its first pictures from the store's catalog", async () => {
     const store = makeStore({ seenOnboarding: true, signedIn: true });
     renderWithStore(<SplashScreen />, store);
     await passTime(100);
     expect(prepareShell).toHaveBeenCalledTimes(1);
     expect((prepareShell as jest.Mock).mock.calls[0][0]).toBe(store.categories);
+    // Built out of sight under the same route the splash replaces itself with.
+    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', { viaSplash: true });
     expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await passTime(SPLASH_NAVIGATION_MS);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell', { viaSplash: true });
     stopStore(store);
   });
 });

@@ -9,6 +9,7 @@ import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScop
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { mountShellAhead } from './warmUp/mountShellAhead';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 import { SplashLayout } from './splash/SplashLayout';
 import { takeSplashElapsed } from './splash/splashClock';
@@ -51,10 +52,10 @@ export function SplashScreen() {
       .catch(() => {})
       .then(() => {
         const next = _nextRoute(storeOnce);
-        // A returning user's shell also gets its first pictures ready before the splash ends.
-        return next === 'MainShell'
-          ? prepareShell(storeOnce.categories, SHELL_PREPARE_MS)
-          : preloadPage(next);
+        if (next !== 'MainShell') return preloadPage(next);
+        // A returning user's shell is built, with its first pictures, before the splash ends.
+        void mountShellAhead(navigation, isMounted, { viaSplash: true });
+        return prepareShell(storeOnce.categories, SHELL_PREPARE_MS);
       });
     try {
       if (!isMounted()) return;
