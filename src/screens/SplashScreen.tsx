@@ -9,7 +9,7 @@ import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScop
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
-import { mountShellAhead } from './warmUp/mountShellAhead';
+import { buildPageAhead } from './warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 import { SplashLayout } from './splash/SplashLayout';
 import { takeSplashElapsed } from './splash/splashClock';
@@ -54,7 +54,7 @@ export function SplashScreen() {
         const next = _nextRoute(storeOnce);
         if (next !== 'MainShell') return preloadPage(next);
         // A returning user's shell is built, with its first pictures, before the splash ends.
-        void mountShellAhead(navigation, isMounted, { viaSplash: true });
+        void buildPageAhead(navigation, isMounted, 'MainShell', { viaSplash: true });
         return prepareShell(storeOnce.categories, SHELL_PREPARE_MS);
       });
     try {

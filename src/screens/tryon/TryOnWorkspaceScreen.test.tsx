@@ -224,6 +224,11 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     await passTime(100);
     expect(screen.getByText('Creating Your Look...')).toBeTruthy();
+    // The result page is built out of sight during the wait, for the picture the generation will give.
+    expect(mockNavigation.preload).toHaveBeenCalledTimes(1);
+    const [builtRoute, builtParams] = mockNavigation.preload.mock.calls[0]!;
+    expect(builtRoute).toBe('TryOnResult');
+    expect(store.history).toHaveLength(0);
     await passTime(2000);
     expect(mockPreload).toHaveBeenCalledWith(store.history[0]!.imageUrl, 15_000);
     expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
@@ -238,6 +243,8 @@ describe('TryOnWorkspaceScreen after a generation', () => {
       storeBrand: 'zara',
       storeLabel: 'Shop on Zara',
     });
+    // Opening it then finds the page already built with the same params.
+    expect(builtParams).toEqual(mockNavigation.lastPush('TryOnResult'));
     expect(screen.getByText('Try On Now')).toBeTruthy();
   });
 

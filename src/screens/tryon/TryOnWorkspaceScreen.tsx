@@ -30,7 +30,9 @@ import {
   type WorkspacePhotos,
 } from './tryOnPlan';
 import { useIsMounted } from '../pageLifecycle';
-import { prepareTryOnResult } from '../warmUp/prepareTryOnResult';
+import { buildPageAhead } from '../warmUp/buildPageAhead';
+import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTryOnResult';
+import { resultRouteParams } from './resultRouteParams';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
 import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
@@ -167,6 +169,12 @@ export function TryOnWorkspaceScreen() {
     }
     // The result page and its pictures get ready during the generation's wait.
     void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS);
+    void buildPageAhead(
+      navigation,
+      isMounted,
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResultLocation(request)),
+    );
     const location = await store.generateVirtualTryOn(
       request.outfitTitle,
       request.personImageRef,
@@ -179,19 +187,12 @@ export function TryOnWorkspaceScreen() {
       return;
     }
     const resultImageLocation = ApiConfig.resolveImageUrl(location);
-    const personLocation = ApiConfig.resolveImageUrl(photosRef.current.personPhotoLocation);
     await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
     if (!isMounted()) return;
-    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
-    navigation.push('TryOnResult', {
-      personPhotoBytes: photosRef.current.personPhotoBytes,
-      personPhotoLocation: personLocation === '' ? undefined : personLocation,
-      resultImageLocation,
-      outfitTitle: request.outfitTitle,
-      affiliateUrl: withStoreLink ? template.affiliateUrl : undefined,
-      storeBrand: template?.storeBrand ?? 'amazon',
-      storeLabel: template?.storeLabel ?? 'Shop on Amazon',
-    });
+    navigation.push(
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+    );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
   const _startTryOn = useCallback(async () => {

@@ -1,18 +1,20 @@
 import { preloadPage } from '../../navigation/pagePreloads';
-import { mountShellAhead } from './mountShellAhead';
+import { buildPageAhead } from './buildPageAhead';
 
 jest.mock('../../navigation/pagePreloads', () => ({ preloadPage: jest.fn() }));
 
-describe('mountShellAhead', () => {
-  it('builds the shell once its code is there, with the given params', async () => {
+describe('buildPageAhead', () => {
+  it('builds the page once its code is there, with the given params', async () => {
     const order: string[] = [];
-    (preloadPage as jest.Mock).mockImplementation(async () => {
-      order.push('code');
+    (preloadPage as jest.Mock).mockImplementation(async (name: string) => {
+      order.push(`code ${name}`);
     });
-    const navigation = { preload: jest.fn(() => order.push('build')) };
-    await mountShellAhead(navigation, () => true, { viaSplash: true });
-    expect(order).toEqual(['code', 'build']);
-    expect(navigation.preload).toHaveBeenCalledWith('MainShell', { viaSplash: true });
+    const navigation = { preload: jest.fn((name: string) => order.push(`build ${name}`)) } as never;
+    await buildPageAhead(navigation, () => true, 'MainShell', { viaSplash: true });
+    expect(order).toEqual(['code MainShell', 'build MainShell']);
+    expect((navigation as { preload: jest.Mock }).preload).toHaveBeenCalledWith('MainShell', {
+      viaSplash: true,
+    });
   });
 
   it.each([
@@ -29,7 +31,7 @@ describe('mountShellAhead', () => {
     ],
   ])('settles quietly when %s', async (_case, isMounted, navigation) => {
     (preloadPage as jest.Mock).mockResolvedValue(undefined);
-    await expect(mountShellAhead(navigation, isMounted)).resolves.toBeUndefined();
+    await expect(buildPageAhead(navigation as never, isMounted, 'MainShell')).resolves.toBeUndefined();
     if ('preload' in navigation && !isMounted()) expect(navigation.preload).not.toHaveBeenCalled();
   });
 });
