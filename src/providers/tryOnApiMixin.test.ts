@@ -13,6 +13,8 @@ const rec = (id: number, imageUrl: string, prompt = `look ${id}`) =>
     createdAt: 'Just now',
   });
 
+const oldFieldNames = ['id', 'type', 'prompt', 'aspectRatio', 'imageUrl', 'createdAt'];
+
 const summary = (records: readonly CreatedImageRecord[]) => records.map((r) => `${r.id}|${r.imageUrl}`);
 
 function storedHistory(preferences: FakePreferences): string[] | undefined {
@@ -112,6 +114,53 @@ describe('history rules', () => {
     expect(announcements()).toBe(1);
   });
 
+  it.each([
+    {
+      rule: 'puts the record back at its place',
+      before: [rec(1, 'a.jpg'), rec(3, 'c.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 1,
+      after: ['1|a.jpg', '2|b.jpg', '3|c.jpg'],
+      restored: true,
+    },
+    {
+      rule: 'puts it at the end when the list has grown shorter',
+      before: [rec(1, 'a.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 4,
+      after: ['1|a.jpg', '2|b.jpg'],
+      restored: true,
+    },
+    {
+      rule: 'refuses a record whose picture is listed again',
+      before: [rec(5, ' b.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 0,
+      after: ['5| b.jpg'],
+      restored: false,
+    },
+    {
+      rule: 'refuses a record whose id is listed again',
+      before: [rec(2, 'new.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 0,
+      after: ['2|new.jpg'],
+      restored: false,
+    },
+  ])('restore $rule', async ({ before, restore, index, after, restored }) => {
+    const { store, preferences, announcements } = makeStore({ token: 'fake_sessn_value' });
+    await store.deviceStateApplied;
+    store.history = before;
+    await expect(store.restoreCreatedImage(restore, index)).resolves.toBe(restored);
+    expect(summary(store.history)).toEqual(after);
+    if (restored) {
+      expect(storedHistory(preferences)).toEqual(after);
+      expect(announcements()).toBe(1);
+    } else {
+      expect(announcements()).toBe(0);
+    }
+  });
+
   it('delete keeps the record removed when the cache cannot be written', async () => {
     const { store } = makeStore({ preferences: failingWritePreferences() });
     store.history = [rec(1, 'a.jpg')];
@@ -168,9 +217,54 @@ describe('generateVirtualTryOn', () => {
         aspectRatio: '3:4',
         imageUrl: result('mens_full_01'),
         createdAt: 'Just now',
+        personImageUrl: 'assets/demo/samples/male_1.jpg',
+        outfitTitle: 'Red Plaid Flannel & Work Boots',
+        templateId: 17,
       }),
     ]);
     expect(storedHistory(preferences)).toEqual(summary(store.history));
+  });
+
+  it.each([
+    {
+      kept: 'a sample model, the outfit and its shop',
+      args: ['Denim Jacket', ' assets/demo/samples/female_1.jpg ', 12] as const,
+      link: { affiliateUrl: ' https://shop.example/denim ', storeBrand: 'zara', storeLabel: 'Shop on Zara' },
+      extras: {
+        personImageUrl: 'assets/demo/samples/female_1.jpg',
+        outfitTitle: 'Denim Jacket',
+        templateId: 12,
+        affiliateUrl: 'https://shop.example/denim',
+        storeBrand: 'zara',
+        storeLabel: 'Shop on Zara',
+      },
+    },
+    {
+      kept: 'no own photo (no picture location) and no blank shop link',
+      args: ['Rain Jacket', undefined, undefined] as const,
+      link: { affiliateUrl: '   ', storeBrand: 'amazon', storeLabel: 'Shop on Amazon' },
+      extras: { outfitTitle: 'Rain Jacket' },
+    },
+    {
+      kept: 'no person picture given by network address',
+      args: ['Rain Jacket', 'https://cdn.example/me.jpg', 4] as const,
+      link: undefined,
+      extras: { outfitTitle: 'Rain Jacket', templateId: 4 },
+    },
+  ])('keeps with the look $kept', async ({ args, link, extras }) => {
+    const { store, preferences } = makeStore({ token: 'fake_sessn_value' });
+    const pending = store.generateVirtualTryOn(args[0], args[1], args[2], link);
+    await jest.advanceTimersByTimeAsync(1600);
+    await pending;
+    const stored = JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}') as {
+      history: Record<string, unknown>[];
+    };
+    // What a restart reads back: the old fields plus exactly these extras.
+    const reread = CreatedImageRecord.fromJson(stored.history[0]);
+    const extraKeys = Object.keys(reread).filter((key) => !oldFieldNames.includes(key));
+    expect(Object.fromEntries(extraKeys.map((key) => [key, reread[key as keyof typeof reread]]))).toEqual(
+      extras,
+    );
   });
 
   it('names a look with a blank title after the app', async () => {

@@ -13,6 +13,19 @@ type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier;
 
 const locationOf = (record: CreatedImageRecord): string => record.imageUrl.trim();
 
+/** The shop an outfit is linked to, kept with its look. */
+export type LookStoreLink = { affiliateUrl?: string; storeBrand?: string; storeLabel?: string };
+
+const nonBlank = (text: string | null | undefined): string | undefined =>
+  text !== null && text !== undefined && text.trim() !== '' ? text.trim() : undefined;
+
+// Only a picture shipped with the app is kept with a look: a photo of the user's own is used for the
+// preview and never stored.
+const bundledPicture = (location: string | null | undefined): string | undefined => {
+  const trimmed = nonBlank(location);
+  return trimmed !== undefined && trimmed.startsWith('assets/') ? trimmed : undefined;
+};
+
 /**
  * Try-on generation and the history of generated looks, mixed into the app's store. The store supplies
  * the session token, the user-cache write and the clock.
@@ -73,6 +86,24 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
     }
 
     /**
+     * Puts a deleted record back at `index` (or at the end when the list has grown shorter) and writes the
+     * cache. Nothing is put back when the list already holds a record of the same id or picture, since a
+     * reload would drop it as a duplicate; the result tells whether the record was put back.
+     */
+    async restoreCreatedImage(record: CreatedImageRecord, index: number): Promise<boolean> {
+      const pending = this.pendingDeviceState();
+      if (pending) await pending;
+      const location = locationOf(record);
+      if (location === '') return false;
+      if (this.history.some((old) => old.id === record.id || locationOf(old) === location)) return false;
+      const at = Math.max(0, Math.min(Math.trunc(index) || 0, this.history.length));
+      this.history = [...this.history.slice(0, at), record, ...this.history.slice(at)];
+      await this.persistUserCacheInternal();
+      this.notifyListeners();
+      return true;
+    }
+
+    /**
      * Runs a demo try-on: waits as a generation would, picks the prepared result for the outfit, records
      * it at the front of the history and in the user cache, and gives its location. Without a session
      * the request is refused with a message in `tryOnError` and no result.
@@ -81,6 +112,7 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
       outfitTitle: string,
       personImageRef?: string | null,
       templateId?: number | null,
+      storeLink?: LookStoreLink,
     ): Promise<string | undefined> {
       const pending = this.pendingDeviceState();
       if (pending) await pending;
@@ -105,6 +137,12 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
           aspectRatio: '3:4',
           imageUrl,
           createdAt: 'Just now',
+          personImageUrl: bundledPicture(personImageRef),
+          outfitTitle: nonBlank(outfitTitle),
+          templateId: templateId !== null && templateId !== undefined ? Math.trunc(templateId) : undefined,
+          affiliateUrl: nonBlank(storeLink?.affiliateUrl),
+          storeBrand: nonBlank(storeLink?.affiliateUrl) ? nonBlank(storeLink?.storeBrand) : undefined,
+          storeLabel: nonBlank(storeLink?.affiliateUrl) ? nonBlank(storeLink?.storeLabel) : undefined,
         }),
       );
       await this.persistUserCacheInternal();
