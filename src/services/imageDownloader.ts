@@ -105,6 +105,22 @@ async function saveToFallbackFolder(deps: ImageDownloaderDeps, bytes: Uint8Array
 }
 
 /**
+ * The bytes of a look's picture (a bundled asset, or fetched as a save fetches it), or undefined when
+ * there are none; never rejects.
+ */
+export async function loadLookImageBytes(
+  location: string,
+  overrides: Partial<ImageDownloaderDeps> = {},
+): Promise<Uint8Array | undefined> {
+  try {
+    const bytes = await fetchImageBytes(location, withDefaults(overrides));
+    return bytes !== undefined && bytes.length > 0 ? bytes : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Saves the picture of a look (an asset path or an address) to the device: into the gallery through
  * the host, or else as a file in a public folder. Yields true when it was saved, false otherwise;
  * it never rejects.
