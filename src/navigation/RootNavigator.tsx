@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { GoogleLoginScreen } from '../screens/auth/GoogleLoginScreen';
 import { ContactUsScreen } from '../screens/ContactUsScreen';
 import { FaqListScreen } from '../screens/FaqListScreen';
+import { LookScreen } from '../screens/history/LookScreen';
 import { MainNavigationShell } from '../screens/navigation/MainNavigationShell';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
@@ -39,6 +40,7 @@ export const RootNavigator = memo(function RootNavigator() {
       <Stack.Screen name="UploadPhotoGuide" component={UploadPhotoGuideScreen} />
       <Stack.Screen name="PhotoCrop" component={PhotoCropScreen} />
       <Stack.Screen name="TryOnResult" component={TryOnResultScreen} />
+      <Stack.Screen name="Look" component={LookScreen} />
       <Stack.Screen name="StoreLinkWebView" component={StoreLinkWebView} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />

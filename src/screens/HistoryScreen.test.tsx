@@ -85,10 +85,12 @@ describe('HistoryScreen states', () => {
     stopStore(store);
   });
 
-  it('offers the two options in a menu that closes without a choice', async () => {
+  it('offers the options in a menu that closes without a choice', async () => {
     const { store } = await openHistory([look(1)]);
     fireEvent.press(within(cardOf(1)).getByRole('button', { name: 'Options' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Open',
+      'Share',
       'Download',
       'Delete',
     ]);

@@ -7,7 +7,10 @@ export type LookSharingDeps = {
   loadBytes: (location: string) => Promise<Uint8Array | undefined>;
 };
 
-const defaultDeps: LookSharingDeps = { share: shareService, loadBytes: (location) => loadLookImageBytes(location) };
+const defaultDeps: LookSharingDeps = {
+  share: shareService,
+  loadBytes: (location) => loadLookImageBytes(location),
+};
 
 /** The picture's type by its first bytes; the demo results are JPEG, a saved capture PNG. */
 export function imageTypeOf(bytes: Uint8Array): { mimeType: string; extension: string } {
@@ -23,7 +26,9 @@ export function imageTypeOf(bytes: Uint8Array): { mimeType: string; extension: s
 /** The caption sent with a look. */
 export function shareCaptionFor(title: string): string {
   const name = title.trim();
-  return name === '' ? 'My look, tried on with Dadoved Oru-Va' : `My "${name}" look, tried on with Dadoved Oru-Va`;
+  return name === ''
+    ? 'My look, tried on with Dadoved Oru-Va'
+    : `My "${name}" look, tried on with Dadoved Oru-Va`;
 }
 
 /**

@@ -53,7 +53,8 @@ export class LookDeletions {
       this.show(DELETED_MESSAGE, { kind: 'neutral' });
       return;
     }
-    this.pending.push(deletion);
+    // Deletions in a store that has since been replaced can no longer be brought back.
+    this.pending = [...this.pending.filter((entry) => entry.store === deletion.store), deletion];
     this.round += 1;
     const round = this.round;
     if (this.timer !== undefined) clearTimeout(this.timer);

@@ -1,6 +1,6 @@
 import { clipboard } from '../clipboard';
 import type { Clipboard } from '../clipboard';
-import type { ShareImageRequest, ShareOutcome, ShareService } from './types';
+import type { ShareImageRequest, ShareService } from './types';
 
 export type { ShareImageRequest, ShareOutcome, ShareService } from './types';
 

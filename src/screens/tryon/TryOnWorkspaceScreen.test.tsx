@@ -138,6 +138,25 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
       ownOutfit: true,
       sent: ['Jeans & Trousers', undefined, undefined],
     },
+    {
+      name: 'a catalog outfit linked to a shop hands the shop on for the look',
+      params: { template: linked, category: jeans },
+      person: { imageLocation: FEMALE_MODEL, fileName: 'person.png' },
+      ownOutfit: false,
+      sent: [
+        'Linen Shirt',
+        FEMALE_MODEL,
+        7,
+        { affiliateUrl: 'https://shop.test/linen', storeBrand: 'zara', storeLabel: 'Shop on Zara' },
+      ],
+    },
+    {
+      name: 'an own outfit photo over a linked outfit keeps no shop with the look',
+      params: { template: linked, category: jeans },
+      person: { imageLocation: FEMALE_MODEL, fileName: 'person.png' },
+      ownOutfit: true,
+      sent: ['Jeans & Trousers', FEMALE_MODEL, undefined],
+    },
   ])('sends the right title, person and template id: $name', async ({ params, person, ownOutfit, sent }) => {
     await openWorkspace(params);
     const generate = jest.spyOn(store, 'generateVirtualTryOn');
@@ -146,6 +165,14 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
     await pressTryOn();
     expect(generate).toHaveBeenCalledTimes(1);
     expect(generate).toHaveBeenCalledWith(...sent);
+  });
+
+  it('starts with the sample model it was opened with, as when a look is tried again', async () => {
+    await openWorkspace({ template: denim, category: jeans, personPhotoLocation: FEMALE_MODEL });
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    await pressTryOn();
+    expect(mockNavigation.lastPush('UploadPhotoGuide')).toBeUndefined();
+    expect(generate).toHaveBeenCalledWith('Blue Denim', FEMALE_MODEL, 33);
   });
 
   it.each([

@@ -85,7 +85,10 @@ export function TryOnWorkspaceScreen() {
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
 
-  const [photos, setPhotosState] = useState<WorkspacePhotos>(initialWorkspacePhotos);
+  const startPerson = route.params?.personPhotoLocation;
+  const [photos, setPhotosState] = useState<WorkspacePhotos>(() =>
+    startPerson ? { ...initialWorkspacePhotos, personPhotoLocation: startPerson } : initialWorkspacePhotos,
+  );
   const photosRef = useRef<WorkspacePhotos>(photos);
   const setPhotos = useCallback((change: (old: WorkspacePhotos) => WorkspacePhotos) => {
     photosRef.current = change(photosRef.current);
@@ -162,11 +165,20 @@ export function TryOnWorkspaceScreen() {
       showMessage(OUTFIT_MISSING_MESSAGE);
       return;
     }
-    const location = await store.generateVirtualTryOn(
-      request.outfitTitle,
-      request.personImageRef,
-      request.templateId,
-    );
+    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
+    // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
+    const lookStoreLink =
+      withStoreLink && request.templateId !== undefined
+        ? {
+            affiliateUrl: template.affiliateUrl,
+            storeBrand: template.storeBrand,
+            storeLabel: template.storeLabel,
+          }
+        : undefined;
+    const sent = [request.outfitTitle, request.personImageRef, request.templateId] as const;
+    const location = await (lookStoreLink
+      ? store.generateVirtualTryOn(...sent, lookStoreLink)
+      : store.generateVirtualTryOn(...sent));
     if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
@@ -177,7 +189,6 @@ export function TryOnWorkspaceScreen() {
     const personLocation = ApiConfig.resolveImageUrl(photosRef.current.personPhotoLocation);
     await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
     if (!isMounted()) return;
-    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
     navigation.push('TryOnResult', {
       personPhotoBytes: photosRef.current.personPhotoBytes,
       personPhotoLocation: personLocation === '' ? undefined : personLocation,
