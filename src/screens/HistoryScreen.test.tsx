@@ -16,7 +16,19 @@ import {
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../services/imageDownloader', () => ({ downloadGeneratedImage: jest.fn() }));
+jest.mock('../services/imageDownloader', () => ({
+  downloadGeneratedImage: jest.fn(),
+  loadLookImageBytes: async () => new Uint8Array([0xff, 0xd8, 7]),
+}));
+const mockShared: { fileName: string; bytes: Uint8Array }[] = [];
+jest.mock('../platform/share', () => ({
+  shareService: {
+    shareImage: async (request: { fileName: string; bytes: Uint8Array }) => {
+      mockShared.push(request);
+      return { kind: 'shared' };
+    },
+  },
+}));
 
 const download = downloadGeneratedImage as jest.MockedFunction<typeof downloadGeneratedImage>;
 let messages: MessageRequest[];
@@ -56,7 +68,7 @@ const busyText = (id: number) => {
   return overlay ? within(overlay).getByText(/\.\.\.$/).props.children : undefined;
 };
 
-function choose(id: number, option: 'Download' | 'Delete') {
+function choose(id: number, option: 'Open' | 'Share' | 'Download' | 'Delete') {
   fireEvent.press(within(cardOf(id)).getByRole('button', { name: 'Options' }));
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
 }
@@ -98,6 +110,46 @@ describe('HistoryScreen states', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(download).not.toHaveBeenCalled();
     expect(store.history).toHaveLength(1);
+    stopStore(store);
+  });
+});
+
+describe('CreatedImageCard content', () => {
+  it('names the outfit and the date, and opens the look from the card or its menu', async () => {
+    const made = Date.UTC(2026, 11, 20, 13, 5);
+    const { store } = await openHistory([look(made), look(2)]);
+    expect(within(cardOf(made)).getByTestId('history-card-title').props.children).toBe(`Look ${made}`);
+    expect(within(cardOf(made)).getByTestId('history-card-date').props.children).toMatch(/2026/);
+    expect(within(cardOf(2)).getByTestId('history-card-date').props.children).toBe('Just now');
+
+    await fireEvent.press(within(cardOf(2)).getByTestId('history-card-open'));
+    choose(made, 'Open');
+    expect(mockNavigation.push.mock.calls).toEqual([
+      ['Look', { id: '2' }],
+      ['Look', { id: String(made) }],
+    ]);
+    stopStore(store);
+  });
+
+  it("shares the card's own look from its menu", async () => {
+    mockShared.length = 0;
+    const { store } = await openHistory();
+    choose(2, 'Share');
+    await passTime();
+    expect(mockShared).toEqual([expect.objectContaining({ fileName: 'dadoved_look_2.jpg' })]);
+    expect(messages).toEqual([]);
+    stopStore(store);
+  });
+
+  it('brings a deleted card back at its place with Undo', async () => {
+    const { store } = await openHistory();
+    choose(2, 'Delete');
+    await passTime();
+    expect(cards()).toHaveLength(2);
+    await act(async () => messages[messages.length - 1].action?.onPress());
+    await passTime();
+    expect(store.history.map((record) => record.id)).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(3);
     stopStore(store);
   });
 });
