@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,7 +42,29 @@ export function LookScreen() {
   const colors = neutralsFor(isDark);
   const record = store.history.find((item) => String(item.id) === route.params.id);
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('MainShell'));
+  // Opened by its address at start, the page waits for the stored history before it says a look is gone.
+  const [historyRead, setHistoryRead] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    const done = () => {
+      if (shown) setHistoryRead(true);
+    };
+    store.deviceStateApplied.then(done, done);
+    return () => {
+      shown = false;
+    };
+  }, [store]);
 
+  if (record === undefined && !historyRead) {
+    return (
+      <View
+        style={[styles.page, styles.waiting, { backgroundColor: colors.pageBackground }]}
+        testID="look-page"
+      >
+        <ActivityIndicator accessibilityLabel="Loading look" />
+      </View>
+    );
+  }
   if (record === undefined) {
     return (
       <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="look-page">
@@ -215,6 +237,7 @@ const _LookAction = function LookAction({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, gap: 12 },
   date: { fontFamily: 'Inter_500Medium', fontSize: 14, textAlign: 'center' },
   picture: {
