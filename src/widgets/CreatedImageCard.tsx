@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: OPTIONS_BUTTON + 16,
     paddingVertical: 12,
-    backgroundColor: 'rgba(15, 23, 42, 0.55)',
+    // Dark enough for white text over a white picture.
+    backgroundColor: 'rgba(15, 23, 42, 0.72)',
   },
   captionTitle: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 15 },
   captionDate: { color: '#FFFFFF', fontFamily: 'Inter_500Medium', fontSize: 12 },
