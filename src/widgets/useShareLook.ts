@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { shareLook } from '../services/lookSharing';
-import type { LookSharingDeps } from '../services/lookSharing';
 import { useIsMounted } from '../screens/pageLifecycle';
 import { showMessage } from './messageBus';
 
@@ -14,10 +13,7 @@ export const SHARE_DOWNLOADED_NO_TEXT_MESSAGE = 'Sharing is not available here, 
  * Sharing one look from a page or card: a busy flag that ignores a repeat while a share runs, and one
  * calm message where the share did not go through the share sheet. A cancelled share says nothing.
  */
-export function useShareLook(
-  look: { imageUrl: string; title: string; id?: number },
-  deps?: Partial<LookSharingDeps>,
-) {
+export function useShareLook(look: { imageUrl: string; title: string; id?: number }) {
   const isMounted = useIsMounted();
   const [isSharing, setIsSharing] = useState(false);
   const running = useRef(false);
@@ -27,7 +23,7 @@ export function useShareLook(
     if (running.current) return;
     running.current = true;
     setIsSharing(true);
-    const outcome = await shareLook({ imageUrl, title, id }, deps);
+    const outcome = await shareLook({ imageUrl, title, id });
     running.current = false;
     if (!isMounted()) return;
     setIsSharing(false);
@@ -35,7 +31,7 @@ export function useShareLook(
     else if (outcome.kind === 'downloaded') {
       showMessage(outcome.textCopied ? SHARE_DOWNLOADED_MESSAGE : SHARE_DOWNLOADED_NO_TEXT_MESSAGE);
     }
-  }, [imageUrl, title, id, deps, isMounted]);
+  }, [imageUrl, title, id, isMounted]);
 
   return { isSharing, share };
 }
