@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { makeStore } from '../providers/providerTestSupport';
 import { DELETED_MESSAGE, LookDeletions, UNDO_WINDOW_MS } from './lookDeletion';
@@ -105,5 +107,27 @@ describe('undoable deletion of looks', () => {
     await t.deletions.deleteWithUndo(t.store, rec(1));
     await t.pressUndo(t.shown[0]);
     expect(t.ids()).toEqual([2, 3, 4]);
+  });
+
+  it('brings back any run of deletions made within the window exactly as the list was', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 1, max: 7 }),
+        fc.array(fc.nat(10), { minLength: 1, maxLength: 7 }),
+        async (size, picks) => {
+          const t = await setUp();
+          t.store.history = Array.from({ length: size }, (_, index) => rec(index + 1));
+          const before = t.ids();
+          for (const pick of picks) {
+            if (t.store.history.length === 0) break;
+            await t.deletions.deleteWithUndo(t.store, t.store.history[pick % t.store.history.length]);
+          }
+          await t.pressUndo();
+          expect(t.ids()).toEqual(before);
+          expect(t.storedIds()).toEqual(before);
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
