@@ -8,6 +8,7 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
 import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
+import { SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
 
 const TOKEN = 'fake_sessn_value';
 
@@ -38,8 +39,12 @@ async function generate(store: ReturnType<typeof makeStore>['store'], title: str
 
 describe('signInWithGoogle', () => {
   it('waits 450 ms, gives the demo profile, stores token and cache, and announces twice', async () => {
-    const { store, secure, preferences, announcements } = makeStore();
-    store.history = [look(1, 'a.jpg')];
+    // A session the device lost (its key store was wiped) left its looks behind: signing in keeps them.
+    const { store, secure, preferences, announcements } = makeStore({
+      preferences: new FakePreferences({
+        cached_user_payload_json: JSON.stringify({ user: null, history: [look(1, 'a.jpg').toJson()] }),
+      }),
+    });
     const busy: boolean[] = [];
     store.addListener(() => busy.push(store.isSigningIn));
 
@@ -61,11 +66,20 @@ describe('signInWithGoogle', () => {
     ]);
     expect(store.history).toEqual([look(1, 'a.jpg')]);
     expect(secure.values.get('saved_auth_token')).toBe(TOKEN);
-    expect(preferences.values.get('cached_user_payload_json')).toBe(
-      `{"user":{"name":"Demo Shopper","email":"${appSettings.demoAccountEmail}","avatar":null},` +
-        '"history":[{"id":1,"type":"virtual_try_on","prompt":"Look 1","aspect_ratio":"3:4",' +
-        '"image_url":"a.jpg","created_at":"Just now"}]}',
-    );
+    expect(JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}')).toEqual({
+      session: expect.any(String),
+      user: { name: 'Demo Shopper', email: appSettings.demoAccountEmail, avatar: null },
+      history: [
+        {
+          id: 1,
+          type: 'virtual_try_on',
+          prompt: 'Look 1',
+          aspect_ratio: '3:4',
+          image_url: 'a.jpg',
+          created_at: 'Just now',
+        },
+      ],
+    });
   });
 
   it('lets two sign-ins at once both finish with the same session', async () => {
@@ -132,6 +146,36 @@ describe('signOut and account deletion', () => {
     await restarted.store.initializeApp();
     expect(restarted.store.isSignedInWithGoogle).toBe(false);
     expect(restarted.store.history).toEqual([]);
+  });
+
+  it.each([
+    ['signs in again at once', false],
+    ['restarts, and the sign-in write fails first', true],
+  ])('keeps looks a sign-out could not remove from the next person who %s', async (_label, restartFirst) => {
+    const { store, secure, preferences, told } = makeStore();
+    await signIn(store);
+    await generate(store, 'Slim Jeans', 31);
+    preferences.failures = { failWrites: true };
+    await store.signOut();
+    expect(told).toEqual([SIGN_OUT_NOT_CLEARED_NOTICE]);
+    expect(preferences.values.has('cached_user_payload_json')).toBe(true);
+
+    let next = store;
+    if (restartFirst) {
+      await signIn(next);
+      preferences.failures = {};
+      next = makeStore({ token: secure.values.get('saved_auth_token'), preferences, secure }).store;
+      await next.initializeApp();
+      expect(next.isSignedInWithGoogle).toBe(true);
+      expect(next.history).toEqual([]);
+    }
+    preferences.failures = {};
+    await signIn(next);
+    expect(next.history).toEqual([]);
+    await generate(next, 'Wool Overcoat');
+    expect(next.history.map((r) => r.imageUrl)).toEqual([result('jackets_01')]);
+    expect(JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}').history).toHaveLength(1);
+    expect(secure.values.has('ended_user_cache_session')).toBe(false);
   });
 
   it('gives false and announces nothing when nobody is signed in', async () => {
@@ -259,6 +303,9 @@ describe('a session token that only the start-up sequence could read', () => {
     await generate(second.store, 'Black Satin Cocktail Dress', 26);
     const third = makeStore({ token: TOKEN, preferences: first.preferences, secure: first.secure });
     await third.store.initializeApp();
-    expect(third.store.history.map((r) => r.imageUrl)).toEqual([result('suits_party_04'), result('jeans_01')]);
+    expect(third.store.history.map((r) => r.imageUrl)).toEqual([
+      result('suits_party_04'),
+      result('jeans_01'),
+    ]);
   });
 });
