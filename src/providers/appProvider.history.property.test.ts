@@ -276,7 +276,14 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
             if (text === undefined || readUserCache(text).kind !== 'read') break;
             if (command.junk === 'truncate') {
               const cut = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+              // Junk still in the stored text is now part of the cut text, which must survive whole.
+              const storedJunk = storedEntries(preferences);
               preferences.values.set(CACHE_KEY, cut);
+              mustSurvive.splice(
+                0,
+                mustSurvive.length,
+                ...mustSurvive.filter((item) => !storedJunk.includes(item)),
+              );
               mustSurvive.push(JSON.stringify(cut));
               // The looks now live in the kept-aside text, not in the history.
               device = [];

@@ -295,19 +295,34 @@ describe('initializeApp', () => {
     expect(announcements()).toBe(2);
   });
 
-  it('starts the warm-up only for a catalog it already holds', async () => {
-    const cold = makeStore();
-    await cold.store.initializeApp();
-    expect(cold.warmUps).toHaveLength(0);
-
+  it('warms the catalog the screens will show, never a cached one the built-in content replaces', async () => {
     const preferences = new FakePreferences({
-      cached_admin_settings_json: JSON.stringify({ categories: [{ id: 1, name: 'Cached' }] }),
+      cached_admin_settings_json: JSON.stringify({
+        categories: [{ id: 1, name: 'Cached', store_logo_url: 'file:///sdcard/logo.png' }],
+      }),
     });
-    const warm = makeStore({ preferences });
-    await warm.store.initializeApp();
-    expect(warm.warmUps).toHaveLength(1);
-    expect(warm.warmUps[0].map((c) => c.name)).toEqual(['Cached']);
+    for (const fixture of [makeStore(), makeStore({ preferences })]) {
+      await fixture.store.initializeApp();
+      expect(fixture.warmUps).toHaveLength(1);
+      expect(fixture.warmUps[0]).toBe(fixture.store.categories);
+      expect(fixture.warmUps[0].map((c) => c.name)).not.toContain('Cached');
+    }
   });
+
+  it.each(['#00000000', '#00FF00FF', '00112233'])(
+    'keeps the accent colour when the cached settings give the invisible %s',
+    async (colour) => {
+      const preferences = new FakePreferences({
+        cached_admin_settings_json: JSON.stringify({
+          theme_primary_color: colour,
+          theme_secondary_color: colour,
+        }),
+      });
+      const { store } = makeStore({ preferences });
+      await store.initializeApp();
+      expect([store.primaryColorHex, store.secondaryColorHex]).toEqual(['#9333ea', '#6366f1']);
+    },
+  );
 
   it('goes on when the warm-up throws', async () => {
     const preferences = new FakePreferences({ cached_admin_settings_json: '{"categories":[{}]}' });

@@ -300,8 +300,10 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     } catch {
       // The session keeps its value.
     }
-    if (this.categories.length > 0) this.startCatalogWarmUp();
+    // The warm-up follows the refresh: it loads what the screens will show, not a cached catalog that
+    // the built-in content is about to replace.
     await this.refreshSettingsFromServer();
+    if (this.categories.length > 0) this.startCatalogWarmUp();
     if (this.isSignedInWithGoogle) await this.restoreUserSession();
     this.notifyListeners();
 

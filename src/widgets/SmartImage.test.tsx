@@ -35,7 +35,9 @@ describe('SmartImage.isAssetPath and SmartImage.providerFor', () => {
     [` ${knownAsset} `, 501],
     ['assets/demo/outfits/none.jpg', undefined],
     ['  https://cdn.test/a.jpg  ', { uri: 'https://cdn.test/a.jpg' }],
-    ['Assets/demo/outfits/jackets_01.jpg', { uri: 'Assets/demo/outfits/jackets_01.jpg' }],
+    ['Assets/demo/outfits/jackets_01.jpg', undefined],
+    ['file:///data/user/0/app/cache/avatar.jpg', undefined],
+    ['javascript:alert(1)', undefined],
   ])('gives %j the source %p', (location, expected) => {
     expect(SmartImage.providerFor(location)).toEqual(expected);
   });
