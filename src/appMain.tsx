@@ -5,7 +5,7 @@ import { installPermissionsHost } from './platform/channel';
 import { PlimoraAiApp } from './PlimoraAiApp';
 import { AppProvider } from './providers/appProvider';
 import { AppProviderScope } from './providers/appProviderScope';
-import { showMessage } from './widgets/messageBus';
+import { showMessageWhenHosted } from './widgets/messageBus';
 
 // The host side of the permissions channel exists as soon as the app is loaded.
 installPermissionsHost();
@@ -15,7 +15,7 @@ export function AppMain({ boot }: { boot: BootValues }) {
   const [create] = useState(
     () => () =>
       new AppProvider(boot.authToken, boot.isDarkMode, boot.preferences, {
-        tellUser: (text) => showMessage(text, { kind: 'neutral' }),
+        tellUser: (text) => showMessageWhenHosted(text, { kind: 'neutral' }),
       }),
   );
   return (

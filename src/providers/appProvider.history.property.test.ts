@@ -8,7 +8,7 @@ import { FakeSecureStore } from '../platform/secureStore/fakes';
 import type { AppProvider } from './appProvider';
 import { USER_CACHE_BACKUP_SUFFIX } from './historyWrites';
 import { makeStore } from './providerTestSupport';
-import { CHANGE_NOT_KEPT_NOTICE, SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
+import { CHANGE_NOT_KEPT_NOTICE, NO_STORAGE_NOTICE, SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
 
 // Random sessions of generating, deleting, signing out and in and restarting, with failing reads and
 // writes, a second tab writing to the same device stores and stored text that gets corrupted, checked
@@ -316,8 +316,8 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
         for (const look of inMemory) expect(sessionIds.has(look.id)).toBe(true);
         if (fresh) expect(inMemory).toEqual(signedIn ? apply(deviceStale ? [] : device, unwritten) : []);
         expect(store.isSignedInWithGoogle).toBe(signedIn);
-        // A failure is told, once.
-        if (expectTold !== undefined) {
+        // A failure is told, once (a tab that said at its start that nothing is kept says no more).
+        if (expectTold !== undefined && !told.includes(NO_STORAGE_NOTICE)) {
           expect(told).toContain(expectTold);
           expect(told.filter((t) => t === expectTold)).toHaveLength(1);
         } else if (fault === 'none' && command.kind !== 'restart') {

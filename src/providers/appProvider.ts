@@ -176,7 +176,8 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
 
   /** Tells the user `text` unless it was told before in this run. */
   private tell(text: string): void {
-    if (this.told.has(text)) return;
+    // Once the user knows that nothing is kept on this device, each failed write would only repeat it.
+    if (this.told.has(text) || this.told.has(NO_STORAGE_NOTICE)) return;
     this.told.add(text);
     try {
       this.tellUserHandle(text);
