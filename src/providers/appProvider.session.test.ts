@@ -8,7 +8,7 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
 import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
-import { SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
+import { SIGNED_OUT_ELSEWHERE_NOTICE, SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
 
 const TOKEN = 'fake_sessn_value';
 
@@ -308,4 +308,65 @@ describe('a session token that only the start-up sequence could read', () => {
       result('jeans_01'),
     ]);
   });
+});
+
+describe('another tab on the same device', () => {
+  async function twoTabs() {
+    const preferences = new FakePreferences();
+    const secure = new FakeSecureStore();
+    const changed: (() => void)[] = [];
+    const a = makeStore({
+      preferences,
+      secure,
+      services: { watchStored: (_key, onChange) => (changed.push(onChange), () => {}) },
+    });
+    await a.store.initializeApp();
+    await signIn(a.store);
+    const b = makeStore({ token: secure.values.get('saved_auth_token'), preferences, secure });
+    await b.store.initializeApp();
+    /** What the browser does after the other tab's write: tells this tab that the cache changed. */
+    const storageEvent = async () => {
+      changed.forEach((onChange) => onChange());
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { a, b, storageEvent };
+  }
+
+  it("shows the other tab's new look and keeps it when this tab writes next", async () => {
+    const { a, b, storageEvent } = await twoTabs();
+    b.advanceClock(1000);
+    await generate(b.store, 'Slim Jeans', 31);
+    await storageEvent();
+    expect(a.store.history.map((r) => r.imageUrl)).toEqual([result('jeans_01')]);
+    a.advanceClock(5000);
+    await generate(a.store, 'Wool Overcoat');
+    const stored = JSON.parse(a.preferences.values.get('cached_user_payload_json') ?? '{}');
+    expect(stored.history.map((r: { image_url: string }) => r.image_url)).toEqual([
+      result('jackets_01'),
+      result('jeans_01'),
+    ]);
+  });
+
+  it.each([
+    ['with the storage event', true],
+    ['noticed at its next write', false],
+  ])(
+    'is signed out by a sign-out in the other tab, %s, and keeps nothing after it',
+    async (_label, event) => {
+      const { a, b, storageEvent } = await twoTabs();
+      await generate(a.store, 'Slim Jeans', 31);
+      await b.store.signOut();
+      if (event) {
+        await storageEvent();
+        expect(a.store.isSignedInWithGoogle).toBe(false);
+      } else {
+        await a.store.deleteCreatedImage(a.store.history[0]);
+      }
+      expect(a.store.isSignedInWithGoogle).toBe(false);
+      expect(a.store.history).toEqual([]);
+      expect(a.told).toEqual([SIGNED_OUT_ELSEWHERE_NOTICE]);
+      await expect(generate(a.store, 'Wool Overcoat')).resolves.toBeUndefined();
+      expect(a.preferences.values.has('cached_user_payload_json')).toBe(false);
+    },
+  );
 });

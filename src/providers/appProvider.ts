@@ -107,6 +107,11 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
   private userCacheQueue: Promise<void> = Promise.resolve();
   /** History changes made in memory and not yet on the device, oldest first. */
   private unwrittenChanges: HistoryChange[] = [];
+
+  /** False while a change to the history is in memory only (the device's storage refused it). */
+  get historyChangesKept(): boolean {
+    return this.unwrittenChanges.length === 0;
+  }
   /** Which sign-in the user cache written by this store belongs to. */
   private session = '';
   private sessionCount = 0;

@@ -82,7 +82,10 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
       deleting.current = false;
     }
     if (isMounted()) setIsDeleting(false);
-    if (completed && (shownAtAnnouncement ?? isMounted())) showMessage(DELETED_MESSAGE, { kind: 'neutral' });
+    // A deletion the device could not keep is not reported as done; the store says what happened.
+    if (completed && store.historyChangesKept && (shownAtAnnouncement ?? isMounted())) {
+      showMessage(DELETED_MESSAGE, { kind: 'neutral' });
+    }
   }
 
   function _openMenu(event: GestureResponderEvent | undefined): void {
