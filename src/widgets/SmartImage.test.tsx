@@ -172,6 +172,20 @@ describe('SmartImage for a network address', () => {
     if (withErrorView) expect(errorBuilder).toHaveBeenLastCalledWith('', expect.any(Error));
   });
 
+  it.each([
+    'file:///data/user/0/app/cache/avatar.jpg',
+    'content://media/external/images/7',
+    'javascript:alert(1)',
+  ])('never hands %j to the image loader and shows the error view instead', async (location) => {
+    const errorBuilder = jest.fn((_location: string, _error: unknown) => <Text>no picture</Text>);
+    await render(
+      <SmartImage source={location} placeholder={() => <Text>loading</Text>} errorBuilder={errorBuilder} />,
+    );
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(errorBuilder).toHaveBeenLastCalledWith(location, expect.any(Error));
+  });
+
   it('loads a new location afresh after the previous one failed', () => {
     const view = render(<SmartImage source={address} errorBuilder={() => <Text>no picture</Text>} />);
     failPicture();
