@@ -8,7 +8,13 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
 import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
-import { SIGNED_OUT_ELSEWHERE_NOTICE, SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
+import {
+  CHANGE_NOT_KEPT_NOTICE,
+  SETTING_NOT_KEPT_NOTICE,
+  SIGNED_OUT_ELSEWHERE_NOTICE,
+  SIGN_IN_NOT_KEPT_NOTICE,
+  SIGN_OUT_NOT_CLEARED_NOTICE,
+} from './storageNotices';
 
 const TOKEN = 'fake_sessn_value';
 
@@ -274,6 +280,37 @@ describe('failing device stores', () => {
 
     await expect(store.deleteUserAccountPermanently()).resolves.toBe(true);
     expect(store.isSignedInWithGoogle).toBe(false);
+  });
+
+  it('tells each storage failure once, however often it happens', async () => {
+    const { store, told } = makeStore({
+      preferences: failingWritePreferences(),
+      secure: failingSecureStore(),
+    });
+    await store.initializeApp();
+    for (let round = 0; round < 2; round += 1) {
+      await signIn(store);
+      await generate(store, 'Slim Jeans', 31);
+      await store.toggleThemeMode(round === 0);
+    }
+    expect([...told].sort()).toEqual(
+      [CHANGE_NOT_KEPT_NOTICE, SETTING_NOT_KEPT_NOTICE, SIGN_IN_NOT_KEPT_NOTICE].sort(),
+    );
+  });
+
+  it('keeps the looks through restarts on a device whose key store never works', async () => {
+    const preferences = new FakePreferences();
+    const secure = failingSecureStore();
+    const first = makeStore({ preferences, secure });
+    await first.store.initializeApp();
+    await signIn(first.store);
+    await generate(first.store, 'Slim Jeans', 31);
+    // Every start asks to sign in again; signing in finds the looks where they were.
+    const second = makeStore({ preferences, secure });
+    await second.store.initializeApp();
+    expect(second.store.isSignedInWithGoogle).toBe(false);
+    await signIn(second.store);
+    expect(second.store.history.map((r) => r.imageUrl)).toEqual([result('jeans_01')]);
   });
 
   it('signs out in memory when the key store cannot delete the token', async () => {
