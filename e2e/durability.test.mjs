@@ -78,7 +78,7 @@ describe('durability of the history', () => {
     await context.close();
   });
 
-  it('starts in memory and says so once when the browser blocks localStorage', async () => {
+  it('starts in memory and says so when the browser blocks localStorage', async () => {
     const { context, page, errors } = await newPhonePage(browser);
     await context.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
@@ -94,6 +94,26 @@ describe('durability of the history', () => {
       .waitFor(TIMEOUT);
     await makeLook(page);
     assert.equal(await historyCardCount(page), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('without WebCrypto (a page served over plain http) says the sign-in is not kept, and keeps the looks', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    await context.addInitScript(() => {
+      Object.defineProperty(Crypto.prototype, 'subtle', { configurable: true, get: () => undefined });
+    });
+    await seedStorage(context, { [USER_CACHE]: storedCache() });
+    await signInThroughOnboarding(page);
+    await messageBar(page)
+      .getByText("Your sign-in can't be kept on this device", { exact: false })
+      .waitFor(TIMEOUT);
+    assert.equal(await historyCardCount(page), 3);
+    await page.reload();
+    await page.getByTestId('google-login-screen').waitFor(TIMEOUT);
+    await page.getByTestId('google-sign-in').click();
+    await page.getByTestId('main-shell').waitFor(TIMEOUT);
+    assert.equal(await historyCardCount(page), 3);
     assert.deepEqual(errors, []);
     await context.close();
   });
