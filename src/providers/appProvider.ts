@@ -31,6 +31,7 @@ import {
   SIGN_IN_NOT_KEPT_NOTICE,
   SIGN_OUT_NOT_CLEARED_NOTICE,
   SOME_LOOKS_UNREADABLE_NOTICE,
+  createOnceTeller,
 } from './storageNotices';
 import { TryOnApiMixin } from './tryOnApiMixin';
 
@@ -121,8 +122,8 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
   private sessionCacheSeen = false;
   /** A sign-in whose stored cache is left over on the device; no later sign-in builds on it. */
   private endedSession: string | undefined = undefined;
-  private readonly tellUserHandle: (text: string) => void;
-  private readonly told = new Set<string>();
+  /** Tells the user a notice, each at most once a run. */
+  private readonly tell: (text: string) => void;
   private readonly watchStored: (key: string, onChange: () => void) => () => void;
   private stopWatching: (() => void) | undefined = undefined;
 
@@ -142,7 +143,7 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
       services.warmUpCategories ??
       ((categories) => CatalogPrecacheService.warmUpCategoriesInBackground(categories));
     this.clock = services.now ?? (() => Date.now());
-    this.tellUserHandle = services.tellUser ?? (() => {});
+    this.tell = createOnceTeller(services.tellUser ?? (() => {}));
     this.watchStored = services.watchStored ?? watchStoredValue;
     this.session = this.newSession();
     this.deviceStateApplied = this.applyDeviceState();
@@ -177,18 +178,6 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
   private newSession(): string {
     this.sessionCount += 1;
     return `${Math.trunc(this.clock())}-${Math.random().toString(36).slice(2, 10)}-${this.sessionCount}`;
-  }
-
-  /** Tells the user `text` unless it was told before in this run. */
-  private tell(text: string): void {
-    // Once the user knows that nothing is kept on this device, each failed write would only repeat it.
-    if (this.told.has(text) || this.told.has(NO_STORAGE_NOTICE)) return;
-    this.told.add(text);
-    try {
-      this.tellUserHandle(text);
-    } catch {
-      // Telling is best effort.
-    }
   }
 
   /**

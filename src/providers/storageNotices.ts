@@ -15,3 +15,26 @@ export const SIGN_IN_NOT_KEPT_NOTICE =
 export const SIGN_OUT_NOT_CLEARED_NOTICE =
   "Signed out, but this device's saved looks couldn't be cleared yet. The app tries again on your next change.";
 export const SIGNED_OUT_ELSEWHERE_NOTICE = 'You signed out in another tab, so this one is signed out too.';
+
+/** Failures that add nothing once the user knows that the device keeps nothing. */
+const COVERED_BY_NO_STORAGE = new Set([
+  CHANGE_NOT_KEPT_NOTICE,
+  SETTING_NOT_KEPT_NOTICE,
+  HISTORY_NOT_READ_NOTICE,
+  SIGN_IN_NOT_KEPT_NOTICE,
+  SIGN_OUT_NOT_CLEARED_NOTICE,
+]);
+
+/** Hands each notice on at most once; a failure that "nothing is kept" already covers is not repeated. */
+export function createOnceTeller(tellUser: (text: string) => void): (text: string) => void {
+  const told = new Set<string>();
+  return (text) => {
+    if (told.has(text) || (told.has(NO_STORAGE_NOTICE) && COVERED_BY_NO_STORAGE.has(text))) return;
+    told.add(text);
+    try {
+      tellUser(text);
+    } catch {
+      // Telling is best effort.
+    }
+  };
+}
