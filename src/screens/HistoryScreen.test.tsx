@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FakePreferences } from '../platform/preferences/fakes';
 import { downloadGeneratedImage } from '../services/imageDownloader';
 import type { MessageRequest } from '../widgets/messageBus';
 import { subscribeToMessages } from '../widgets/messageBus';
@@ -51,6 +52,11 @@ async function openHistory(records = [look(1), look(2), look(3)]) {
   const store = makeStore({ signedIn: true });
   const view = renderWithStore(<HistoryScreen />, store);
   await passTime();
+  // The looks are on the device as well as on screen: every change to the history builds on the device's.
+  await store.preferences?.setString(
+    'cached_user_payload_json',
+    JSON.stringify({ user: null, history: records.map((record) => record.toJson()) }),
+  );
   applyToStore(store, (s) => {
     s.history = records;
   });
@@ -244,6 +250,16 @@ describe('CreatedImageCard delete', () => {
     choose(3, 'Delete');
     await passTime();
     expect(store.history.map((r) => r.id)).toEqual([1]);
+    stopStore(store);
+  });
+
+  it('a deletion the device cannot keep is not reported as done', async () => {
+    const { store } = await openHistory([look(7), look(8)]);
+    (store.preferences as FakePreferences).failures = { failWrites: true };
+    choose(7, 'Delete');
+    await passTime();
+    expect(store.history.map((r) => r.id)).toEqual([8]);
+    expect(messages.map((m) => m.text)).not.toContain('Image deleted from your gallery.');
     stopStore(store);
   });
 

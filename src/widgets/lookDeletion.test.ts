@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { FakePreferences } from '../platform/preferences/fakes';
 import { makeStore } from '../providers/providerTestSupport';
 import { DELETED_MESSAGE, LookDeletions, UNDO_WINDOW_MS } from './lookDeletion';
 import type { MessageOptions } from './messageBus';
@@ -15,10 +16,17 @@ const rec = (id: number) =>
     createdAt: 'Just now',
   });
 
-async function setUp() {
-  const fixture = makeStore({ token: 'fake_sessn_value' });
+async function setUp(size = 4) {
+  // The looks are on the device, as a returning user's are.
+  const stored = JSON.stringify({
+    user: null,
+    history: Array.from({ length: size }, (_, index) => rec(index + 1).toJson()),
+  });
+  const fixture = makeStore({
+    token: 'fake_sessn_value',
+    preferences: new FakePreferences({ cached_user_payload_json: stored }),
+  });
   await fixture.store.deviceStateApplied;
-  fixture.store.history = [rec(1), rec(2), rec(3), rec(4)];
   const shown: { text: string; options: MessageOptions }[] = [];
   const deletions = new LookDeletions((text, options) => shown.push({ text, options }));
   const ids = () => fixture.store.history.map((record) => record.id);
@@ -115,8 +123,7 @@ describe('undoable deletion of looks', () => {
         fc.integer({ min: 1, max: 7 }),
         fc.array(fc.nat(10), { minLength: 1, maxLength: 7 }),
         async (size, picks) => {
-          const t = await setUp();
-          t.store.history = Array.from({ length: size }, (_, index) => rec(index + 1));
+          const t = await setUp(size);
           const before = t.ids();
           for (const pick of picks) {
             if (t.store.history.length === 0) break;

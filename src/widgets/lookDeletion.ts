@@ -11,6 +11,8 @@ export const UNDO_WINDOW_MS = 5000;
 export type LookHistoryStore = {
   readonly history: readonly CreatedImageRecord[];
   readonly authToken: string | undefined;
+  /** False while a change is in memory only: the store has told the user, so no success is shown. */
+  readonly historyChangesKept?: boolean;
   deleteCreatedImage(record: CreatedImageRecord): Promise<boolean>;
   restoreCreatedImage(record: CreatedImageRecord, index: number): Promise<boolean>;
 };
@@ -18,8 +20,8 @@ export type LookHistoryStore = {
 type Removed = { record: CreatedImageRecord; index: number };
 type Deletion = { store: LookHistoryStore; token: string | undefined; removed: Removed[] };
 
-const sameLook = (a: CreatedImageRecord, b: CreatedImageRecord) =>
-  a.id === b.id || a.imageUrl.trim() === b.imageUrl.trim();
+// Two records are the same look only when their ids match, as the store's deletion decides.
+const sameLook = (a: CreatedImageRecord, b: CreatedImageRecord) => a.id === b.id;
 
 function deletedText(count: number): string {
   return count === 1 ? DELETED_MESSAGE : `${count} looks deleted from your gallery.`;
@@ -49,6 +51,8 @@ export class LookDeletions {
 
   /** Tells the user of the deletion, with "Undo" for a few seconds. */
   offerUndo(deletion: Deletion): void {
+    // A deletion the device could not keep is not reported as done; the store says what happened.
+    if (deletion.store.historyChangesKept === false) return;
     if (deletion.removed.length === 0) {
       this.show(DELETED_MESSAGE, { kind: 'neutral' });
       return;

@@ -53,8 +53,25 @@ export function showMessage(text: string, options: MessageOptions = {}): void {
   listeners.forEach((listener) => listener(message));
 }
 
+type Waiting = { text: string; options: { kind?: MessageKind; bold?: boolean } };
+const waitingForHost: Waiting[] = [];
+
+/**
+ * Like `showMessage`, for messages that may come before the message bar is mounted (what the start-up
+ * finds out about the device's storage): with no host yet, the message waits for the first one.
+ */
+export function showMessageWhenHosted(text: string, options: { kind?: MessageKind; bold?: boolean } = {}): void {
+  if (listeners.size > 0) showMessage(text, options);
+  else waitingForHost.push({ text, options });
+}
+
 export function subscribeToMessages(listener: Listener): () => void {
   listeners.add(listener);
+  const waiting = waitingForHost.splice(0);
+  if (waiting.length > 0) {
+    // Handed over after the subscriber is in place, one after another as the host queues them.
+    setTimeout(() => waiting.forEach(({ text, options }) => showMessage(text, options)), 0);
+  }
   return () => {
     listeners.delete(listener);
   };

@@ -104,6 +104,11 @@ async function openLook(records: CreatedImageRecord[], id = String(records[0]?.i
   store = makeStore();
   renderWithStore(<LookScreen />, store);
   await passTime();
+  // The looks are on the device as well as on screen: every change to the history builds on the device's.
+  await store.preferences?.setString(
+    'cached_user_payload_json',
+    JSON.stringify({ user: null, history: records.map((record) => record.toJson()) }),
+  );
   await act(async () => {
     store.categories = [jackets];
     store.history = records;

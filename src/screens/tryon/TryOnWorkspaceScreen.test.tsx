@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { finishWithResult } from '../../navigation/pushForResult';
+import { UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
 import type { AppProvider } from '../../providers/appProvider';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
@@ -34,6 +36,7 @@ jest.mock('../../platform/imageCache', () => ({
 }));
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
+  ...jest.requireActual('../../platform/imagePicker/types'),
   pickImage: (options: never) => mockPicker.pickImage(options),
 }));
 
@@ -337,6 +340,15 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     fireEvent.press(screen.getByTestId('outfit-photo-card'));
     await passTime();
     expect(messageTexts()).toEqual([]);
+    expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+  });
+
+  it('an outfit photo that does not decode is refused with one message and changes nothing', async () => {
+    await openWorkspace({ template: denim });
+    mockPicker.enqueue(new UnreadablePictureError('empty.jpg'));
+    await fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await passTime();
+    expect(messageTexts()).toEqual([UNREADABLE_PHOTO_MESSAGE]);
     expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
   });
 

@@ -13,14 +13,19 @@ import { pushForResult } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { preloadImage } from '../../platform/imageCache';
-import { isSvgFileName, lastPathSegment, pickImage } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  lastPathSegment,
+  pickImage,
+  UnreadablePictureError,
+} from '../../platform/imagePicker';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
 import { argbToCss } from '../../theme/appTheme';
 import { filledButtonColor } from './accentColor';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
   hasPersonPhoto,
@@ -139,8 +144,9 @@ export function TryOnWorkspaceScreen() {
         outfitPhotoBytes: picked.bytes,
         outfitFileName: lastPathSegment(picked.path),
       }));
-    } catch {
+    } catch (error) {
       // A photo that cannot be picked or read leaves the outfit as it was.
+      if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
     } finally {
       pickingOutfit.current = false;
     }
