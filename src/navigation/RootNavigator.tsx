@@ -6,6 +6,7 @@ import {
   ContactUsScreen,
   FaqListScreen,
   GoogleLoginScreen,
+  LookScreen,
   MainNavigationShell,
   OnboardingScreen,
   PhotoCropScreen,
@@ -46,6 +47,7 @@ export const RootNavigator = memo(function RootNavigator() {
       <Stack.Screen name="UploadPhotoGuide" component={UploadPhotoGuideScreen} />
       <Stack.Screen name="PhotoCrop" component={PhotoCropScreen} />
       <Stack.Screen name="TryOnResult" component={TryOnResultScreen} />
+      <Stack.Screen name="Look" component={LookScreen} />
       <Stack.Screen name="StoreLinkWebView" component={StoreLinkWebView} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />

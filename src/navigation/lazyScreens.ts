@@ -25,6 +25,7 @@ export const PhotoCropScreen = lazyScreen(() => import('./tryOnFlowPages').then(
 export const TryOnResultScreen = lazyScreen(() =>
   import('./tryOnFlowPages').then((m) => m.TryOnResultScreen),
 );
+export const LookScreen = lazyScreen(() => import('./tryOnFlowPages').then((m) => m.LookScreen));
 export const StoreLinkWebView = lazyScreen(() => import('./tryOnFlowPages').then((m) => m.StoreLinkWebView));
 export const SettingsScreen = lazyScreen(() =>
   import('../screens/SettingsScreen').then((m) => m.SettingsScreen),
@@ -47,6 +48,7 @@ const byRoute: Partial<Record<RouteName, { preload: () => Promise<unknown> }>> =
   UploadPhotoGuide: UploadPhotoGuideScreen,
   PhotoCrop: PhotoCropScreen,
   TryOnResult: TryOnResultScreen,
+  Look: LookScreen,
   StoreLinkWebView,
   Settings: SettingsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
@@ -62,6 +64,7 @@ export const laterPages = [
   UploadPhotoGuideScreen,
   TryOnResultScreen,
   PhotoCropScreen,
+  LookScreen,
   SettingsScreen,
   PrivacyPolicyScreen,
   FaqListScreen,

@@ -7,7 +7,14 @@ export type RootStackParamList = {
   Onboarding: { viaSplash?: boolean } | undefined;
   GoogleLogin: { viaSplash?: boolean } | undefined;
   MainShell: { viaSplash?: boolean } | undefined;
-  TryOnWorkspace: { template?: StyleTemplateItem; category?: AiCategoryRow } | undefined;
+  TryOnWorkspace:
+    | {
+        template?: StyleTemplateItem;
+        category?: AiCategoryRow;
+        /** A bundled sample model to start with, as when a look is tried again. */
+        personPhotoLocation?: string;
+      }
+    | undefined;
   UploadPhotoGuide: { requestId: string; category?: AiCategoryRow };
   PhotoCrop: { requestId: string; imageBytes: Uint8Array };
   TryOnResult: {
@@ -20,6 +27,8 @@ export type RootStackParamList = {
     storeBrand: string;
     storeLabel: string;
   };
+  /** One look of the history, by its record's id. */
+  Look: { id: string };
   StoreLinkWebView: { affiliateUrl: string; storeLabel: string };
   Settings: undefined;
   PrivacyPolicy: undefined;

@@ -13,14 +13,19 @@ import { pushForResult } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { preloadImage } from '../../platform/imageCache';
-import { isSvgFileName, lastPathSegment, pickImage } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  lastPathSegment,
+  pickImage,
+  UnreadablePictureError,
+} from '../../platform/imagePicker';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
 import { argbToCss } from '../../theme/appTheme';
 import { filledButtonColor } from './accentColor';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
   hasPersonPhoto,
@@ -90,7 +95,10 @@ export function TryOnWorkspaceScreen() {
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
 
-  const [photos, setPhotosState] = useState<WorkspacePhotos>(initialWorkspacePhotos);
+  const startPerson = route.params?.personPhotoLocation;
+  const [photos, setPhotosState] = useState<WorkspacePhotos>(() =>
+    startPerson ? { ...initialWorkspacePhotos, personPhotoLocation: startPerson } : initialWorkspacePhotos,
+  );
   const photosRef = useRef<WorkspacePhotos>(photos);
   const setPhotos = useCallback((change: (old: WorkspacePhotos) => WorkspacePhotos) => {
     photosRef.current = change(photosRef.current);
@@ -141,8 +149,9 @@ export function TryOnWorkspaceScreen() {
         outfitPhotoBytes: picked.bytes,
         outfitFileName: lastPathSegment(picked.path),
       }));
-    } catch {
+    } catch (error) {
       // A photo that cannot be picked or read leaves the outfit as it was.
+      if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
     } finally {
       pickingOutfit.current = false;
     }
@@ -175,11 +184,20 @@ export function TryOnWorkspaceScreen() {
       'TryOnResult',
       resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResultLocation(request)),
     );
-    const location = await store.generateVirtualTryOn(
-      request.outfitTitle,
-      request.personImageRef,
-      request.templateId,
-    );
+    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
+    // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
+    const lookStoreLink =
+      withStoreLink && request.templateId !== undefined
+        ? {
+            affiliateUrl: template.affiliateUrl,
+            storeBrand: template.storeBrand,
+            storeLabel: template.storeLabel,
+          }
+        : undefined;
+    const sent = [request.outfitTitle, request.personImageRef, request.templateId] as const;
+    const location = await (lookStoreLink
+      ? store.generateVirtualTryOn(...sent, lookStoreLink)
+      : store.generateVirtualTryOn(...sent));
     if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
