@@ -7,8 +7,7 @@ import type { SplashEntranceProps } from './types';
 // itself even while the rest of the app's script is being parsed; a negative delay goes on mid-way.
 const styles = StyleSheet.create({
   fade: {
-    // From 1 %, like the page's own splash that this one takes over from (see public/index.html).
-    animationKeyframes: [{ '0%': { opacity: 0.01 }, '100%': { opacity: 1 } }],
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: '700ms',
     animationTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
     animationFillMode: 'both',
