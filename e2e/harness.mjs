@@ -2,7 +2,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
+
+import { createStaticResponder } from './staticHosting.mjs';
 
 export const repoRoot = resolve(new URL('..', import.meta.url).pathname);
 
@@ -36,24 +38,13 @@ export function exportWeb(outDir) {
   });
 }
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page app expects. */
+/**
+ * Serves a folder on 127.0.0.1 like a real host: compressed, hashed files cached for good, index.html
+ * revalidated. Unknown paths get index.html, as a single-page app expects.
+ */
 export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
+  const respond = createStaticResponder();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let path = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -62,11 +53,9 @@ export function serveStatic(dir, port = 0) {
       return;
     }
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
-    res.writeHead(200, {
-      'content-type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    res.end(readFileSync(path));
+    const answer = respond(path, readFileSync(path), req.headers);
+    res.writeHead(answer.status, answer.headers);
+    res.end(req.method === 'HEAD' ? undefined : answer.body);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => {

@@ -161,7 +161,7 @@ describe('addresses opened directly', () => {
     ['/profile', 'main-shell', '/profile', `${APP} — Profile`, 'tab-profile'],
     ['/outfits/17', 'tryon-workspace', '/outfits/17', `${APP} — Red Plaid Flannel & Work Boots`],
     ['/try-on', 'tryon-workspace', '/try-on', `${APP} — Try On`],
-    ['/looks/12345', 'main-shell', '/history', `${APP} — History`, 'tab-history'],
+    ['/looks/12345', 'look-page', '/looks/12345', `${APP} — Look`],
     ['/settings', 'settings-screen', '/settings', `${APP} — Settings`],
     ['/faq', 'faq-screen', '/faq', `${APP} — FAQ`],
     ['/privacy', 'privacy-policy-screen', '/privacy', `${APP} — Privacy Policy`],

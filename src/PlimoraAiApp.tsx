@@ -8,7 +8,6 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { setDocumentLanguage, setDocumentTheme } from './platform/document';
+import { GestureRootView } from './platform/gestureRoot';
 import { focusPageHeading } from './platform/pageFocus';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
@@ -91,7 +91,7 @@ export function PlimoraAiApp() {
   const appName = store.appName;
   const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
+    <GestureRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           {ready ? (
@@ -112,7 +112,7 @@ export function PlimoraAiApp() {
           <MessageBar />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -6,6 +6,7 @@ import { registerOfflineWorker } from './platform/offline';
 import { PlimoraAiApp } from './PlimoraAiApp';
 import { AppProvider } from './providers/appProvider';
 import { AppProviderScope } from './providers/appProviderScope';
+import { showMessageWhenHosted } from './widgets/messageBus';
 
 // The host side of the permissions channel exists as soon as the app is loaded.
 installPermissionsHost();
@@ -14,7 +15,12 @@ registerOfflineWorker();
 
 /** The whole app: the store's scope around the root component. Loaded while the boot splash shows. */
 export function AppMain({ boot }: { boot: BootValues }) {
-  const [create] = useState(() => () => new AppProvider(boot.authToken, boot.isDarkMode, boot.preferences));
+  const [create] = useState(
+    () => () =>
+      new AppProvider(boot.authToken, boot.isDarkMode, boot.preferences, {
+        tellUser: (text) => showMessageWhenHosted(text, { kind: 'neutral' }),
+      }),
+  );
   return (
     <AppProviderScope create={create}>
       <PlimoraAiApp />

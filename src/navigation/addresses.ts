@@ -18,8 +18,7 @@ export const addressTable: readonly AddressEntry[] = [
   { path: 'profile', screen: 'Profile' },
   { path: 'outfits/:templateId', screen: 'TryOnWorkspace' },
   { path: 'try-on', screen: 'TryOnWorkspace' },
-  // Looks open the History tab until they have a page of their own.
-  { path: 'looks/:id', screen: 'History' },
+  { path: 'looks/:id', screen: 'Look' },
   { path: 'settings', screen: 'Settings' },
   { path: 'faq', screen: 'FaqList' },
   { path: 'privacy', screen: 'PrivacyPolicy' },

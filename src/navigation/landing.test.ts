@@ -23,7 +23,7 @@ describe('landingFor, signed in', () => {
     ['/profile/', ['MainShell/Profile']],
     ['/try-on', ['MainShell', 'TryOnWorkspace']],
     ['/outfits/17', ['MainShell', 'TryOnWorkspace']],
-    ['/looks/1700000000000', ['MainShell/History']],
+    ['/looks/1700000000000', ['MainShell/History', 'Look']],
     ['/settings', ['MainShell', 'Settings']],
     ['/faq', ['MainShell', 'FaqList']],
     ['/privacy', ['MainShell', 'PrivacyPolicy']],
@@ -110,8 +110,7 @@ describe('addressOfState', () => {
       .map((entry) => `/${entry.path.replace(':templateId', '17').replace(':id', '5')}`)
       .filter((address) => targetOfAddress(address)?.screen !== 'Onboarding' && targetOfAddress(address)?.screen !== 'GoogleLogin');
     for (const address of opened) {
-      const expected = address.startsWith('/looks/') ? '/history' : address;
-      expect([address, addressOfState(landingFor(address, signedIn).state as never)]).toEqual([address, expected]);
+      expect([address, addressOfState(landingFor(address, signedIn).state as never)]).toEqual([address, address]);
     }
   });
 

@@ -73,6 +73,10 @@ export function landingFor(address: string, store: LandingStore): Landing {
     if (!outfit) return { state: onlyHome(), notice: UNKNOWN_OUTFIT_NOTICE };
     return { state: overShell({ name: 'TryOnWorkspace', params: { ...outfit, templateId: params.templateId } }) };
   }
+  // A look opens over History, so that its back leads to the list it belongs to.
+  if (screen === 'Look') {
+    return { state: { index: 1, routes: [shellOn('History'), { name: 'Look', params: { id: params.id ?? '' } }] } };
+  }
   const { next: _next, ...pageParams } = params;
   return { state: overShell({ name: screen, params: Object.keys(pageParams).length ? pageParams : undefined }) };
 }

@@ -8,6 +8,7 @@ const pageNames: Record<string, string> = {
   UploadPhotoGuide: 'Your Photo',
   PhotoCrop: 'Crop Your Photo',
   TryOnResult: 'Result Preview',
+  Look: 'Look',
   Settings: 'Settings',
   PrivacyPolicy: 'Privacy Policy',
   ContactUs: 'Contact Us',

@@ -24,8 +24,16 @@ export type RootStackParamList = {
   Onboarding: Entrance | undefined;
   GoogleLogin: Entrance | undefined;
   MainShell: ({ viaSplash?: boolean } & Partial<NavigatorScreenParams<MainTabParamList>>) | undefined;
-  /** `templateId` is the outfit's catalog id as it stands in the address. */
-  TryOnWorkspace: { template?: StyleTemplateItem; category?: AiCategoryRow; templateId?: string } | undefined;
+  TryOnWorkspace:
+    | {
+        template?: StyleTemplateItem;
+        category?: AiCategoryRow;
+        /** The outfit's catalog id as it stands in the address. */
+        templateId?: string;
+        /** A bundled sample model to start with, as when a look is tried again. */
+        personPhotoLocation?: string;
+      }
+    | undefined;
   UploadPhotoGuide: { requestId: string; category?: AiCategoryRow };
   PhotoCrop: { requestId: string; imageBytes: Uint8Array };
   TryOnResult: {
@@ -38,6 +46,8 @@ export type RootStackParamList = {
     storeBrand: string;
     storeLabel: string;
   };
+  /** One look of the history, by its record's id. */
+  Look: { id: string };
   StoreLinkWebView: { affiliateUrl: string; storeLabel: string };
   Settings: undefined;
   PrivacyPolicy: undefined;

@@ -19,6 +19,7 @@ import { _FittedPicture } from './auth/_FittedPicture';
 import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { brandTextStyles } from './auth/brandTextStyles';
+import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 
 const DOT_MS = 220;
 
@@ -56,6 +57,8 @@ export function OnboardingScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
+      // The shell and its first pictures get ready during the sign-in's wait.
+      void prepareShell(store.categories, SHELL_PREPARE_MS);
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
       await store.markOnboardingSeen();

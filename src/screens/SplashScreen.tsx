@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
 import { openAddress } from '../navigation/openAddress';
+import { preloadPage } from '../navigation/pagePreloads';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import type { AppProvider } from '../providers/appProvider';
@@ -10,6 +11,8 @@ import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScop
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { buildPageAhead } from './warmUp/buildPageAhead';
+import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 import { SplashLayout } from './splash/SplashLayout';
 import { takeSplashElapsed } from './splash/splashClock';
 
@@ -49,6 +52,16 @@ export function SplashScreen() {
   }, [alreadyShown, isMounted, navigation, storeOnce, waitingAddress]);
 
   async function _warmUp(): Promise<void> {
+    // The code of the page the splash leads to loads while the splash shows.
+    void storeOnce.deviceStateApplied
+      .catch(() => {})
+      .then(() => {
+        const next = _nextRoute(storeOnce);
+        if (next !== 'MainShell') return preloadPage(next);
+        // A returning user's shell is built, with its first pictures, before the splash ends.
+        void buildPageAhead(navigation, isMounted, 'MainShell', { viaSplash: true });
+        return prepareShell(storeOnce.categories, SHELL_PREPARE_MS);
+      });
     try {
       if (!isMounted()) return;
       await storeOnce.refreshSettingsFromServer();

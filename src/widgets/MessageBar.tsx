@@ -1,18 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import type { MessageRequest } from './messageBus';
-import { MESSAGE_DURATION_MS, messageColors, subscribeToMessages } from './messageBus';
+import { messageColors, subscribeToMessages } from './messageBus';
 
 /** The one host of message bars, mounted once at the root of the app. */
 export function MessageBar() {
   const [message, setMessage] = useState<MessageRequest | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  // The message on the bar whose going away has not been told yet.
+  const showing = useRef<MessageRequest | undefined>(undefined);
+
+  function hidden(of: MessageRequest | undefined, byAction: boolean): void {
+    if (of === undefined || showing.current !== of) return;
+    showing.current = undefined;
+    if (!byAction) of.onHidden?.();
+  }
 
   useEffect(
     () =>
       subscribeToMessages((next) => {
+        hidden(showing.current, false);
+        showing.current = next;
         setMessage(next);
         setVisible(true);
       }),
@@ -24,8 +34,24 @@ export function MessageBar() {
     <Snackbar
       key={message?.serial}
       visible={visible && message !== undefined}
-      onDismiss={() => setVisible(false)}
-      duration={MESSAGE_DURATION_MS}
+      onDismiss={() => {
+        hidden(message, false);
+        setVisible(false);
+      }}
+      duration={message?.durationMs}
+      action={
+        message?.action
+          ? {
+              label: message.action.label,
+              textColor: '#FFFFFF',
+              onPress: () => {
+                const current = message;
+                hidden(current, true);
+                current.action?.onPress();
+              },
+            }
+          : undefined
+      }
       style={[styles.bar, background ? { backgroundColor: background } : null]}
       accessibilityLiveRegion="polite"
       role="alert"

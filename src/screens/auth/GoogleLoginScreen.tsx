@@ -13,6 +13,7 @@ import { useIsMounted } from '../pageLifecycle';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
+import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
 
@@ -30,6 +31,8 @@ export function GoogleLoginScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
+      // The shell and its first pictures get ready during the sign-in's wait.
+      void prepareShell(store.categories, SHELL_PREPARE_MS);
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
       if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);

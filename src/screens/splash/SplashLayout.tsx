@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { SplashEntrance } from '../../platform/splashEntrance';
+import { staticSplash } from '../../platform/staticSplash';
 import { neutralsFor } from '../../theme/neutral';
 
 type Props = {
@@ -17,12 +19,16 @@ type Props = {
  */
 export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Props) {
   const colors = neutralsFor(isDark);
+  // The platform's own splash goes once this one is drawn with its picture, or when the splash is gone.
+  useEffect(() => staticSplash.attach(), []);
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
       <SplashEntrance startedMsAgo={startedMsAgo} style={styles.block}>
         <View style={styles.pictureFrame}>
           <Image
             source={require('../../../assets/onboarding/slide_1.jpg')}
+            onLoad={staticSplash.handOver}
+            onError={staticSplash.handOver}
             resizeMode="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors

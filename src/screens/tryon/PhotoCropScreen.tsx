@@ -14,9 +14,11 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { finishWithResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { imageKindOf } from '../../lib/imageBytes';
 import { captureFrame } from '../../platform/frameCapture';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { nearBlack, neutral } from '../../theme/neutral';
+import { showMessage } from '../../widgets/messageBus';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   cropFrameSize,
@@ -28,6 +30,7 @@ import {
   type Size,
 } from './cropTransform';
 import { CropTransformController } from './cropTransformController';
+import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
@@ -131,12 +134,16 @@ export function PhotoCropScreen() {
       cropped = undefined;
     }
     if (!isMounted()) return;
-    // A capture that cannot be made never loses the photo: it goes back uncropped.
-    finishWithResult(
-      navigation,
-      requestId,
-      cropped !== undefined && cropped.length > 0 ? cropped : imageBytes,
-    );
+    // Only a whole picture goes back. A capture that cannot be made says so and hands back nothing, so
+    // the photo chosen before stays.
+    if (imageKindOf(cropped) === undefined) {
+      capturing.current = false;
+      setIsCapturing(false);
+      showMessage(CROP_FAILED_MESSAGE, { kind: 'failure' });
+      finishWithResult(navigation, requestId, undefined);
+      return;
+    }
+    finishWithResult(navigation, requestId, cropped);
   }, [controller, imageBytes, isMounted, navigation, requestId]);
 
   return (

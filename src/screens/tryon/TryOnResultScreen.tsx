@@ -16,6 +16,7 @@ import { AppTheme, cssWithOpacity, argbToCss } from '../../theme/appTheme';
 import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
 import { TitleBar } from '../../widgets/TitleBar';
+import { useShareLook } from '../../widgets/useShareLook';
 import { filledButtonColor } from './accentColor';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
 import { useIsMounted } from '../pageLifecycle';
@@ -71,6 +72,7 @@ export function TryOnResultScreen() {
   const isMounted = useIsMounted();
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
+  const { isSharing, share } = useShareLook({ imageUrl: resultImageLocation, title: outfitTitle ?? '' });
 
   const accent = argbToCss(store.primaryColor);
   const tint = cssWithOpacity(AppTheme.parseHexColor(store.primaryColorHex, AppTheme.fallbackPrimary), 0.14);
@@ -150,6 +152,22 @@ export function TryOnResultScreen() {
           )}
           <Text style={styles.saveText}>Save Look</Text>
         </Pressable>
+        <Pressable
+          onPress={() => void share()}
+          disabled={isSharing}
+          accessibilityRole="button"
+          accessibilityLabel="Share Look"
+          accessibilityState={{ disabled: isSharing, busy: isSharing }}
+          style={[styles.share, { borderColor: isDark ? neutral[600] : neutral[300] }]}
+          testID="share-look"
+        >
+          {isSharing ? (
+            <ActivityIndicator size="small" color={accent} />
+          ) : (
+            <MaterialIcons name="share" size={20} color={accent} aria-hidden />
+          )}
+          <Text style={[styles.shareText, { color: isDark ? '#FFFFFF' : neutral[900] }]}>Share Look</Text>
+        </Pressable>
         {hasShopLink ? (
           <StoreActionButton storeBrand={storeBrand} storeLabel={storeLabel} onTap={_openShopLink} />
         ) : null}
@@ -174,5 +192,15 @@ const styles = StyleSheet.create({
     gap: 10,
     overflow: 'hidden',
   },
+  share: {
+    height: 48,
+    borderRadius: 16,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  shareText: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
   saveText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
 });

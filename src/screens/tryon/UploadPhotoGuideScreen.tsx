@@ -11,7 +11,12 @@ import { ApiConfig } from '../../config/apiConfig';
 import { finishWithResult, pushForResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { isSvgFileName, pickImage, type ImageSource } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  pickImage,
+  UnreadablePictureError,
+  type ImageSource,
+} from '../../platform/imagePicker';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { neutral } from '../../theme/neutral';
 import { showMessage } from '../../widgets/messageBus';
@@ -19,7 +24,7 @@ import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
 import { argbToCss } from '../../theme/appTheme';
 import { filledButtonColor } from './accentColor';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { useIsMounted } from '../pageLifecycle';
@@ -102,7 +107,8 @@ export function UploadPhotoGuideScreen() {
       let picked;
       try {
         picked = await pickImage(photoPickOptions(source));
-      } catch {
+      } catch (error) {
+        if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
         return;
       }
       if (picked === undefined || !isMounted()) return;

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusTrap } from '../../platform/focusTrap';
 import { neutralsFor } from '../../theme/neutral';
 
-export type CardOption = 'download' | 'delete';
+export type CardOption = 'open' | 'share' | 'download' | 'delete';
 
 /** Where the menu opens: the options button's box in window coordinates. */
 export type MenuAnchor = { x: number; y: number; width: number; height: number };
@@ -24,13 +24,13 @@ type Props = {
 export const MENU_WIDTH = 184;
 export const MENU_ROW_HEIGHT = 48;
 export const MENU_DIVIDER_HEIGHT = 1;
-const MENU_HEIGHT = 2 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
+const MENU_HEIGHT = 4 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
 const SCREEN_MARGIN = 8;
 const DELETE_RED = '#E11D48';
 
 /**
- * The card's pop-up menu, over the options button on the app's portal: "Download", a divider,
- * "Delete". A tap outside closes it without a choice.
+ * The card's pop-up menu, over the options button on the app's portal: "Open", "Share", "Download",
+ * a divider, "Delete". A tap outside closes it without a choice.
  */
 export const _CardOptionsMenu = function CardOptionsMenu({
   anchor,
@@ -77,6 +77,20 @@ export const _CardOptionsMenu = function CardOptionsMenu({
         accessibilityRole="menu"
         testID="card-menu"
       >
+        <_MenuRow
+          icon="open-in-full"
+          label="Open"
+          iconColor={accentColor}
+          labelColor={colors.mainText}
+          onPress={() => onSelect('open')}
+        />
+        <_MenuRow
+          icon="share"
+          label="Share"
+          iconColor={accentColor}
+          labelColor={colors.mainText}
+          onPress={() => onSelect('share')}
+        />
         <_MenuRow
           icon="file-download"
           label="Download"
