@@ -30,7 +30,15 @@ export function storedCache({ bad = [] } = {}) {
 export async function historyCardCount(page) {
   await openTab(page, 'history');
   await page.locator('[data-testid="history-list"], [data-testid="history-empty"]').first().waitFor(TIMEOUT);
-  return await page.getByTestId('history-card').count();
+  // A tab that was hidden rebuilds once when it is shown again: count once the list has held still.
+  const cards = page.getByTestId('history-card');
+  let count = await cards.count();
+  for (let last = -1, tries = 0; count !== last && tries < 10; tries += 1) {
+    last = count;
+    await page.waitForTimeout(300);
+    count = await cards.count();
+  }
+  return count;
 }
 
 /** Home → the first outfit → a sample model → "Try On Now" → the result → back to the shell. */
