@@ -7,7 +7,9 @@ import { TabView } from 'react-native-tab-view';
 
 import type { OnboardingSlideItem } from '../config/onboardingConfig';
 import { onboardingSlides } from '../config/onboardingConfig';
+import { openAddress } from '../navigation/openAddress';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import { useAppProvider } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { READABLE_WIDTH } from '../theme/layout';
@@ -20,6 +22,7 @@ import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { brandTextStyles } from './auth/brandTextStyles';
 import { usePageBounds } from '../theme/useWindowLayout';
+import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 
 const DOT_MS = 220;
 
@@ -32,6 +35,7 @@ export function OnboardingScreen() {
   const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
+  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -56,11 +60,14 @@ export function OnboardingScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
+      // The shell and its first pictures get ready during the sign-in's wait.
+      void prepareShell(store.categories, SHELL_PREPARE_MS);
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
       await store.markOnboardingSeen();
       if (!isMounted()) return;
-      navigation.replace('MainShell');
+      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+      else navigation.replace('MainShell');
     } finally {
       signingIn.current = false;
     }

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import type { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
+import { lookDateOf, lookTitleOf } from '../models/lookDetails';
 import { useIsMounted } from '../screens/pageLifecycle';
 import { downloadGeneratedImage } from '../services/imageDownloader';
 import { appType } from '../theme/tokens';
@@ -13,8 +15,10 @@ import { useAppTheme } from '../theme/useAppTheme';
 import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
 import { _CardOptionsMenu } from './createdImageCard/_CardOptionsMenu';
 import { HintTooltip } from './HintTooltip';
+import { DELETED_MESSAGE, lookDeletions } from './lookDeletion';
 import { showMessage } from './messageBus';
 import { SmartImage } from './SmartImage';
+import { useShareLook } from './useShareLook';
 
 type Props = {
   record: CreatedImageRecord;
@@ -23,7 +27,7 @@ type Props = {
 
 export const SAVED_MESSAGE = 'Image saved to your Gallery (Pictures/PlimoraAI)!';
 export const SAVE_FAILED_MESSAGE = 'Could not save image. Please allow storage permission.';
-export const DELETED_MESSAGE = 'Image deleted from your gallery.';
+export { DELETED_MESSAGE };
 
 const OPTIONS_BUTTON = 48;
 
@@ -34,7 +38,10 @@ const OPTIONS_BUTTON = 48;
 export function CreatedImageCard({ record, borderRadius }: Props) {
   const store = useAppProvider();
   const { colors } = useAppTheme();
+  const navigation = useAppNavigation();
   const isMounted = useIsMounted();
+  const title = lookTitleOf(record);
+  const { share } = useShareLook({ imageUrl: record.imageUrl, title, id: record.id });
   const screenSize = useWindowDimensions();
   const [isDownloading, setIsDownloading] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
@@ -73,18 +80,21 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
       shownAtAnnouncement = isMounted();
     };
     store.addListener(witness);
-    let completed = false;
+    let deletion: Awaited<ReturnType<typeof lookDeletions.remove>> | undefined;
     try {
-      await store.deleteCreatedImage(record);
-      completed = true;
+      deletion = await lookDeletions.remove(store, record);
     } catch {
-      completed = false;
+      deletion = undefined;
     } finally {
       store.removeListener(witness);
       deleting.current = false;
     }
     if (isMounted()) setIsDeleting(false);
-    if (completed && (shownAtAnnouncement ?? isMounted())) showMessage(DELETED_MESSAGE, { kind: 'neutral' });
+    if (deletion !== undefined && (shownAtAnnouncement ?? isMounted())) lookDeletions.offerUndo(deletion);
+  }
+
+  function _open(): void {
+    navigation.push('Look', { id: String(record.id) });
   }
 
   function _openMenu(event: GestureResponderEvent | undefined): void {
@@ -112,7 +122,9 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
 
   function _choose(option: CardOption): void {
     setMenuAnchor(undefined);
-    if (option === 'download') void _handleDownload();
+    if (option === 'open') _open();
+    else if (option === 'share') void share();
+    else if (option === 'download') void _handleDownload();
     else void _handleDelete();
   }
 
@@ -141,6 +153,26 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
             </View>
           )}
         />
+        <Pressable
+          onPress={_open}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${title}`}
+          style={styles.openArea}
+          testID="history-card-open"
+        >
+          <View style={[styles.caption, { backgroundColor: colors.overlay }]}>
+            <Text
+              style={[styles.captionTitle, { color: colors.onOverlay }]}
+              numberOfLines={2}
+              testID="history-card-title"
+            >
+              {title}
+            </Text>
+            <Text style={[styles.captionDate, { color: colors.onOverlay }]} testID="history-card-date">
+              {lookDateOf(record)}
+            </Text>
+          </View>
+        </Pressable>
         {busy ? (
           <View style={styles.overlay} testID="history-card-busy">
             <View style={styles.busyPill}>
@@ -208,6 +240,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(15, 23, 42, 0.88)',
   },
   busyText: { fontFamily: appType.family.semibold, fontSize: appType.size.body },
+  openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  caption: {
+    paddingLeft: 14,
+    paddingRight: OPTIONS_BUTTON + 16,
+    paddingVertical: 12,
+  },
+  captionTitle: { fontFamily: appType.family.bold, fontSize: 15 },
+  captionDate: { fontFamily: appType.family.medium, fontSize: appType.size.caption },
   optionsSlot: { position: 'absolute', right: 8, bottom: 8 },
   optionsTouch: {
     width: OPTIONS_BUTTON,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
@@ -75,5 +75,42 @@ describe('MessageBar', () => {
     act(() => jest.advanceTimersByTime(200));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('carries one action for as long as asked, and tells once when the bar went without it', async () => {
+    await render(
+      <PaperProvider>
+        <MessageBar />
+      </PaperProvider>,
+    );
+    const pressed = jest.fn();
+    const hidden = { first: jest.fn(), second: jest.fn(), third: jest.fn() };
+    await act(async () =>
+      showMessage('Deleted', {
+        action: { label: 'Undo', onPress: pressed },
+        durationMs: 5000,
+        onHidden: hidden.first,
+      }),
+    );
+    // A newer message replaces it: the first bar went without its action.
+    await act(async () =>
+      showMessage('Deleted again', {
+        action: { label: 'Undo', onPress: pressed },
+        durationMs: 5000,
+        onHidden: hidden.second,
+      }),
+    );
+    expect(hidden.first).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(4500));
+    expect(screen.getByText('Deleted again')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Undo'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(hidden.second).not.toHaveBeenCalled();
+
+    await act(async () => showMessage('Deleted once more', { durationMs: 5000, onHidden: hidden.third }));
+    await act(async () => jest.advanceTimersByTime(5100));
+    expect(hidden.third).toHaveBeenCalledTimes(1);
+    expect(hidden.first).toHaveBeenCalledTimes(1);
   });
 });

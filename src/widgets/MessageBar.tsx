@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -6,7 +6,6 @@ import type { MessageRequest } from './messageBus';
 import { appType } from '../theme/tokens';
 import { useAppTheme } from '../theme/useAppTheme';
 import {
-  MESSAGE_DURATION_MS,
   messageClearance,
   subscribeToClearance,
   subscribeToMessages,
@@ -19,9 +18,20 @@ export function MessageBar() {
   const clearance = useSyncExternalStore(subscribeToClearance, messageClearance, messageClearance);
   const { colors } = useAppTheme();
 
+  // The message on the bar whose going away has not been told yet.
+  const showing = useRef<MessageRequest | undefined>(undefined);
+
+  function hidden(of: MessageRequest | undefined, byAction: boolean): void {
+    if (of === undefined || showing.current !== of) return;
+    showing.current = undefined;
+    if (!byAction) of.onHidden?.();
+  }
+
   useEffect(
     () =>
       subscribeToMessages((next) => {
+        hidden(showing.current, false);
+        showing.current = next;
         setMessage(next);
         setVisible(true);
       }),
@@ -33,8 +43,24 @@ export function MessageBar() {
     <Snackbar
       key={message?.serial}
       visible={visible && message !== undefined}
-      onDismiss={() => setVisible(false)}
-      duration={MESSAGE_DURATION_MS}
+      onDismiss={() => {
+        hidden(message, false);
+        setVisible(false);
+      }}
+      duration={message?.durationMs}
+      action={
+        message?.action
+          ? {
+              label: message.action.label,
+              textColor: colors.onOverlay,
+              onPress: () => {
+                const current = message;
+                hidden(current, true);
+                current.action?.onPress();
+              },
+            }
+          : undefined
+      }
       // Above the tab bar and the page's main buttons, never over them.
       wrapperStyle={{ bottom: clearance }}
       style={[styles.bar, background ? { backgroundColor: background } : null]}

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { loadableImageLocation } from '../lib/urlGuard';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -53,9 +54,13 @@ function BrokenImageIcon() {
  */
 const DECORATIVE = '';
 
-/** The image source for a location; undefined for an asset path the app does not ship. */
+/**
+ * The image source for a location; undefined for an asset path the app does not ship and for anything
+ * that is neither an asset path nor an http(s) address.
+ */
 function providerFor(text: string): SmartImageSource | undefined {
-  const location = text.trim();
+  const location = loadableImageLocation(text);
+  if (location === undefined) return undefined;
   if (isAssetPath(location)) return resolveAssetModule(location);
   return { uri: location };
 }
@@ -135,8 +140,12 @@ function NetworkPicture(props: NetworkProps) {
   };
 
   // The image view loads nothing for a blank address and never reports it, which would leave a
-  // placeholder turning for ever: a blank address is a failed load from the start.
-  const failure = location === '' ? new Error('The picture has no address.') : loadError;
+  // placeholder turning for ever: a blank address is a failed load from the start. So is any address
+  // that is not http(s): a stored or cached location never reaches the loader as it stands.
+  const failure =
+    loadableImageLocation(location) === undefined
+      ? new Error(location === '' ? 'The picture has no address.' : 'The picture is not at a web address.')
+      : loadError;
   if (failure !== undefined) {
     return <>{errorBuilder?.(location, failure)}</>;
   }

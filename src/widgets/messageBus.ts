@@ -1,10 +1,18 @@
 /** The app's short notices at the bottom of the screen: one at a time, 4 seconds each. */
 export type MessageKind = 'success' | 'failure' | 'neutral' | 'default';
 
+/** One button on a message bar, such as "Undo". */
+export type MessageAction = { label: string; onPress: () => void };
+
 export type MessageRequest = {
   text: string;
   kind: MessageKind;
   bold: boolean;
+  action?: MessageAction;
+  /** How long the bar stays; 4 seconds unless given. */
+  durationMs: number;
+  /** Called once when the bar goes away without its action: timed out, closed or replaced. */
+  onHidden?: () => void;
   /** Increases with every request, so the same text twice still shows twice. */
   serial: number;
 };
@@ -16,19 +24,47 @@ type Listener = (message: MessageRequest) => void;
 const listeners = new Set<Listener>();
 let serial = 0;
 
-export function showMessage(text: string, options: { kind?: MessageKind; bold?: boolean } = {}): void {
+export type MessageOptions = {
+  kind?: MessageKind;
+  bold?: boolean;
+  action?: MessageAction;
+  durationMs?: number;
+  onHidden?: () => void;
+};
+
+export function showMessage(text: string, options: MessageOptions = {}): void {
   serial += 1;
   const message: MessageRequest = {
     text,
     kind: options.kind ?? 'default',
     bold: options.bold ?? false,
+    action: options.action,
+    durationMs: options.durationMs ?? MESSAGE_DURATION_MS,
+    onHidden: options.onHidden,
     serial,
   };
   listeners.forEach((listener) => listener(message));
 }
 
+type Waiting = { text: string; options: { kind?: MessageKind; bold?: boolean } };
+const waitingForHost: Waiting[] = [];
+
+/**
+ * Like `showMessage`, for messages that may come before the message bar is mounted (what the start-up
+ * finds out about the device's storage): with no host yet, the message waits for the first one.
+ */
+export function showMessageWhenHosted(text: string, options: { kind?: MessageKind; bold?: boolean } = {}): void {
+  if (listeners.size > 0) showMessage(text, options);
+  else waitingForHost.push({ text, options });
+}
+
 export function subscribeToMessages(listener: Listener): () => void {
   listeners.add(listener);
+  const waiting = waitingForHost.splice(0);
+  if (waiting.length > 0) {
+    // Handed over after the subscriber is in place, one after another as the host queues them.
+    setTimeout(() => waiting.forEach(({ text, options }) => showMessage(text, options)), 0);
+  }
   return () => {
     listeners.delete(listener);
   };

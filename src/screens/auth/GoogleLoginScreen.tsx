@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openAddress } from '../../navigation/openAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -13,6 +15,7 @@ import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
 import { usePageBounds } from '../../theme/useWindowLayout';
+import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
 
@@ -21,6 +24,7 @@ export function GoogleLoginScreen() {
   const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
+  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -31,9 +35,12 @@ export function GoogleLoginScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
+      // The shell and its first pictures get ready during the sign-in's wait.
+      void prepareShell(store.categories, SHELL_PREPARE_MS);
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
-      navigation.replace('MainShell');
+      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+      else navigation.replace('MainShell');
     } finally {
       signingIn.current = false;
     }

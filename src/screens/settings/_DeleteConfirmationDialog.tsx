@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { FittedLineText } from '../../widgets/FittedLineText';
+import { useFocusTrap } from '../../platform/focusTrap';
 
 /** What the dialog names: the account and its history as they were just before it opened. */
 export type DeletionSubject = { email: string; createdImageCount: number };
@@ -34,6 +35,9 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
   const { colors } = useAppTheme();
   const titleId = `delete-account-title-${useId()}`;
   const imagesLine = subject ? createdImagesLine(subject.createdImageCount) : undefined;
+  const region = useRef<View>(null);
+  const open = visible && subject !== undefined;
+  useFocusTrap(region, { active: open, onEscape: () => onAnswer(false) });
   return (
     <Portal>
       <Dialog
@@ -44,7 +48,7 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
         style={[styles.dialog, { backgroundColor: colors.dialog, borderColor: colors.dangerOutline }]}
         testID="delete-account-dialog"
       >
-        <View style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
+        <View ref={region} style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
           <View style={styles.titleRow}>
             <View style={[styles.warningBox, { backgroundColor: colors.dangerTint }]}>
               <MaterialIcons name="warning-amber" size={24} color={colors.dangerText} aria-hidden />

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SplashEntrance } from '../../platform/splashEntrance';
+import { staticSplash } from '../../platform/staticSplash';
 import { neutralsFor } from '../../theme/neutral';
 
 type Props = {
@@ -20,12 +22,16 @@ export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Pro
   // The picture keeps its 3:4 shape and gives up height on a short window, so the name still shows.
   const { height } = useWindowDimensions();
   const pictureHeight = Math.max(96, Math.min(PICTURE_HEIGHT, height - TEXT_BLOCK));
+  // The platform's own splash goes once this one is drawn with its picture, or when the splash is gone.
+  useEffect(() => staticSplash.attach(), []);
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
       <SplashEntrance startedMsAgo={startedMsAgo} style={styles.block}>
         <View style={[styles.pictureFrame, { height: pictureHeight, width: pictureHeight * 0.75 }]}>
           <Image
             source={require('../../../assets/onboarding/slide_1.jpg')}
+            onLoad={staticSplash.handOver}
+            onError={staticSplash.handOver}
             resizeMode="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors

@@ -15,7 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { appType, type AppTokens } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SmartImage } from '../../widgets/SmartImage';
-import { INITIAL_SPLIT, MAX_SPLIT, MIN_SPLIT, splitFractionAt, splitLineX } from './splitGeometry';
+import { INITIAL_SPLIT, MAX_SPLIT, MIN_SPLIT, splitAfterKey, splitFractionAt, splitLineX } from './splitGeometry';
 import { useBytesUri } from './useBytesUri';
 
 type Props = {
@@ -101,6 +101,17 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
     setSplitFraction((old) => Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, old + step)));
   };
 
+  // In the browser the handle takes focus and moves with the keys; its value is announced as it changes.
+  const keyboard = {
+    focusable: true,
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const next = splitAfterKey(event.key, splitFraction);
+      if (next === undefined) return;
+      event.preventDefault();
+      setSplitFraction(next);
+    },
+  };
+
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -145,6 +156,7 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
               aria-valuetext={`${percent}%`}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={onAccessibilityAction}
+              {...keyboard}
               testID="split-handle"
             >
               <View style={styles.handle}>

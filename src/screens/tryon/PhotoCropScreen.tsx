@@ -13,9 +13,11 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { finishWithResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { imageKindOf } from '../../lib/imageBytes';
 import { captureFrame } from '../../platform/frameCapture';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { showMessage } from '../../widgets/messageBus';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   cropFrameSize,
@@ -27,10 +29,12 @@ import {
   type Size,
 } from './cropTransform';
 import { CropTransformController } from './cropTransformController';
+import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
 import { usePageBounds } from '../../theme/useWindowLayout';
+import { useWheel } from '../../platform/pointerWheel';
 
 const FRAME_RADIUS = 16;
 
@@ -89,6 +93,25 @@ export function PhotoCropScreen() {
 
   const _setZoom = useCallback((value: number) => controller.setZoom(value), [controller]);
 
+  // In the browser the frame takes focus: the arrow keys move the photo, + and - zoom it, and the mouse
+  // wheel (or a trackpad pinch) zooms about the pointer.
+  const wheelSurface = useRef<View>(null);
+  // The wheel is heard over the whole space around the frame, which is centred in it.
+  useWheel(wheelSurface, (turn) =>
+    controller.handleWheel(
+      turn.deltaY,
+      turn.x - (space.width - frame.width) / 2,
+      turn.y - (space.height - frame.height) / 2,
+      turn.pinch,
+    ),
+  );
+  const frameKeys = {
+    focusable: true,
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (controller.handleKey(event.key)) event.preventDefault();
+    },
+  };
+
   const frameWidth = frame.width;
   const frameHeight = frame.height;
   const contentStyle = useAnimatedStyle(() => {
@@ -112,12 +135,16 @@ export function PhotoCropScreen() {
       cropped = undefined;
     }
     if (!isMounted()) return;
-    // A capture that cannot be made never loses the photo: it goes back uncropped.
-    finishWithResult(
-      navigation,
-      requestId,
-      cropped !== undefined && cropped.length > 0 ? cropped : imageBytes,
-    );
+    // Only a whole picture goes back. A capture that cannot be made says so and hands back nothing, so
+    // the photo chosen before stays.
+    if (imageKindOf(cropped) === undefined) {
+      capturing.current = false;
+      setIsCapturing(false);
+      showMessage(CROP_FAILED_MESSAGE, { kind: 'failure' });
+      finishWithResult(navigation, requestId, undefined);
+      return;
+    }
+    finishWithResult(navigation, requestId, cropped);
   }, [controller, imageBytes, isMounted, navigation, requestId]);
 
   return (
@@ -146,6 +173,7 @@ export function PhotoCropScreen() {
         }
       />
       <View
+        ref={wheelSurface}
         style={styles.space}
         testID="crop-space"
         onLayout={(event: LayoutChangeEvent) => {
@@ -161,7 +189,16 @@ export function PhotoCropScreen() {
               style={[styles.captureRegion, { backgroundColor: colors.crop.frame }]}
             >
               <GestureDetector gesture={controller.gesture}>
-                <View style={styles.touchSurface} collapsable={false}>
+                <View
+                  style={styles.touchSurface}
+                  collapsable={false}
+                  {...frameKeys}
+                  // A pan-and-zoom area that takes its own keys.
+                  role="application"
+                  aria-roledescription="crop area"
+                  accessibilityLabel="Photo to crop: arrow keys move it, plus and minus zoom"
+                  testID="crop-surface"
+                >
                   <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
                     {photoUri !== undefined ? (
                       // The picture takes no touches itself (a browser would start dragging the image).

@@ -24,6 +24,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { useMessageClearance } from '../../widgets/useMessageClearance';
 import { TitleBar } from '../../widgets/TitleBar';
+import { useShareLook } from '../../widgets/useShareLook';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
 import { RESULT_GAP as GAP, RESULT_PADDING as PADDING, resultLayout } from './resultLayout';
 import { useIsMounted } from '../pageLifecycle';
@@ -80,6 +81,7 @@ export function TryOnResultScreen() {
   const isMounted = useIsMounted();
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
+  const { isSharing, share } = useShareLook({ imageUrl: resultImageLocation, title: outfitTitle ?? '' });
 
   const win = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: win.width, height: win.height - 56 });
@@ -172,6 +174,22 @@ export function TryOnResultScreen() {
             )}
             <Text style={[styles.saveText, { color: colors.onPrimaryButton }]}>Save Look</Text>
           </Pressable>
+          <Pressable
+            onPress={() => void share()}
+            disabled={isSharing}
+            accessibilityRole="button"
+            accessibilityLabel="Share Look"
+            accessibilityState={{ disabled: isSharing, busy: isSharing }}
+            style={[styles.share, { borderColor: colors.outlineStrong }]}
+            testID="share-look"
+          >
+            {isSharing ? (
+              <ActivityIndicator size="small" color={colors.accentText} />
+            ) : (
+              <MaterialIcons name="share" size={20} color={colors.accentText} aria-hidden />
+            )}
+            <Text style={[styles.shareText, { color: colors.text }]}>Share Look</Text>
+          </Pressable>
           {hasShopLink ? (
             <StoreActionButton storeBrand={storeBrand} storeLabel={storeLabel} onTap={_openShopLink} />
           ) : null}
@@ -201,4 +219,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   saveText: { fontFamily: appType.family.bold, fontSize: 17 },
+  share: {
+    height: 48,
+    borderRadius: 16,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  shareText: { fontFamily: appType.family.semibold, fontSize: 15 },
 });

@@ -20,14 +20,19 @@ import { pushForResult } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { preloadImage } from '../../platform/imageCache';
-import { isSvgFileName, lastPathSegment, pickImage } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  lastPathSegment,
+  pickImage,
+  UnreadablePictureError,
+} from '../../platform/imagePicker';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
   hasPersonPhoto,
@@ -37,6 +42,9 @@ import {
   type WorkspacePhotos,
 } from './tryOnPlan';
 import { useIsMounted } from '../pageLifecycle';
+import { buildPageAhead } from '../warmUp/buildPageAhead';
+import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTryOnResult';
+import { resultRouteParams } from './resultRouteParams';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
 import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
@@ -46,6 +54,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The result picture is warmed at most this long before the result page opens. */
 export const RESULT_WARM_UP_MS = 15_000;
+/** How long the result page's pictures may take to get ready while the generation waits. */
+const GENERATION_WAIT_PREPARE_MS = 15_000;
 
 /** A small round icon button of the workspace's top bar. */
 export const _CircleNavButton = function CircleNavButton({
@@ -95,7 +105,10 @@ export function TryOnWorkspaceScreen() {
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
 
-  const [photos, setPhotosState] = useState<WorkspacePhotos>(initialWorkspacePhotos);
+  const startPerson = route.params?.personPhotoLocation;
+  const [photos, setPhotosState] = useState<WorkspacePhotos>(() =>
+    startPerson ? { ...initialWorkspacePhotos, personPhotoLocation: startPerson } : initialWorkspacePhotos,
+  );
   const photosRef = useRef<WorkspacePhotos>(photos);
   const setPhotos = useCallback((change: (old: WorkspacePhotos) => WorkspacePhotos) => {
     photosRef.current = change(photosRef.current);
@@ -145,8 +158,9 @@ export function TryOnWorkspaceScreen() {
         outfitPhotoBytes: picked.bytes,
         outfitFileName: lastPathSegment(picked.path),
       }));
-    } catch {
+    } catch (error) {
       // A photo that cannot be picked or read leaves the outfit as it was.
+      if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
     } finally {
       pickingOutfit.current = false;
     }
@@ -171,11 +185,28 @@ export function TryOnWorkspaceScreen() {
       showMessage(OUTFIT_MISSING_MESSAGE);
       return;
     }
-    const location = await store.generateVirtualTryOn(
-      request.outfitTitle,
-      request.personImageRef,
-      request.templateId,
+    // The result page and its pictures get ready during the generation's wait.
+    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS);
+    void buildPageAhead(
+      navigation,
+      isMounted,
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResultLocation(request)),
     );
+    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
+    // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
+    const lookStoreLink =
+      withStoreLink && request.templateId !== undefined
+        ? {
+            affiliateUrl: template.affiliateUrl,
+            storeBrand: template.storeBrand,
+            storeLabel: template.storeLabel,
+          }
+        : undefined;
+    const sent = [request.outfitTitle, request.personImageRef, request.templateId] as const;
+    const location = await (lookStoreLink
+      ? store.generateVirtualTryOn(...sent, lookStoreLink)
+      : store.generateVirtualTryOn(...sent));
     if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
@@ -183,19 +214,12 @@ export function TryOnWorkspaceScreen() {
       return;
     }
     const resultImageLocation = ApiConfig.resolveImageUrl(location);
-    const personLocation = ApiConfig.resolveImageUrl(photosRef.current.personPhotoLocation);
     await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
     if (!isMounted()) return;
-    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
-    navigation.push('TryOnResult', {
-      personPhotoBytes: photosRef.current.personPhotoBytes,
-      personPhotoLocation: personLocation === '' ? undefined : personLocation,
-      resultImageLocation,
-      outfitTitle: request.outfitTitle,
-      affiliateUrl: withStoreLink ? template.affiliateUrl : undefined,
-      storeBrand: template?.storeBrand ?? 'amazon',
-      storeLabel: template?.storeLabel ?? 'Shop on Amazon',
-    });
+    navigation.push(
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+    );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
   const _startTryOn = useCallback(async () => {

@@ -11,7 +11,12 @@ import { ApiConfig } from '../../config/apiConfig';
 import { finishWithResult, pushForResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { isSvgFileName, pickImage, type ImageSource } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  pickImage,
+  UnreadablePictureError,
+  type ImageSource,
+} from '../../platform/imagePicker';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
@@ -19,7 +24,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { useIsMounted } from '../pageLifecycle';
@@ -98,7 +103,8 @@ export function UploadPhotoGuideScreen() {
       let picked;
       try {
         picked = await pickImage(photoPickOptions(source));
-      } catch {
+      } catch (error) {
+        if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
         return;
       }
       if (picked === undefined || !isMounted()) return;

@@ -22,6 +22,18 @@ type Listeners = {
  * Holds the crop viewer's transformation and turns pans, pinches and slider moves into new ones. The
  * gestures run on the JS thread; every change is handed to `onTransform`, which carries it to the view.
  */
+/** How far one arrow key moves the photo, and how much one + or - zooms it. */
+export const KEY_PAN_STEP = 16;
+export const KEY_ZOOM_STEP = 1.1;
+const WHEEL_RATE = 0.002;
+const WHEEL_PINCH_RATE = 0.01;
+const KEY_MOVES: Record<string, readonly [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
 export class CropTransformController {
   readonly gesture: ComposedGesture;
   private matrix: Matrix = identity;
@@ -101,6 +113,32 @@ export class CropTransformController {
   zoomBy(factor: number, focalX: number, focalY: number): void {
     this.apply(zoomAbout(this.matrix, factor, focalX, focalY, this.frame));
     this.followGesture();
+  }
+
+  /**
+   * A key pressed on the focused crop frame: the arrows move the photo by one step, + and - zoom it about
+   * the frame's centre. True when the key was used.
+   */
+  handleKey(key: string): boolean {
+    const move = KEY_MOVES[key];
+    if (move) {
+      this.panBy(move[0] * KEY_PAN_STEP, move[1] * KEY_PAN_STEP);
+      return true;
+    }
+    const zoom = key === '+' || key === '=' ? KEY_ZOOM_STEP : key === '-' || key === '_' ? 1 / KEY_ZOOM_STEP : 0;
+    if (zoom === 0) return false;
+    this.zoomBy(zoom, this.frame.width / 2, this.frame.height / 2);
+    return true;
+  }
+
+  /**
+   * A mouse wheel or a trackpad over the frame zooms about the pointer: scrolling up zooms in. A pinch on
+   * a trackpad arrives as a wheel with the control key held, in much smaller steps.
+   */
+  handleWheel(deltaY: number, x: number, y: number, pinch: boolean): void {
+    if (!Number.isFinite(deltaY) || deltaY === 0) return;
+    const factor = Math.exp(-deltaY * (pinch ? WHEEL_PINCH_RATE : WHEEL_RATE));
+    this.zoomBy(factor, x, y);
   }
 
   /** The screen closed: nothing is reported any more. */

@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useFocusTrap } from '../../platform/focusTrap';
 
-export type CardOption = 'download' | 'delete';
+export type CardOption = 'open' | 'share' | 'download' | 'delete';
 
 /** Where the menu opens: the options button's box in window coordinates. */
 export type MenuAnchor = { x: number; y: number; width: number; height: number };
@@ -21,12 +23,12 @@ type Props = {
 export const MENU_WIDTH = 184;
 export const MENU_ROW_HEIGHT = 48;
 export const MENU_DIVIDER_HEIGHT = 1;
-const MENU_HEIGHT = 2 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
+const MENU_HEIGHT = 4 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
 const SCREEN_MARGIN = 8;
 
 /**
- * The card's pop-up menu, over the options button on the app's portal: "Download", a divider,
- * "Delete". A tap outside closes it without a choice.
+ * The card's pop-up menu, over the options button on the app's portal: "Open", "Share", "Download",
+ * a divider, "Delete". A tap outside closes it without a choice.
  */
 export const _CardOptionsMenu = function CardOptionsMenu({ anchor, onSelect, onDismiss }: Props) {
   const screenSize = useWindowDimensions();
@@ -42,6 +44,8 @@ export const _CardOptionsMenu = function CardOptionsMenu({ anchor, onSelect, onD
     insets.top + SCREEN_MARGIN,
     screenSize.height - insets.bottom - MENU_HEIGHT - SCREEN_MARGIN,
   );
+  const menu = useRef<View>(null);
+  useFocusTrap(menu, { active: true, onEscape: onDismiss });
   return (
     <Portal>
       <Pressable
@@ -61,9 +65,24 @@ export const _CardOptionsMenu = function CardOptionsMenu({ anchor, onSelect, onD
             borderColor: colors.outline,
           },
         ]}
+        ref={menu}
         accessibilityRole="menu"
         testID="card-menu"
       >
+        <_MenuRow
+          icon="open-in-full"
+          label="Open"
+          iconColor={colors.accentText}
+          labelColor={colors.text}
+          onPress={() => onSelect('open')}
+        />
+        <_MenuRow
+          icon="share"
+          label="Share"
+          iconColor={colors.accentText}
+          labelColor={colors.text}
+          onPress={() => onSelect('share')}
+        />
         <_MenuRow
           icon="file-download"
           label="Download"

@@ -29,6 +29,22 @@ export function sliderValueAt(x: number, width: number, min: number, max: number
   return min + fraction * (max - min);
 }
 
+/** The value after a key press on the focused slider, or undefined for a key the slider does not use. */
+export function sliderValueAfterKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+): number | undefined {
+  const clamp = (v: number) => Math.min(max, Math.max(min, Math.round(v * 1000) / 1000));
+  if (key === 'ArrowRight' || key === 'ArrowUp') return clamp(value + step);
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return clamp(value - step);
+  if (key === 'Home') return min;
+  if (key === 'End') return max;
+  return undefined;
+}
+
 /** A horizontal slider: drag or tap anywhere along it. */
 export function ZoomSlider({
   value,
@@ -62,6 +78,17 @@ export function ZoomSlider({
     onChange(Math.min(max, Math.max(min, shown + delta)));
   };
 
+  // In the browser the slider takes focus and moves with the arrow keys, Home and End.
+  const keyboard = {
+    focusable: true,
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const next = sliderValueAfterKey(event.key, shown, min, max, step);
+      if (next === undefined) return;
+      event.preventDefault();
+      onChange(next);
+    },
+  };
+
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -76,6 +103,7 @@ export function ZoomSlider({
         aria-valuetext={`${shown.toFixed(1)}x`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
+        {...keyboard}
         testID={testID}
       >
         <View style={[styles.track, { backgroundColor: trackColor }]}>
