@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { CreatedImageRecord } from '../models/creationAndFaqModel';
@@ -59,7 +59,12 @@ const _HistoryEmptyState = function HistoryEmptyState() {
   const navigation = useAppNavigation();
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.empty, { backgroundColor: colors.page }]} testID="history-empty">
+    // Scrolls when the window is too short for it (a phone held sideways).
+    <ScrollView
+      style={{ backgroundColor: colors.page }}
+      contentContainerStyle={styles.empty}
+      testID="history-empty"
+    >
       <View style={[styles.emptyCircle, { backgroundColor: colors.accentTint }]}>
         <MaterialIcons name="history" size={40} color={colors.accentText} aria-hidden />
       </View>
@@ -84,7 +89,7 @@ const _HistoryEmptyState = function HistoryEmptyState() {
           </Text>
         </View>
       </TouchableRipple>
-    </View>
+    </ScrollView>
   );
 };
 
@@ -93,7 +98,8 @@ const styles = StyleSheet.create({
   row: { gap: GRID_GAP },
   gap: { height: GRID_GAP },
   empty: {
-    flex: 1,
+    flexGrow: 1,
+    paddingVertical: 16,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
