@@ -66,6 +66,7 @@ async function accessibleElements(page) {
       if (!CONTROL_ROLES.has(role) && role !== 'img' && !focusable) continue;
       let box;
       let text = '';
+      let tabIndex;
       if (node.backendDOMNodeId !== undefined) {
         const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
         const { result } = await cdp.send('Runtime.callFunctionOn', {
@@ -73,16 +74,22 @@ async function accessibleElements(page) {
           functionDeclaration: `function () {
             if (this.nodeType !== Node.ELEMENT_NODE) return undefined;
             const r = this.getBoundingClientRect();
-            return { width: r.width, height: r.height, text: (this.textContent || '').trim().slice(0, 40) };
+            return {
+              width: r.width,
+              height: r.height,
+              text: (this.textContent || '').trim().slice(0, 40),
+              tabIndex: this.tabIndex,
+            };
           }`,
           returnByValue: true,
         });
         if (result.value) {
           box = { width: result.value.width, height: result.value.height };
           text = result.value.text;
+          tabIndex = result.value.tabIndex;
         }
       }
-      found.push({ role, name: (node.name?.value ?? '').trim(), focusable, box, text });
+      found.push({ role, name: (node.name?.value ?? '').trim(), focusable, box, text, tabIndex });
     }
     return found;
   } finally {
@@ -114,12 +121,16 @@ async function checkScreen(page, screen, { imagesNamed = false } = {}) {
   // A modal's focus guards (empty, no height) hand the focus back into the modal; they are no stop of
   // their own.
   const focusGuard = (e) => e.box !== undefined && (e.box.width === 0 || e.box.height === 0) && e.name === '';
+  // The heading a change of page puts focus on holds it without being a Tab stop.
+  const focusedHeading = (e) => e.role === 'heading' && e.tabIndex < 0;
   const stray = elements.filter(
     (e) =>
       e.focusable &&
       !CONTROL_ROLES.has(e.role) &&
-      !['img', 'textbox', 'searchbox', 'dialog', 'alertdialog', 'RootWebArea'].includes(e.role) &&
-      !focusGuard(e),
+      // An application is a pan-and-zoom area with keys of its own (the crop).
+      !['img', 'textbox', 'searchbox', 'dialog', 'alertdialog', 'application', 'RootWebArea'].includes(e.role) &&
+      !focusGuard(e) &&
+      !focusedHeading(e),
   );
   assert.deepEqual(stray.map(describeElement), [], `${screen}: focusable elements that are no control`);
 
@@ -291,8 +302,10 @@ describe('accessibility', () => {
       await checkScreen(page, 'Settings page');
       await checkSwitchTouchArea(page, 'Dark Mode Theme');
 
-      // The Settings page has no title bar; a returning user's phone opens straight on the shell.
+      // A reload keeps the Settings page; its back arrow leads to the shell.
       await page.reload();
+      await page.getByRole('switch', { name: 'Dark Mode Theme' }).waitFor(TIMEOUT);
+      await button(page, 'Back').click();
       await page.getByRole('tab', { name: 'Home', selected: true }).waitFor(TIMEOUT);
       await page.getByRole('tab', { name: 'History' }).click();
       await button(page, 'Options').click(TIMEOUT);

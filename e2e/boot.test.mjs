@@ -22,7 +22,7 @@ describe('boot', () => {
     await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
     await maybeScreenshot(page, 'boot-splash-light');
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
-    assert.equal(await page.title(), 'Dadoved Oru-Va');
+    assert.equal(await page.title(), 'Dadoved Oru-Va — Welcome');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
     assert.deepEqual(errors, []);
     await context.close();

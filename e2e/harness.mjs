@@ -2,7 +2,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
+
+import { createStaticResponder } from './staticHosting.mjs';
 
 export const repoRoot = resolve(new URL('..', import.meta.url).pathname);
 
@@ -23,32 +25,26 @@ export function findChromium() {
   return found || undefined;
 }
 
-/** Exports the production web build into `outDir`. */
+/** Exports the production web build into `outDir`, with its offline service worker. */
 export function exportWeb(outDir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  execFileSync(process.execPath, [join(repoRoot, 'tools', 'offline-worker.mjs'), outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-};
-
-/** Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page app expects. */
+/**
+ * Serves a folder on 127.0.0.1 like a real host: compressed, hashed files cached for good, index.html
+ * revalidated. Unknown paths get index.html, as a single-page app expects.
+ */
 export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
+  const respond = createStaticResponder();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let path = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -57,11 +53,9 @@ export function serveStatic(dir, port = 0) {
       return;
     }
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
-    res.writeHead(200, {
-      'content-type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    res.end(readFileSync(path));
+    const answer = respond(path, readFileSync(path), req.headers);
+    res.writeHead(answer.status, answer.headers);
+    res.end(req.method === 'HEAD' ? undefined : answer.body);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => {
@@ -92,10 +86,14 @@ export async function launchBrowser() {
 
 export const PHONE_VIEWPORT = { width: 412, height: 892 };
 
-/** A fresh phone-sized page with its own storage; `colorScheme` sets the device's theme, not the app's. */
+/**
+ * A fresh phone-sized page with its own storage; `colorScheme` sets the device's theme, not the app's.
+ * The app's service worker stays out unless a test asks for it with `serviceWorkers: 'allow'`.
+ */
 export async function newPhonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    serviceWorkers: 'block',
     deviceScaleFactor: 2,
     acceptDownloads: true,
     permissions: ['clipboard-read', 'clipboard-write'],

@@ -65,7 +65,11 @@ describe('profile', () => {
     assert.equal(await page.getByRole('switch', { name: 'Dark Mode Theme' }).isChecked(), true);
     assert.equal(await backgroundOf(page.getByTestId('settings-screen')), DARK_PAGE);
 
+    // A reload keeps the page, in the chosen theme; its back leads to the shell.
     await page.reload();
+    await page.getByTestId('settings-screen').waitFor(TIMEOUT);
+    assert.equal(await backgroundOf(page.getByTestId('settings-screen')), DARK_PAGE);
+    await page.getByTestId('system-back').click();
     await page.getByTestId('main-shell').waitFor(TIMEOUT);
     assert.equal(await backgroundOf(page.getByTestId('main-shell')), DARK_PAGE);
     assert.equal(await tabBarBackground(page), DARK_PAGE);

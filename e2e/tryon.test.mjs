@@ -182,9 +182,14 @@ for (const theme of ['light', 'dark']) {
         await maybeScreenshot(page, `tryon-${theme}-8-crop-moved`);
         const shown = await shownTransform(page, frameBox);
         assert.ok(Math.abs(shown.scale - zoom) < 0.01, 'the photo is shown at the slider’s zoom');
-        // The drag moved the photo left and up (a browser's pan starts a few pixels into the drag).
-        assert.ok(shown.tx < -70 && shown.tx > -101, `moved left: ${shown.tx}`);
-        assert.ok(shown.ty < -40 && shown.ty > -61, `moved up: ${shown.ty}`);
+        // The slider zoomed about the frame's centre, then the drag moved the photo left and up (a
+        // browser's pan starts a few pixels into the drag).
+        const moved = {
+          x: shown.tx - ((1 - zoom) * frameBox.width) / 2,
+          y: shown.ty - ((1 - zoom) * frameBox.height) / 2,
+        };
+        assert.ok(moved.x < -70 && moved.x > -101, `moved left: ${moved.x}`);
+        assert.ok(moved.y < -40 && moved.y > -61, `moved up: ${moved.y}`);
 
         await page.getByRole('button', { name: 'Confirm Crop', exact: true }).click();
         await page.getByTestId('person-photo-card-bytes').waitFor();

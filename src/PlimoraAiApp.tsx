@@ -2,19 +2,25 @@ import {
   DarkTheme as NavigationDark,
   DefaultTheme as NavigationLight,
   NavigationContainer,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppLinking } from './navigation/appLinking';
+import { isEntrancePage, landingFor } from './navigation/landing';
+import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
-import { setDocumentLanguage } from './platform/document';
+import type { RootStackParamList } from './navigation/routes';
+import { setDocumentLanguage, setDocumentTheme } from './platform/document';
+import { GestureRootView } from './platform/gestureRoot';
+import { focusPageHeading } from './platform/pageFocus';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
-import { useAppProvider } from './providers/appProviderScope';
+import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
 import { neutralsFor } from './theme/neutral';
@@ -27,6 +33,31 @@ const pageBackgroundFor = (isDark: boolean) => neutralsFor(isDark).pageBackgroun
 /** The root of the app: both themes, the navigation stack and the message host. */
 export function PlimoraAiApp() {
   const store = useAppProvider();
+  const storeOnce = useAppProviderOnce();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [linking] = useState(() => createAppLinking(storeOnce, () => navigationRef.isReady()));
+  // A change of page (not of tab) puts focus on the new page's heading; the first page keeps the browser's.
+  const shownPage = useRef<string | undefined>(undefined);
+  const stopHeadingFocus = useRef<() => void>(() => undefined);
+  const shownPageName = useRef<string | undefined>(undefined);
+  const onNavigationChange = () => {
+    const root = navigationRef.getRootState();
+    const key = root?.routes[root.index]?.key;
+    if (key === shownPage.current) return;
+    const leftEntrance = isEntrancePage(shownPageName.current);
+    shownPageName.current = root?.routes[root.index]?.name;
+    // The browser's Back from the sign-in page (after a sign-out) must not lead into the shell again.
+    if (leftEntrance && !storeOnce.isSignedInWithGoogle && root?.routes.some((r) => r.name === 'MainShell')) {
+      navigationRef.reset(landingFor('/', storeOnce).state as never);
+      return;
+    }
+    const first = shownPage.current === undefined;
+    shownPage.current = key;
+    if (first) return;
+    stopHeadingFocus.current();
+    stopHeadingFocus.current = focusPageHeading();
+  };
+  useEffect(() => () => stopHeadingFocus.current(), []);
   const [fontsLoaded, fontError] = useFonts(interFonts);
   const isDark = store.isDarkMode;
   const primary = store.primaryColor;
@@ -55,15 +86,23 @@ export function PlimoraAiApp() {
   }, [isDark, paperTheme]);
 
   useEffect(() => setDocumentLanguage('en-US'), []);
+  useEffect(() => setDocumentTheme(isDark), [isDark]);
 
   const appName = store.appName;
   const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
+    <GestureRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           {ready ? (
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appName }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              onReady={onNavigationChange}
+              onStateChange={onNavigationChange}
+              documentTitle={{ formatter: (_options, route) => documentTitleFor(route, appName) }}
+            >
               <RootNavigator />
             </NavigationContainer>
           ) : (
@@ -73,7 +112,7 @@ export function PlimoraAiApp() {
           <MessageBar />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -2,16 +2,25 @@ import { useState } from 'react';
 
 import type { BootValues } from './bootValues';
 import { installPermissionsHost } from './platform/channel';
+import { registerOfflineWorker } from './platform/offline';
 import { PlimoraAiApp } from './PlimoraAiApp';
 import { AppProvider } from './providers/appProvider';
 import { AppProviderScope } from './providers/appProviderScope';
+import { showMessageWhenHosted } from './widgets/messageBus';
 
 // The host side of the permissions channel exists as soon as the app is loaded.
 installPermissionsHost();
+// In the browser's production build, the app keeps itself for starts without a network.
+registerOfflineWorker();
 
 /** The whole app: the store's scope around the root component. Loaded while the boot splash shows. */
 export function AppMain({ boot }: { boot: BootValues }) {
-  const [create] = useState(() => () => new AppProvider(boot.authToken, boot.isDarkMode, boot.preferences));
+  const [create] = useState(
+    () => () =>
+      new AppProvider(boot.authToken, boot.isDarkMode, boot.preferences, {
+        tellUser: (text) => showMessageWhenHosted(text, { kind: 'neutral' }),
+      }),
+  );
   return (
     <AppProviderScope create={create}>
       <PlimoraAiApp />

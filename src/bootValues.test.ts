@@ -1,4 +1,4 @@
-import { readBootValues } from './bootValues';
+import { BOOT_READ_LIMIT_MS, readBootValues } from './bootValues';
 import type { Preferences } from './platform/preferences/types';
 
 function preferencesWith(values: Record<string, boolean>, failRead = false): Preferences {
@@ -25,11 +25,29 @@ describe('readBootValues', () => {
   });
 
   it.each([
-    ['nothing stored', async () => preferencesWith({}), async () => null, { isDarkMode: false, authToken: undefined }],
-    ['the preferences cannot be opened', async () => Promise.reject(new Error('no store')), async () => 'tok', { isDarkMode: false, authToken: 'tok' }],
-    ['the key store fails', async () => preferencesWith({ is_dark_mode: true }), async () => Promise.reject(new Error('locked')), { isDarkMode: true, authToken: undefined }],
+    [
+      'nothing stored',
+      async () => preferencesWith({}),
+      async () => null,
+      { isDarkMode: false, authToken: undefined },
+    ],
+    [
+      'the preferences cannot be opened',
+      async () => Promise.reject(new Error('no store')),
+      async () => 'tok',
+      { isDarkMode: false, authToken: 'tok' },
+    ],
+    [
+      'the key store fails',
+      async () => preferencesWith({ is_dark_mode: true }),
+      async () => Promise.reject(new Error('locked')),
+      { isDarkMode: true, authToken: undefined },
+    ],
   ])('falls back calmly when %s', async (_case, open, readToken, expected) => {
-    const values = await readBootValues(open as () => Promise<Preferences>, readToken as () => Promise<string | null>);
+    const values = await readBootValues(
+      open as () => Promise<Preferences>,
+      readToken as () => Promise<string | null>,
+    );
     expect(values).toMatchObject(expected);
   });
 
@@ -41,5 +59,42 @@ describe('readBootValues', () => {
     );
     expect(values.preferences).toBe(prefs);
     expect(values.isDarkMode).toBe(false);
+  });
+
+  describe('reads that never answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const never = <T>() => new Promise<T>(() => {});
+
+    it.each([
+      [
+        'the key database never opens',
+        async () => preferencesWith({ is_dark_mode: true }),
+        never,
+        { isDarkMode: true, authToken: undefined },
+      ],
+      ['the preferences never open', never, async () => 'tok', { isDarkMode: false, authToken: 'tok' }],
+      [
+        'a read that throws at once',
+        () => {
+          throw new Error('site data blocked');
+        },
+        () => {
+          throw new Error('blocked');
+        },
+        { isDarkMode: false, authToken: undefined },
+      ],
+    ])('start with the defaults once the time is up when %s', async (_case, open, readToken, expected) => {
+      let settled: unknown;
+      void readBootValues(open as () => Promise<Preferences>, readToken as () => Promise<string | null>).then(
+        (v) => {
+          settled = v;
+        },
+      );
+      await jest.advanceTimersByTimeAsync(BOOT_READ_LIMIT_MS - 1);
+      if (_case !== 'a read that throws at once') expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject(expected);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { withinTime } from './lib/timeLimit';
 import { obtainPreferences } from './platform/preferences';
 import type { Preferences } from './platform/preferences/types';
 import { secureStore } from './platform/secureStore';
@@ -6,16 +7,22 @@ export type BootTheme = { preferences: Preferences | undefined; isDarkMode: bool
 export type BootValues = BootTheme & { authToken: string | undefined };
 
 type Open = () => Promise<Preferences>;
+
+/**
+ * The longest a boot read may take. A key database that never answers (or storage the browser blocks)
+ * must not keep the splash up: the app starts without the value.
+ */
+export const BOOT_READ_LIMIT_MS = 2500;
 type ReadToken = () => Promise<string | null | undefined>;
 
-const readStoredToken: ReadToken = () => secureStore.getItem('saved_auth_token');
+const readStoredToken: ReadToken = async () => secureStore.getItem('saved_auth_token');
 
 async function readTheme(open: Open): Promise<BootTheme> {
   let preferences: Preferences | undefined;
   let isDarkMode = false;
   try {
-    preferences = await open();
-    isDarkMode = (await preferences.getBool('is_dark_mode')) ?? false;
+    preferences = await withinTime(open(), BOOT_READ_LIMIT_MS);
+    isDarkMode = (await withinTime(preferences.getBool('is_dark_mode'), BOOT_READ_LIMIT_MS)) ?? false;
   } catch {
     isDarkMode = false;
   }
@@ -24,7 +31,7 @@ async function readTheme(open: Open): Promise<BootTheme> {
 
 async function readToken(read: ReadToken): Promise<string | undefined> {
   try {
-    return (await read()) ?? undefined;
+    return (await withinTime(read(), BOOT_READ_LIMIT_MS)) ?? undefined;
   } catch {
     return undefined;
   }

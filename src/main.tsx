@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import type { BootTheme, BootValues } from './bootValues';
 import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/splash/SplashLayout';
-import { markSplashShown } from './screens/splash/splashClock';
+import { markSplashShown, splashElapsed } from './screens/splash/splashClock';
+import { staticSplash } from './platform/staticSplash';
 
 // The store's defaults, written out: importing the theme or the store here would pull the component
 // library into the first bundle, which must stay small for the splash.
@@ -54,6 +55,13 @@ export function BootRoot({
   }, [theme, boot, app]);
 
   const showingSplash = themeValues !== undefined && (AppMain === undefined || values === undefined);
+  // A splash painted before any script (the page's own) counts as shown from its first frame.
+  const [entranceAt] = useState(() => {
+    const shownAt = staticSplash.shownAt();
+    if (shownAt === undefined) return 0;
+    markSplashShown(shownAt);
+    return splashElapsed();
+  });
   useEffect(() => {
     if (!showingSplash) return;
     markSplashShown();
@@ -71,7 +79,7 @@ export function BootRoot({
       appName={BRAND_NAME}
       accentColor={BRAND_ACCENT}
       isDark={themeValues.isDarkMode}
-      startedMsAgo={0}
+      startedMsAgo={entranceAt}
     />
   );
 }

@@ -72,14 +72,23 @@ describe('CreatedImageRecord', () => {
   it('survives a JSON round trip for any content', () => {
     fc.assert(
       fc.property(
-        fc.record({
-          id: fc.maxSafeInteger(),
-          type: fc.string(),
-          prompt: fc.string(),
-          aspectRatio: fc.string(),
-          imageUrl: fc.string(),
-          createdAt: fc.string(),
-        }),
+        fc.record(
+          {
+            id: fc.maxSafeInteger(),
+            type: fc.string(),
+            prompt: fc.string(),
+            aspectRatio: fc.string(),
+            imageUrl: fc.string(),
+            createdAt: fc.string(),
+            personImageUrl: fc.string(),
+            outfitTitle: fc.string(),
+            templateId: fc.maxSafeInteger(),
+            affiliateUrl: fc.string(),
+            storeBrand: fc.string(),
+            storeLabel: fc.string(),
+          },
+          { requiredKeys: ['id', 'type', 'prompt', 'aspectRatio', 'imageUrl', 'createdAt'] },
+        ),
         (fields) => {
           const original = new CreatedImageRecord(fields);
           expect(CreatedImageRecord.fromJson(JSON.parse(JSON.stringify(original.toJson())))).toEqual(
@@ -88,6 +97,54 @@ describe('CreatedImageRecord', () => {
         },
       ),
     );
+  });
+});
+
+describe('CreatedImageRecord extras of a look', () => {
+  const oldJson = {
+    id: 1767225600000,
+    type: 'virtual_try_on',
+    prompt: 'Denim Jacket',
+    aspect_ratio: '3:4',
+    image_url: 'assets/demo/results/jackets_01.jpg',
+    created_at: 'Just now',
+  };
+  const extras = {
+    person_image_url: 'assets/demo/samples/female_1.jpg',
+    outfit_title: 'Denim Jacket',
+    template_id: 12,
+    affiliate_url: 'https://shop.example/denim',
+    store_brand: 'zara',
+    store_label: 'Shop on Zara',
+  };
+
+  it('reads a record written before the extras and writes it back with exactly its old keys', () => {
+    const read = CreatedImageRecord.fromJson(oldJson);
+    expect(Object.keys(read)).toEqual(['id', 'type', 'prompt', 'aspectRatio', 'imageUrl', 'createdAt']);
+    expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(oldJson));
+  });
+
+  it('keeps the extras after the old keys and reads them back', () => {
+    const read = CreatedImageRecord.fromJson({ ...oldJson, ...extras });
+    expect(read).toMatchObject({
+      personImageUrl: 'assets/demo/samples/female_1.jpg',
+      outfitTitle: 'Denim Jacket',
+      templateId: 12,
+      affiliateUrl: 'https://shop.example/denim',
+      storeBrand: 'zara',
+      storeLabel: 'Shop on Zara',
+    });
+    expect(JSON.stringify(read.toJson())).toBe(JSON.stringify({ ...oldJson, ...extras }));
+  });
+
+  it.each([
+    ['a template id written as text', { template_id: '12' }, 'templateId'],
+    ['a person picture that is a number', { person_image_url: 7 }, 'personImageUrl'],
+    ['a store link that is an object', { affiliate_url: { href: 'x' } }, 'affiliateUrl'],
+  ])('takes %s as absent instead of failing the read', (_label, odd, field) => {
+    const read = CreatedImageRecord.fromJson({ ...oldJson, ...extras, ...odd });
+    expect(read).not.toHaveProperty(field);
+    expect(read.imageUrl).toBe(oldJson.image_url);
   });
 });
 

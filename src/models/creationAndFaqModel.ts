@@ -1,6 +1,6 @@
-import { intOr, intOrNull, optText, textOr, type JsonObject } from './jsonLenient';
+import { intOr, intOrNull, optText, textOr, valueOf, type JsonObject } from './jsonLenient';
 
-/** JSON form of one generated look, keys in the order they are written. */
+/** JSON form of one generated look, keys in the order they are written; the look's extras only when set. */
 export type CreatedImageRecordJson = {
   id: number;
   type: string;
@@ -8,6 +8,24 @@ export type CreatedImageRecordJson = {
   aspect_ratio: string;
   image_url: string;
   created_at: string;
+  person_image_url?: string;
+  outfit_title?: string;
+  template_id?: number;
+  affiliate_url?: string;
+  store_brand?: string;
+  store_label?: string;
+};
+
+/** What a look keeps beyond its picture, so it can be compared, tried again and shopped later. */
+export type LookExtras = {
+  /** The bundled sample model the look was made with; never a user's own photo. */
+  personImageUrl?: string;
+  outfitTitle?: string;
+  /** The catalog template the outfit came from. */
+  templateId?: number;
+  affiliateUrl?: string;
+  storeBrand?: string;
+  storeLabel?: string;
 };
 
 export type CreatedImageRecordFields = {
@@ -17,7 +35,19 @@ export type CreatedImageRecordFields = {
   aspectRatio: string;
   imageUrl: string;
   createdAt: string;
-};
+} & LookExtras;
+
+// The extras were added after the first records were written: a value of a kind they cannot take is
+// read as absent, so one odd extra never ends the reading of a whole history.
+function extraText(json: JsonObject, key: string): string | undefined {
+  const value = valueOf(json, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function extraInt(json: JsonObject, key: string): number | undefined {
+  const value = valueOf(json, key);
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : undefined;
+}
 
 /** One generated look of the history. */
 export class CreatedImageRecord {
@@ -27,6 +57,12 @@ export class CreatedImageRecord {
   readonly aspectRatio: string;
   readonly imageUrl: string;
   readonly createdAt: string;
+  readonly personImageUrl?: string;
+  readonly outfitTitle?: string;
+  readonly templateId?: number;
+  readonly affiliateUrl?: string;
+  readonly storeBrand?: string;
+  readonly storeLabel?: string;
 
   constructor(fields: CreatedImageRecordFields) {
     this.id = fields.id;
@@ -35,11 +71,18 @@ export class CreatedImageRecord {
     this.aspectRatio = fields.aspectRatio;
     this.imageUrl = fields.imageUrl;
     this.createdAt = fields.createdAt;
+    // Absent extras are left out entirely, so a record without them is the record it always was.
+    if (fields.personImageUrl !== undefined) this.personImageUrl = fields.personImageUrl;
+    if (fields.outfitTitle !== undefined) this.outfitTitle = fields.outfitTitle;
+    if (fields.templateId !== undefined) this.templateId = fields.templateId;
+    if (fields.affiliateUrl !== undefined) this.affiliateUrl = fields.affiliateUrl;
+    if (fields.storeBrand !== undefined) this.storeBrand = fields.storeBrand;
+    if (fields.storeLabel !== undefined) this.storeLabel = fields.storeLabel;
     Object.freeze(this);
   }
 
   toJson(): CreatedImageRecordJson {
-    return {
+    const json: CreatedImageRecordJson = {
       id: this.id,
       type: this.type,
       prompt: this.prompt,
@@ -47,6 +90,13 @@ export class CreatedImageRecord {
       image_url: this.imageUrl,
       created_at: this.createdAt,
     };
+    if (this.personImageUrl !== undefined) json.person_image_url = this.personImageUrl;
+    if (this.outfitTitle !== undefined) json.outfit_title = this.outfitTitle;
+    if (this.templateId !== undefined) json.template_id = this.templateId;
+    if (this.affiliateUrl !== undefined) json.affiliate_url = this.affiliateUrl;
+    if (this.storeBrand !== undefined) json.store_brand = this.storeBrand;
+    if (this.storeLabel !== undefined) json.store_label = this.storeLabel;
+    return json;
   }
 
   /**
@@ -62,6 +112,12 @@ export class CreatedImageRecord {
       aspectRatio: textOr(json, 'aspect_ratio', '1:1'),
       imageUrl: optText(json, 'output_image_url') ?? textOr(json, 'image_url', ''),
       createdAt: textOr(json, 'created_at', 'Just now'),
+      personImageUrl: extraText(json, 'person_image_url'),
+      outfitTitle: extraText(json, 'outfit_title'),
+      templateId: extraInt(json, 'template_id'),
+      affiliateUrl: extraText(json, 'affiliate_url'),
+      storeBrand: extraText(json, 'store_brand'),
+      storeLabel: extraText(json, 'store_label'),
     });
   }
 }

@@ -1,19 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
-import { GoogleLoginScreen } from '../screens/auth/GoogleLoginScreen';
-import { ContactUsScreen } from '../screens/ContactUsScreen';
-import { FaqListScreen } from '../screens/FaqListScreen';
-import { MainNavigationShell } from '../screens/navigation/MainNavigationShell';
-import { OnboardingScreen } from '../screens/OnboardingScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
 import { SplashScreen } from '../screens/SplashScreen';
-import { PhotoCropScreen } from '../screens/tryon/PhotoCropScreen';
-import { StoreLinkWebView } from '../screens/tryon/StoreLinkWebView';
-import { TryOnResultScreen } from '../screens/tryon/TryOnResultScreen';
-import { TryOnWorkspaceScreen } from '../screens/tryon/TryOnWorkspaceScreen';
-import { UploadPhotoGuideScreen } from '../screens/tryon/UploadPhotoGuideScreen';
+import {
+  ContactUsScreen,
+  FaqListScreen,
+  GoogleLoginScreen,
+  LookScreen,
+  MainNavigationShell,
+  OnboardingScreen,
+  PhotoCropScreen,
+  PrivacyPolicyScreen,
+  SettingsScreen,
+  StoreLinkWebView,
+  TryOnResultScreen,
+  TryOnWorkspaceScreen,
+  preloadLaterPagesWhenIdle,
+  UploadPhotoGuideScreen,
+} from './lazyScreens';
 import type { RootStackParamList } from './routes';
 import { defaultPageTransition, splashFadeTransition } from './transitions';
 
@@ -29,8 +33,12 @@ function afterSplash({ route }: { route: { params?: { viaSplash?: boolean } } })
  * store, and the pages observe the store themselves, so the stack need not be rebuilt with it.
  */
 export const RootNavigator = memo(function RootNavigator() {
+  useEffect(() => preloadLaterPagesWhenIdle(), []);
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, ...defaultPageTransition }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false, ...defaultPageTransition }}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} options={afterSplash} />
       <Stack.Screen name="GoogleLogin" component={GoogleLoginScreen} options={afterSplash} />
@@ -39,6 +47,7 @@ export const RootNavigator = memo(function RootNavigator() {
       <Stack.Screen name="UploadPhotoGuide" component={UploadPhotoGuideScreen} />
       <Stack.Screen name="PhotoCrop" component={PhotoCropScreen} />
       <Stack.Screen name="TryOnResult" component={TryOnResultScreen} />
+      <Stack.Screen name="Look" component={LookScreen} />
       <Stack.Screen name="StoreLinkWebView" component={StoreLinkWebView} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />

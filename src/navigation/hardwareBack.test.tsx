@@ -14,7 +14,27 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('TestWebView', props) };
 });
 
+// The pages load on demand in the app; here they are the modules themselves, since Jest runs no dynamic
+// imports.
+jest.mock('./lazyScreens', () => ({
+  ...jest.requireActual('./tryOnFlowPages'),
+  OnboardingScreen: jest.requireActual('../screens/OnboardingScreen').OnboardingScreen,
+  GoogleLoginScreen: jest.requireActual('../screens/auth/GoogleLoginScreen').GoogleLoginScreen,
+  MainNavigationShell: jest.requireActual('../screens/navigation/MainNavigationShell').MainNavigationShell,
+  SettingsScreen: jest.requireActual('../screens/SettingsScreen').SettingsScreen,
+  PrivacyPolicyScreen: jest.requireActual('../screens/PrivacyPolicyScreen').PrivacyPolicyScreen,
+  ContactUsScreen: jest.requireActual('../screens/ContactUsScreen').ContactUsScreen,
+  FaqListScreen: jest.requireActual('../screens/FaqListScreen').FaqListScreen,
+  preloadLaterPagesWhenIdle: () => () => {},
+}));
+
 const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/** The page on top of the root stack (the shell counts as one page, whichever tab it shows). */
+function rootPage(): string | undefined {
+  const state = navigation.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
 
 /** The app's page stack on a phone that has been set up: the splash hands over to the main shell. */
 async function openApp() {
@@ -29,7 +49,7 @@ async function openApp() {
     </AppProviderScope>,
   );
   await passTime(6000);
-  expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+  expect(rootPage()).toBe('MainShell');
   return store;
 }
 
@@ -37,7 +57,7 @@ async function open<Name extends RouteName>(name: Name, params: RootStackParamLi
   // The route table's own types tie each name to its parameters; the test passes them as a pair.
   (navigation.navigate as (name: RouteName, params?: object) => void)(name, params ?? undefined);
   await passTime(1000);
-  expect(navigation.getCurrentRoute()?.name).toBe(name);
+  expect(rootPage()).toBe(name);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -75,7 +95,7 @@ describe("Android's back button", () => {
       await pressHardwareBack();
       await passTime(1000);
 
-      expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+      expect(rootPage()).toBe('MainShell');
       expect(screen.queryByTestId(testID)).toBeNull();
       expect(screen.getByTestId('main-shell')).toBeTruthy();
       expect(exit).not.toHaveBeenCalled();
@@ -90,12 +110,12 @@ describe("Android's back button", () => {
 
     await pressHardwareBack();
     await passTime(1000);
-    expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+    expect(rootPage()).toBe('Settings');
     expect(screen.getByTestId('settings-screen')).toBeTruthy();
 
     await pressHardwareBack();
     await passTime(1000);
-    expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+    expect(rootPage()).toBe('MainShell');
     stopStore(store);
   });
 
@@ -107,7 +127,7 @@ describe("Android's back button", () => {
     await passTime(1000);
 
     expect(exit).toHaveBeenCalledTimes(1);
-    expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+    expect(rootPage()).toBe('MainShell');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     stopStore(store);
   });

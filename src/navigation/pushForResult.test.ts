@@ -23,7 +23,9 @@ function fakeStack() {
 describe('pushForResult', () => {
   it('resolves with the value the page hands back and closes the page', async () => {
     const { navigation, pushed } = fakeStack();
-    const result = pushForResult<string>(navigation as never, 'PhotoCrop', { imageBytes: new Uint8Array([1]) });
+    const result = pushForResult<string>(navigation as never, 'PhotoCrop', {
+      imageBytes: new Uint8Array([1]),
+    });
     const requestId = pushed[0].params.requestId as string;
     expect(pushed[0].name).toBe('PhotoCrop');
     finishWithResult(navigation, requestId, 'cropped');

@@ -48,7 +48,10 @@ export function useResultRequest(
   navigation: { addListener: (event: 'beforeRemove', cb: () => void) => () => void },
   requestId: string,
 ): void {
-  useEffect(() => navigation.addListener('beforeRemove', () => settle(requestId, undefined)), [navigation, requestId]);
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => settle(requestId, undefined)),
+    [navigation, requestId],
+  );
 }
 
 /** Test helper: how many requests are still waiting. */

@@ -1,13 +1,39 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { AiCategoryRow, StyleTemplateItem } from '../models/categoryTemplateModel';
+
+/** The shell's three tabs, in the order of the tab bar. */
+export type MainTabParamList = {
+  Home: undefined;
+  History: undefined;
+  Profile: undefined;
+};
+
+export type TabName = keyof MainTabParamList;
+
+/**
+ * `next` is the address the user asked for (a link, a reload) while the splash, the onboarding or the
+ * sign-in page stands in front of it; it opens once those are done.
+ */
+type Entrance = { viaSplash?: boolean; next?: string };
 
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
-  Splash: undefined;
+  Splash: { next?: string } | undefined;
   /** `viaSplash` picks the splash's 280 ms fade for the first page after it. */
-  Onboarding: { viaSplash?: boolean } | undefined;
-  GoogleLogin: { viaSplash?: boolean } | undefined;
-  MainShell: { viaSplash?: boolean } | undefined;
-  TryOnWorkspace: { template?: StyleTemplateItem; category?: AiCategoryRow } | undefined;
+  Onboarding: Entrance | undefined;
+  GoogleLogin: Entrance | undefined;
+  MainShell: ({ viaSplash?: boolean } & Partial<NavigatorScreenParams<MainTabParamList>>) | undefined;
+  TryOnWorkspace:
+    | {
+        template?: StyleTemplateItem;
+        category?: AiCategoryRow;
+        /** The outfit's catalog id as it stands in the address. */
+        templateId?: string;
+        /** A bundled sample model to start with, as when a look is tried again. */
+        personPhotoLocation?: string;
+      }
+    | undefined;
   UploadPhotoGuide: { requestId: string; category?: AiCategoryRow };
   PhotoCrop: { requestId: string; imageBytes: Uint8Array };
   TryOnResult: {
@@ -20,6 +46,8 @@ export type RootStackParamList = {
     storeBrand: string;
     storeLabel: string;
   };
+  /** One look of the history, by its record's id. */
+  Look: { id: string };
   StoreLinkWebView: { affiliateUrl: string; storeLabel: string };
   Settings: undefined;
   PrivacyPolicy: undefined;

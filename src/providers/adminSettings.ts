@@ -59,6 +59,12 @@ function trimmedText(json: JsonObject, key: string): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+/** False for a colour written with a zero alpha ("#00000000"): accents in it could not be seen. */
+function isVisibleColor(hex: string): boolean {
+  const digits = hex.replace(/#/g, '');
+  return !(digits.length === 8 && /^00[0-9a-fA-F]{6}$/.test(digits));
+}
+
 /**
  * Applies a decoded settings payload key by key. A value of a kind the app cannot take throws and stops
  * there: keys applied before it keep their new values, it and every later key are not applied. Each key
@@ -69,9 +75,9 @@ export function applyAdminSettingsData(target: AdminSettingsTarget, json: JsonOb
   if (appName !== undefined) target.appName = appName;
 
   const primary = trimmedText(json, 'theme_primary_color');
-  if (primary !== undefined) target.primaryColorHex = primary;
+  if (primary !== undefined && isVisibleColor(primary)) target.primaryColorHex = primary;
   const secondary = trimmedText(json, 'theme_secondary_color');
-  if (secondary !== undefined) target.secondaryColorHex = secondary;
+  if (secondary !== undefined && isVisibleColor(secondary)) target.secondaryColorHex = secondary;
 
   const allowDeletion = valueOf(json, 'allow_account_deletion');
   if (allowDeletion !== undefined) {

@@ -8,6 +8,13 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
 import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
+import {
+  CHANGE_NOT_KEPT_NOTICE,
+  SETTING_NOT_KEPT_NOTICE,
+  SIGNED_OUT_ELSEWHERE_NOTICE,
+  SIGN_IN_NOT_KEPT_NOTICE,
+  SIGN_OUT_NOT_CLEARED_NOTICE,
+} from './storageNotices';
 
 const TOKEN = 'fake_sessn_value';
 
@@ -38,8 +45,12 @@ async function generate(store: ReturnType<typeof makeStore>['store'], title: str
 
 describe('signInWithGoogle', () => {
   it('waits 450 ms, gives the demo profile, stores token and cache, and announces twice', async () => {
-    const { store, secure, preferences, announcements } = makeStore();
-    store.history = [look(1, 'a.jpg')];
+    // A session the device lost (its key store was wiped) left its looks behind: signing in keeps them.
+    const { store, secure, preferences, announcements } = makeStore({
+      preferences: new FakePreferences({
+        cached_user_payload_json: JSON.stringify({ user: null, history: [look(1, 'a.jpg').toJson()] }),
+      }),
+    });
     const busy: boolean[] = [];
     store.addListener(() => busy.push(store.isSigningIn));
 
@@ -61,11 +72,20 @@ describe('signInWithGoogle', () => {
     ]);
     expect(store.history).toEqual([look(1, 'a.jpg')]);
     expect(secure.values.get('saved_auth_token')).toBe(TOKEN);
-    expect(preferences.values.get('cached_user_payload_json')).toBe(
-      `{"user":{"name":"Demo Shopper","email":"${appSettings.demoAccountEmail}","avatar":null},` +
-        '"history":[{"id":1,"type":"virtual_try_on","prompt":"Look 1","aspect_ratio":"3:4",' +
-        '"image_url":"a.jpg","created_at":"Just now"}]}',
-    );
+    expect(JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}')).toEqual({
+      session: expect.any(String),
+      user: { name: 'Demo Shopper', email: appSettings.demoAccountEmail, avatar: null },
+      history: [
+        {
+          id: 1,
+          type: 'virtual_try_on',
+          prompt: 'Look 1',
+          aspect_ratio: '3:4',
+          image_url: 'a.jpg',
+          created_at: 'Just now',
+        },
+      ],
+    });
   });
 
   it('lets two sign-ins at once both finish with the same session', async () => {
@@ -132,6 +152,36 @@ describe('signOut and account deletion', () => {
     await restarted.store.initializeApp();
     expect(restarted.store.isSignedInWithGoogle).toBe(false);
     expect(restarted.store.history).toEqual([]);
+  });
+
+  it.each([
+    ['signs in again at once', false],
+    ['restarts, and the sign-in write fails first', true],
+  ])('keeps looks a sign-out could not remove from the next person who %s', async (_label, restartFirst) => {
+    const { store, secure, preferences, told } = makeStore();
+    await signIn(store);
+    await generate(store, 'Slim Jeans', 31);
+    preferences.failures = { failWrites: true };
+    await store.signOut();
+    expect(told).toEqual([SIGN_OUT_NOT_CLEARED_NOTICE]);
+    expect(preferences.values.has('cached_user_payload_json')).toBe(true);
+
+    let next = store;
+    if (restartFirst) {
+      await signIn(next);
+      preferences.failures = {};
+      next = makeStore({ token: secure.values.get('saved_auth_token'), preferences, secure }).store;
+      await next.initializeApp();
+      expect(next.isSignedInWithGoogle).toBe(true);
+      expect(next.history).toEqual([]);
+    }
+    preferences.failures = {};
+    await signIn(next);
+    expect(next.history).toEqual([]);
+    await generate(next, 'Wool Overcoat');
+    expect(next.history.map((r) => r.imageUrl)).toEqual([result('jackets_01')]);
+    expect(JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}').history).toHaveLength(1);
+    expect(secure.values.has('ended_user_cache_session')).toBe(false);
   });
 
   it('gives false and announces nothing when nobody is signed in', async () => {
@@ -232,6 +282,37 @@ describe('failing device stores', () => {
     expect(store.isSignedInWithGoogle).toBe(false);
   });
 
+  it('tells each storage failure once, however often it happens', async () => {
+    const { store, told } = makeStore({
+      preferences: failingWritePreferences(),
+      secure: failingSecureStore(),
+    });
+    await store.initializeApp();
+    for (let round = 0; round < 2; round += 1) {
+      await signIn(store);
+      await generate(store, 'Slim Jeans', 31);
+      await store.toggleThemeMode(round === 0);
+    }
+    expect([...told].sort()).toEqual(
+      [CHANGE_NOT_KEPT_NOTICE, SETTING_NOT_KEPT_NOTICE, SIGN_IN_NOT_KEPT_NOTICE].sort(),
+    );
+  });
+
+  it('keeps the looks through restarts on a device whose key store never works', async () => {
+    const preferences = new FakePreferences();
+    const secure = failingSecureStore();
+    const first = makeStore({ preferences, secure });
+    await first.store.initializeApp();
+    await signIn(first.store);
+    await generate(first.store, 'Slim Jeans', 31);
+    // Every start asks to sign in again; signing in finds the looks where they were.
+    const second = makeStore({ preferences, secure });
+    await second.store.initializeApp();
+    expect(second.store.isSignedInWithGoogle).toBe(false);
+    await signIn(second.store);
+    expect(second.store.history.map((r) => r.imageUrl)).toEqual([result('jeans_01')]);
+  });
+
   it('signs out in memory when the key store cannot delete the token', async () => {
     const secure = new FakeSecureStore({ saved_auth_token: TOKEN }, { failDeletes: true });
     const { store } = makeStore({ token: TOKEN, secure });
@@ -259,6 +340,70 @@ describe('a session token that only the start-up sequence could read', () => {
     await generate(second.store, 'Black Satin Cocktail Dress', 26);
     const third = makeStore({ token: TOKEN, preferences: first.preferences, secure: first.secure });
     await third.store.initializeApp();
-    expect(third.store.history.map((r) => r.imageUrl)).toEqual([result('suits_party_04'), result('jeans_01')]);
+    expect(third.store.history.map((r) => r.imageUrl)).toEqual([
+      result('suits_party_04'),
+      result('jeans_01'),
+    ]);
   });
+});
+
+describe('another tab on the same device', () => {
+  async function twoTabs() {
+    const preferences = new FakePreferences();
+    const secure = new FakeSecureStore();
+    const changed: (() => void)[] = [];
+    const a = makeStore({
+      preferences,
+      secure,
+      services: { watchStored: (_key, onChange) => (changed.push(onChange), () => {}) },
+    });
+    await a.store.initializeApp();
+    await signIn(a.store);
+    const b = makeStore({ token: secure.values.get('saved_auth_token'), preferences, secure });
+    await b.store.initializeApp();
+    /** What the browser does after the other tab's write: tells this tab that the cache changed. */
+    const storageEvent = async () => {
+      changed.forEach((onChange) => onChange());
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { a, b, storageEvent };
+  }
+
+  it("shows the other tab's new look and keeps it when this tab writes next", async () => {
+    const { a, b, storageEvent } = await twoTabs();
+    b.advanceClock(1000);
+    await generate(b.store, 'Slim Jeans', 31);
+    await storageEvent();
+    expect(a.store.history.map((r) => r.imageUrl)).toEqual([result('jeans_01')]);
+    a.advanceClock(5000);
+    await generate(a.store, 'Wool Overcoat');
+    const stored = JSON.parse(a.preferences.values.get('cached_user_payload_json') ?? '{}');
+    expect(stored.history.map((r: { image_url: string }) => r.image_url)).toEqual([
+      result('jackets_01'),
+      result('jeans_01'),
+    ]);
+  });
+
+  it.each([
+    ['with the storage event', true],
+    ['noticed at its next write', false],
+  ])(
+    'is signed out by a sign-out in the other tab, %s, and keeps nothing after it',
+    async (_label, event) => {
+      const { a, b, storageEvent } = await twoTabs();
+      await generate(a.store, 'Slim Jeans', 31);
+      await b.store.signOut();
+      if (event) {
+        await storageEvent();
+        expect(a.store.isSignedInWithGoogle).toBe(false);
+      } else {
+        await a.store.deleteCreatedImage(a.store.history[0]);
+      }
+      expect(a.store.isSignedInWithGoogle).toBe(false);
+      expect(a.store.history).toEqual([]);
+      expect(a.told).toEqual([SIGNED_OUT_ELSEWHERE_NOTICE]);
+      await expect(generate(a.store, 'Wool Overcoat')).resolves.toBeUndefined();
+      expect(a.preferences.values.has('cached_user_payload_json')).toBe(false);
+    },
+  );
 });

@@ -172,25 +172,25 @@ describe('what the device held', () => {
     ],
     ['history not a list: profile only', { user: { name: 'Ada' }, history: 'lots' }, 'Ada', '', []],
     [
-      'a text id stops the history',
+      'a record with a text id and no picture skipped',
       { user: { name: 'Ada' }, history: [{ id: 1, image_url: 'a.jpg' }, { id: '2' }] },
       'Ada',
       '',
-      [],
+      ['a.jpg'],
     ],
     [
-      'a record that is not an object',
+      'a record that is not an object skipped',
       { history: [{ id: 1, image_url: 'a.jpg' }, 3] },
       'New Creator',
       'Not signed in',
-      [],
+      ['a.jpg'],
     ],
     [
-      'user as text stops everything',
+      'user as text: the history still loads',
       { user: 'Ada', history: [{ id: 1, image_url: 'a.jpg' }] },
       'New Creator',
       'Not signed in',
-      [],
+      ['a.jpg'],
     ],
   ])('reads a user cache with %s', async (_label, cache, name, email, images) => {
     const preferences = new FakePreferences({ cached_user_payload_json: JSON.stringify(cache) });
@@ -200,13 +200,20 @@ describe('what the device held', () => {
     expect(store.history.map((r) => r.imageUrl)).toEqual(images);
   });
 
-  it('gives a cached record without id the reading time', async () => {
+  it('gives cached records without an id distinct ids, so deleting one keeps the others', async () => {
     const preferences = new FakePreferences({
-      cached_user_payload_json: JSON.stringify({ history: [{ image_url: 'a.jpg' }] }),
+      cached_user_payload_json: JSON.stringify({
+        history: [{ image_url: 'a.jpg' }, { image_url: 'b.jpg' }, { id: 5, image_url: 'c.jpg' }],
+      }),
     });
     const { store } = makeStore({ token: TOKEN, preferences });
     await store.deviceStateApplied;
-    expect(store.history[0].id).toBe(1_767_225_600_000);
+    expect(new Set(store.history.map((r) => r.id)).size).toBe(3);
+    await store.deleteCreatedImage(store.history[0]);
+    expect(store.history.map((r) => r.imageUrl)).toEqual(['b.jpg', 'c.jpg']);
+    const restarted = makeStore({ token: TOKEN, preferences });
+    await restarted.store.deviceStateApplied;
+    expect(restarted.store.history).toEqual(store.history);
   });
 
   it('ignores a settings payload that is not JSON; the catalog comes with the first refresh', async () => {
@@ -288,19 +295,34 @@ describe('initializeApp', () => {
     expect(announcements()).toBe(2);
   });
 
-  it('starts the warm-up only for a catalog it already holds', async () => {
-    const cold = makeStore();
-    await cold.store.initializeApp();
-    expect(cold.warmUps).toHaveLength(0);
-
+  it('warms the catalog the screens will show, never a cached one the built-in content replaces', async () => {
     const preferences = new FakePreferences({
-      cached_admin_settings_json: JSON.stringify({ categories: [{ id: 1, name: 'Cached' }] }),
+      cached_admin_settings_json: JSON.stringify({
+        categories: [{ id: 1, name: 'Cached', store_logo_url: 'file:///sdcard/logo.png' }],
+      }),
     });
-    const warm = makeStore({ preferences });
-    await warm.store.initializeApp();
-    expect(warm.warmUps).toHaveLength(1);
-    expect(warm.warmUps[0].map((c) => c.name)).toEqual(['Cached']);
+    for (const fixture of [makeStore(), makeStore({ preferences })]) {
+      await fixture.store.initializeApp();
+      expect(fixture.warmUps).toHaveLength(1);
+      expect(fixture.warmUps[0]).toBe(fixture.store.categories);
+      expect(fixture.warmUps[0].map((c) => c.name)).not.toContain('Cached');
+    }
   });
+
+  it.each(['#00000000', '#00FF00FF', '00112233'])(
+    'keeps the accent colour when the cached settings give the invisible %s',
+    async (colour) => {
+      const preferences = new FakePreferences({
+        cached_admin_settings_json: JSON.stringify({
+          theme_primary_color: colour,
+          theme_secondary_color: colour,
+        }),
+      });
+      const { store } = makeStore({ preferences });
+      await store.initializeApp();
+      expect([store.primaryColorHex, store.secondaryColorHex]).toEqual(['#9333ea', '#6366f1']);
+    },
+  );
 
   it('goes on when the warm-up throws', async () => {
     const preferences = new FakePreferences({ cached_admin_settings_json: '{"categories":[{}]}' });

@@ -22,11 +22,14 @@ export function makeStore(options: StoreFixtureOptions = {}) {
   const obtain = obtainerOf(preferences);
   const warmUps: (readonly AiCategoryRow[])[] = [];
   let clock = 1_767_225_600_000;
+  const told: string[] = [];
   const store = new AppProvider(options.token, options.isDarkMode ?? false, given ?? undefined, {
     secureStorage: secure,
     obtainPreferences: obtain,
     warmUpCategories: (categories) => warmUps.push(categories),
     now: () => clock,
+    tellUser: (text) => told.push(text),
+    watchStored: () => () => {},
     ...options.services,
   });
   let announcements = 0;
@@ -39,6 +42,8 @@ export function makeStore(options: StoreFixtureOptions = {}) {
     secure,
     obtain,
     warmUps,
+    /** What the user was told, in order. */
+    told,
     /** Announcements since the store was made (or since the last `resetAnnouncements`). */
     announcements: () => announcements,
     resetAnnouncements: () => {

@@ -1,6 +1,8 @@
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { FakePreferences, failingWritePreferences } from '../platform/preferences/fakes';
+import type { AppProvider } from './appProvider';
 import { makeStore, result } from './providerTestSupport';
+import { CHANGE_NOT_KEPT_NOTICE } from './storageNotices';
 import { SIGN_IN_REQUIRED_MESSAGE } from './tryOnApiMixin';
 
 const rec = (id: number, imageUrl: string, prompt = `look ${id}`) =>
@@ -12,6 +14,8 @@ const rec = (id: number, imageUrl: string, prompt = `look ${id}`) =>
     imageUrl,
     createdAt: 'Just now',
   });
+
+const oldFieldNames = ['id', 'type', 'prompt', 'aspectRatio', 'imageUrl', 'createdAt'];
 
 const summary = (records: readonly CreatedImageRecord[]) => records.map((r) => `${r.id}|${r.imageUrl}`);
 
@@ -43,10 +47,11 @@ describe('history rules', () => {
       after: ['2|c.jpg', '1|a.jpg'],
     },
     {
-      rule: 'the same image (spaces aside) replaces the old record',
+      // Two women's outfits share a result picture; they are two looks all the same.
+      rule: 'the same image under another id is another look',
       before: [rec(1, 'a.jpg'), rec(2, 'b.jpg')],
       insert: rec(3, ' b.jpg '),
-      after: ['3| b.jpg ', '1|a.jpg'],
+      after: ['3| b.jpg ', '1|a.jpg', '2|b.jpg'],
     },
   ])('insert: $rule', ({ before, insert, after }) => {
     const { store } = makeStore();
@@ -57,19 +62,14 @@ describe('history rules', () => {
 
   it.each([
     {
-      rule: 'the same image apart from spaces keeps the first',
-      before: [rec(1, 'a.jpg'), rec(2, '  a.jpg ')],
-      after: ['1|a.jpg'],
+      rule: 'different ids with one image keep all',
+      before: [rec(5, 'a.jpg'), rec(4, ' a.jpg'), rec(3, 'b.jpg')],
+      after: ['5|a.jpg', '4| a.jpg', '3|b.jpg'],
     },
     {
-      rule: 'different ids with one image keep the first',
-      before: [rec(5, 'a.jpg'), rec(4, 'a.jpg'), rec(3, 'b.jpg')],
-      after: ['5|a.jpg', '3|b.jpg'],
-    },
-    {
-      rule: 'one id with different images keeps both',
-      before: [rec(1, 'a.jpg'), rec(1, 'b.jpg')],
-      after: ['1|a.jpg', '1|b.jpg'],
+      rule: 'one id with different images keeps the first',
+      before: [rec(1, 'a.jpg'), rec(1, 'b.jpg'), rec(2, 'c.jpg')],
+      after: ['1|a.jpg', '2|c.jpg'],
     },
     {
       rule: 'records without an image are dropped',
@@ -91,10 +91,10 @@ describe('history rules', () => {
       after: ['1|a.jpg'],
     },
     {
-      rule: 'removes other records of the same trimmed image',
+      rule: 'keeps other records of the same image',
       before: [rec(1, 'a.jpg'), rec(2, ' a.jpg'), rec(3, 'b.jpg')],
-      target: rec(9, 'a.jpg '),
-      after: ['3|b.jpg'],
+      target: rec(2, ' a.jpg'),
+      after: ['1|a.jpg', '3|b.jpg'],
     },
     {
       rule: 'is true when nothing matched',
@@ -103,13 +103,67 @@ describe('history rules', () => {
       after: ['1|a.jpg'],
     },
   ])('delete: $rule, writes the cache and announces once', async ({ before, target, after }) => {
-    const { store, preferences, announcements } = makeStore({ token: 'fake_sessn_value' });
+    const stored = JSON.stringify({ user: null, history: before.map((r) => r.toJson()) });
+    const { store, preferences, announcements } = makeStore({
+      token: 'fake_sessn_value',
+      preferences: new FakePreferences({ cached_user_payload_json: stored }),
+    });
     await store.deviceStateApplied;
-    store.history = before;
+    expect(summary(store.history)).toEqual(summary(before));
     await expect(store.deleteCreatedImage(target)).resolves.toBe(true);
     expect(summary(store.history)).toEqual(after);
     expect(storedHistory(preferences)).toEqual(after);
     expect(announcements()).toBe(1);
+  });
+
+  it.each([
+    {
+      rule: 'puts the record back at its place',
+      before: [rec(1, 'a.jpg'), rec(3, 'c.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 1,
+      after: ['1|a.jpg', '2|b.jpg', '3|c.jpg'],
+      restored: true,
+    },
+    {
+      rule: 'puts it at the end when the list has grown shorter',
+      before: [rec(1, 'a.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 4,
+      after: ['1|a.jpg', '2|b.jpg'],
+      restored: true,
+    },
+    {
+      rule: 'keeps a record of another id that shows the same picture',
+      before: [rec(5, ' b.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 0,
+      after: ['2|b.jpg', '5| b.jpg'],
+      restored: true,
+    },
+    {
+      rule: 'refuses a record whose id is listed again',
+      before: [rec(2, 'new.jpg')],
+      restore: rec(2, 'b.jpg'),
+      index: 0,
+      after: ['2|new.jpg'],
+      restored: false,
+    },
+  ])('restore $rule', async ({ before, restore, index, after, restored }) => {
+    const stored = JSON.stringify({ user: null, history: before.map((r) => r.toJson()) });
+    const { store, preferences, announcements } = makeStore({
+      token: 'fake_sessn_value',
+      preferences: new FakePreferences({ cached_user_payload_json: stored }),
+    });
+    await store.deviceStateApplied;
+    await expect(store.restoreCreatedImage(restore, index)).resolves.toBe(restored);
+    expect(summary(store.history)).toEqual(after);
+    if (restored) {
+      expect(storedHistory(preferences)).toEqual(after);
+      expect(announcements()).toBe(1);
+    } else {
+      expect(announcements()).toBe(0);
+    }
   });
 
   it('delete keeps the record removed when the cache cannot be written', async () => {
@@ -168,9 +222,54 @@ describe('generateVirtualTryOn', () => {
         aspectRatio: '3:4',
         imageUrl: result('mens_full_01'),
         createdAt: 'Just now',
+        personImageUrl: 'assets/demo/samples/male_1.jpg',
+        outfitTitle: 'Red Plaid Flannel & Work Boots',
+        templateId: 17,
       }),
     ]);
     expect(storedHistory(preferences)).toEqual(summary(store.history));
+  });
+
+  it.each([
+    {
+      kept: 'a sample model, the outfit and its shop',
+      args: ['Denim Jacket', ' assets/demo/samples/female_1.jpg ', 12] as const,
+      link: { affiliateUrl: ' https://shop.example/denim ', storeBrand: 'zara', storeLabel: 'Shop on Zara' },
+      extras: {
+        personImageUrl: 'assets/demo/samples/female_1.jpg',
+        outfitTitle: 'Denim Jacket',
+        templateId: 12,
+        affiliateUrl: 'https://shop.example/denim',
+        storeBrand: 'zara',
+        storeLabel: 'Shop on Zara',
+      },
+    },
+    {
+      kept: 'no own photo (no picture location) and no blank shop link',
+      args: ['Rain Jacket', undefined, undefined] as const,
+      link: { affiliateUrl: '   ', storeBrand: 'amazon', storeLabel: 'Shop on Amazon' },
+      extras: { outfitTitle: 'Rain Jacket' },
+    },
+    {
+      kept: 'no person picture given by network address',
+      args: ['Rain Jacket', 'https://cdn.example/me.jpg', 4] as const,
+      link: undefined,
+      extras: { outfitTitle: 'Rain Jacket', templateId: 4 },
+    },
+  ])('keeps with the look $kept', async ({ args, link, extras }) => {
+    const { store, preferences } = makeStore({ token: 'fake_sessn_value' });
+    const pending = store.generateVirtualTryOn(args[0], args[1], args[2], link);
+    await jest.advanceTimersByTimeAsync(1600);
+    await pending;
+    const stored = JSON.parse(preferences.values.get('cached_user_payload_json') ?? '{}') as {
+      history: Record<string, unknown>[];
+    };
+    // What a restart reads back: the old fields plus exactly these extras.
+    const reread = CreatedImageRecord.fromJson(stored.history[0]);
+    const extraKeys = Object.keys(reread).filter((key) => !oldFieldNames.includes(key));
+    expect(Object.fromEntries(extraKeys.map((key) => [key, reread[key as keyof typeof reread]]))).toEqual(
+      extras,
+    );
   });
 
   it('names a look with a blank title after the app', async () => {
@@ -196,7 +295,7 @@ describe('generateVirtualTryOn', () => {
     ]);
   });
 
-  it('keeps one record per result picture, so a restart shows the same list', async () => {
+  it('keeps two looks that share a result picture, and a restart shows the same list', async () => {
     const fixture = makeStore({ token: 'fake_sessn_value' });
     for (const id of [1, 3]) {
       const pending = fixture.store.generateVirtualTryOn(`outfit ${id}`, undefined, id);
@@ -204,32 +303,49 @@ describe('generateVirtualTryOn', () => {
       await pending;
       fixture.advanceClock(1000);
     }
-    expect(fixture.store.history.map((r) => r.prompt)).toEqual(['outfit 3']);
+    expect(fixture.store.history.map((r) => r.prompt)).toEqual(['outfit 3', 'outfit 1']);
     const restarted = makeStore({ token: 'fake_sessn_value', preferences: fixture.preferences });
     await restarted.store.deviceStateApplied;
     expect(restarted.store.history).toEqual(fixture.store.history);
   });
 
-  it('returns the look and keeps it in memory when the cache cannot be written', async () => {
-    const { store } = makeStore({ token: 'fake_sessn_value', preferences: failingWritePreferences() });
-    const pending = store.generateVirtualTryOn('Rain Jacket');
-    await jest.advanceTimersByTimeAsync(1600);
-    await expect(pending).resolves.toBe(result('jackets_01'));
-    expect(store.history).toHaveLength(1);
+  it('returns the look, keeps it in memory and says once that it was not kept', async () => {
+    const { store, told } = makeStore({ token: 'fake_sessn_value', preferences: failingWritePreferences() });
+    for (const title of ['Rain Jacket', 'Slim Jeans']) {
+      const pending = store.generateVirtualTryOn(title);
+      await jest.advanceTimersByTimeAsync(1600);
+      await expect(pending).resolves.toBeDefined();
+    }
+    expect(store.history).toHaveLength(2);
     expect(store.isGenerating).toBe(false);
+    expect(told).toEqual([CHANGE_NOT_KEPT_NOTICE]);
   });
 
-  it('adds the look to the emptied history when the user signs out during the wait', async () => {
-    const { store, preferences } = makeStore({ token: 'fake_sessn_value' });
-    store.history = [rec(1, 'old.jpg')];
+  it.each([
+    ['signs out', async (store: AppProvider) => store.signOut()],
+    [
+      'signs out and someone signs in',
+      async (store: AppProvider) => {
+        await store.signOut();
+        const signIn = store.signInWithGoogle();
+        await jest.advanceTimersByTimeAsync(450);
+        await signIn;
+      },
+    ],
+  ])('neither shows nor keeps the look when the user %s during the wait', async (_label, interrupt) => {
+    const stored = JSON.stringify({ user: null, history: [rec(1, 'old.jpg').toJson()] });
+    const { store, preferences } = makeStore({
+      token: 'fake_sessn_value',
+      preferences: new FakePreferences({ cached_user_payload_json: stored }),
+    });
     const pending = store.generateVirtualTryOn('Wool Overcoat');
-    await jest.advanceTimersByTimeAsync(800);
-    await store.signOut();
-    expect(preferences.values.has('cached_user_payload_json')).toBe(false);
-    await jest.advanceTimersByTimeAsync(800);
-    await expect(pending).resolves.toBe(result('jackets_01'));
-    expect(summary(store.history)).toEqual([`1767225600000|${result('jackets_01')}`]);
-    expect(storedHistory(preferences)).toEqual(summary(store.history));
+    await jest.advanceTimersByTimeAsync(100);
+    await interrupt(store);
+    await jest.advanceTimersByTimeAsync(1600);
+    await expect(pending).resolves.toBeUndefined();
+    expect(store.history).toEqual([]);
+    expect(store.isGenerating).toBe(false);
+    expect(storedHistory(preferences) ?? []).toEqual([]);
   });
 
   it('leaves the stored cache equal to the list when a deletion overlaps a generation', async () => {
@@ -244,9 +360,12 @@ describe('generateVirtualTryOn', () => {
       slowValues.push(value);
       await write(key, value);
     };
+    slow.values.set(
+      'cached_user_payload_json',
+      JSON.stringify({ user: null, history: [rec(1, 'a.jpg').toJson(), rec(2, 'b.jpg').toJson()] }),
+    );
     const { store } = makeStore({ token: 'fake_sessn_value', preferences: slow });
     await store.deviceStateApplied;
-    store.history = [rec(1, 'a.jpg'), rec(2, 'b.jpg')];
 
     const generation = store.generateVirtualTryOn('Slim Jeans', undefined, 31);
     await jest.advanceTimersByTimeAsync(1000);

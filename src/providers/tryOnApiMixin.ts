@@ -2,6 +2,7 @@ import { DemoCatalogData } from '../data/demoCatalogData';
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import type { ChangeNotifier } from './changeNotifier';
 import { delay } from './delay';
+import { applyHistoryChanges, type HistoryChange } from './historyWrites';
 
 /** How long a demo generation takes. */
 export const GENERATION_DELAY_MS = 1600;
@@ -11,7 +12,18 @@ export const SIGN_IN_REQUIRED_MESSAGE = 'Please sign in with Google to use Dadov
 // Mixins need a constructor type that accepts any arguments.
 type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier;
 
-const locationOf = (record: CreatedImageRecord): string => record.imageUrl.trim();
+/** The shop an outfit is linked to, kept with its look. */
+export type LookStoreLink = { affiliateUrl?: string; storeBrand?: string; storeLabel?: string };
+
+const nonBlank = (text: string | null | undefined): string | undefined =>
+  text !== null && text !== undefined && text.trim() !== '' ? text.trim() : undefined;
+
+// Only a picture shipped with the app is kept with a look: a photo of the user's own is used for the
+// preview and never stored.
+const bundledPicture = (location: string | null | undefined): string | undefined => {
+  const trimmed = nonBlank(location);
+  return trimmed !== undefined && trimmed.startsWith('assets/') ? trimmed : undefined;
+};
 
 /**
  * Try-on generation and the history of generated looks, mixed into the app's store. The store supplies
@@ -26,6 +38,10 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
 
     abstract authToken: string | undefined;
     abstract persistUserCacheInternal(): Promise<void>;
+    /** Records a change of the history in memory at once and on the device in turn. */
+    protected abstract recordHistoryChange(change: HistoryChange): Promise<void>;
+    /** The sign-in that is running now, or undefined when nobody is signed in. */
+    protected abstract activeSession(): string | undefined;
     /** Milliseconds since 1970 (the store's clock). */
     protected abstract currentTimeMillis(): number;
     /**
@@ -35,39 +51,44 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
     protected abstract pendingDeviceState(): Promise<void> | undefined;
 
     /**
-     * Puts `record` at the front. An earlier record with the same id, or with the same trimmed image
-     * location, gives way to it, so the list never holds what a reload would drop as a duplicate.
+     * Puts `record` at the front. An earlier record with the same id gives way to it: two records are the
+     * same look only when their ids match, the rule the reading of the stored list follows too.
      */
     _insertCreationWithoutDuplicates(record: CreatedImageRecord): void {
-      const location = locationOf(record);
-      if (location === '') return;
-      const rest = this.history.filter((old) => old.id !== record.id && locationOf(old) !== location);
-      this.history = [record, ...rest];
+      if (record.imageUrl.trim() === '') return;
+      this.history = applyHistoryChanges(this.history, [{ kind: 'insert', record }]);
     }
 
-    /** Drops records without an image and every later record of an image already listed. */
+    /** Drops records without an image and every later record of an id already listed. */
     deduplicateCreationsList(): void {
-      const seen = new Set<string>();
-      const kept: CreatedImageRecord[] = [];
-      for (const record of this.history) {
-        const location = locationOf(record);
-        if (location === '') continue;
-        const pairKey = `${record.id}|${location}`;
-        if (seen.has(location) || seen.has(pairKey)) continue;
-        seen.add(location);
-        seen.add(pairKey);
-        kept.push(record);
-      }
-      this.history = kept;
+      const seen = new Set<number>();
+      this.history = this.history.filter((record) => {
+        if (record.imageUrl.trim() === '' || seen.has(record.id)) return false;
+        seen.add(record.id);
+        return true;
+      });
     }
 
-    /** Removes the record and every other record of the same id or image; always true. */
+    /** Removes exactly the record with this id, in memory at once and then on the device; always true. */
     async deleteCreatedImage(record: CreatedImageRecord): Promise<boolean> {
       const pending = this.pendingDeviceState();
       if (pending) await pending;
-      const location = locationOf(record);
-      this.history = this.history.filter((old) => old.id !== record.id && locationOf(old) !== location);
-      await this.persistUserCacheInternal();
+      await this.recordHistoryChange({ kind: 'delete', id: record.id });
+      this.notifyListeners();
+      return true;
+    }
+
+    /**
+     * Puts a deleted record back at `index` (or at the end when the list has grown shorter), in memory at
+     * once and then on the device. Nothing is put back when the list already holds a record of the same
+     * id; the result tells whether the record was put back.
+     */
+    async restoreCreatedImage(record: CreatedImageRecord, index: number): Promise<boolean> {
+      const pending = this.pendingDeviceState();
+      if (pending) await pending;
+      if (record.imageUrl.trim() === '') return false;
+      if (this.history.some((old) => old.id === record.id)) return false;
+      await this.recordHistoryChange({ kind: 'restore', record, index });
       this.notifyListeners();
       return true;
     }
@@ -81,6 +102,7 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
       outfitTitle: string,
       personImageRef?: string | null,
       templateId?: number | null,
+      storeLink?: LookStoreLink,
     ): Promise<string | undefined> {
       const pending = this.pendingDeviceState();
       if (pending) await pending;
@@ -90,24 +112,40 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
         this.notifyListeners();
         return undefined;
       }
+      const session = this.activeSession();
       this.isGenerating = true;
       this.notifyListeners();
 
       await delay(GENERATION_DELAY_MS);
 
+      // Whoever asked has signed out (or someone else signed in) while the look was being made: the look
+      // belongs to nobody signed in now, so it is neither shown nor kept.
+      if (this.activeSession() !== session) {
+        this.isGenerating = false;
+        this.notifyListeners();
+        return undefined;
+      }
+
       const imageUrl = DemoCatalogData.resolveDemoResultAsset(outfitTitle, personImageRef, templateId);
       const prompt = outfitTitle.trim();
-      this._insertCreationWithoutDuplicates(
-        new CreatedImageRecord({
-          id: Math.trunc(this.currentTimeMillis()),
-          type: 'virtual_try_on',
-          prompt: prompt === '' ? 'Dadoved Oru-Va Look' : prompt,
-          aspectRatio: '3:4',
-          imageUrl,
-          createdAt: 'Just now',
-        }),
-      );
-      await this.persistUserCacheInternal();
+      let id = Math.trunc(this.currentTimeMillis());
+      while (this.history.some((old) => old.id === id)) id += 1;
+      const storeUrl = nonBlank(storeLink?.affiliateUrl);
+      const record = new CreatedImageRecord({
+        id,
+        type: 'virtual_try_on',
+        prompt: prompt === '' ? 'Dadoved Oru-Va Look' : prompt,
+        aspectRatio: '3:4',
+        imageUrl,
+        createdAt: 'Just now',
+        personImageUrl: bundledPicture(personImageRef),
+        outfitTitle: nonBlank(outfitTitle),
+        templateId: templateId !== null && templateId !== undefined ? Math.trunc(templateId) : undefined,
+        affiliateUrl: storeUrl,
+        storeBrand: storeUrl ? nonBlank(storeLink?.storeBrand) : undefined,
+        storeLabel: storeUrl ? nonBlank(storeLink?.storeLabel) : undefined,
+      });
+      if (imageUrl.trim() !== '') await this.recordHistoryChange({ kind: 'insert', record });
       this.isGenerating = false;
       this.notifyListeners();
       return imageUrl;

@@ -1,32 +1,36 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { clipboard } from '../platform/clipboard';
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import { useAppProvider } from '../providers/appProviderScope';
-import { argbToCss } from '../theme/appTheme';
-import { neutralsFor } from '../theme/neutral';
+import { READABLE_WIDTH } from '../theme/layout';
+import { appType } from '../theme/tokens';
+import { useAppTheme } from '../theme/useAppTheme';
+import { FittedLineText } from '../widgets/FittedLineText';
 import { HintTooltip } from '../widgets/HintTooltip';
 import { showMessage } from '../widgets/messageBus';
 import { TitleBar } from '../widgets/TitleBar';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { TintedIconBox } from './settings/SettingsRow';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type CopyLabel = 'Email' | 'Phone';
 
 /** The support e-mail, phone and office, each shown while the settings switch it on. */
 export function ContactUsScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const primary = argbToCss(store.primaryColor);
+  const primary = colors.accentText;
 
   useAfterFirstFrame(() => void store.refreshSettingsFromServer());
 
@@ -42,19 +46,19 @@ export function ContactUsScreen() {
 
   const nothingShown = !store.contactEmailActive && !store.contactPhoneActive && !store.contactLocationActive;
   return (
-    <View style={[styles.page, { backgroundColor: neutrals.pageBackground }]} testID="contact-us-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="contact-us-screen">
       <TitleBar title="Contact Us" onBack={() => navigation.goBack()} />
       <PullToRefreshScrollView
         onRefresh={() => store.refreshSettingsFromServer()}
-        spinnerColor={primary}
-        spinnerBackground={neutrals.raisedSurface}
+        spinnerColor={colors.accent}
+        spinnerBackground={colors.surface}
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         alwaysBounceVertical
         testID="contact-list"
       >
         {nothingShown ? (
-          <Text variant="bodyMedium" style={[styles.empty, { color: neutrals.secondaryTextAlt }]}>
+          <Text variant="bodyMedium" style={[styles.empty, { color: colors.textSecondary }]}>
             No contact details are currently enabled.
           </Text>
         ) : null}
@@ -64,6 +68,7 @@ export function ContactUsScreen() {
             label="Official Support Email"
             value={store.contactEmail}
             valueColor={primary}
+            keepWhole
             accent={primary}
             copyLabel="Email"
             onCopy={() => void _copyToClipboard('Email', store.contactEmail)}
@@ -100,6 +105,8 @@ type CardProps = {
   label: string;
   value: string;
   valueColor?: string;
+  /** An address that must not break inside: one line, shrunk to fit. */
+  keepWhole?: boolean;
   accent: string;
   /** With a label, the card ends in a copy button named "Copy <label>". */
   copyLabel?: CopyLabel;
@@ -113,31 +120,36 @@ const _ContactCard = function ContactCard({
   label,
   value,
   valueColor,
+  keepWhole = false,
   accent,
   copyLabel,
   onCopy,
   testID,
 }: CardProps) {
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   const copyName = copyLabel ? `Copy ${copyLabel}` : undefined;
   return (
     <View
-      style={[styles.card, { backgroundColor: neutrals.raisedSurface, borderColor: neutrals.border }]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}
       testID={testID}
     >
       <TintedIconBox tint={accent}>
         <MaterialIcons name={icon} size={22} color={accent} aria-hidden />
       </TintedIconBox>
       <View style={styles.texts}>
-        <Text variant="labelMedium" style={{ color: neutrals.secondaryTextAlt }}>
+        <Text variant="labelMedium" style={{ color: colors.textSecondary }}>
           {label}
         </Text>
-        {value !== '' ? (
-          <Text
+        {value !== '' && keepWhole ? (
+          <FittedLineText
             selectable
-            variant="bodyLarge"
-            style={[styles.value, { color: valueColor ?? neutrals.mainText }]}
+            fontSize={16}
+            style={[styles.value, { color: valueColor ?? colors.text }]}
           >
+            {value}
+          </FittedLineText>
+        ) : value !== '' ? (
+          <Text selectable variant="bodyLarge" style={[styles.value, { color: valueColor ?? colors.text }]}>
             {value}
           </Text>
         ) : null}
@@ -146,7 +158,7 @@ const _ContactCard = function ContactCard({
         <HintTooltip title={copyName}>
           <IconButton
             icon={({ size }) => (
-              <MaterialIcons name="content-copy" size={size - 2} color={neutrals.secondaryText} aria-hidden />
+              <MaterialIcons name="content-copy" size={size - 2} color={colors.icon} aria-hidden />
             )}
             onPress={onCopy}
             accessibilityLabel={copyName}
@@ -161,7 +173,14 @@ const _ContactCard = function ContactCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, padding: 20, gap: 12 },
+  content: {
+    flexGrow: 1,
+    padding: 20,
+    gap: 12,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
   empty: { textAlign: 'center', marginTop: 32 },
   card: {
     flexDirection: 'row',
@@ -174,6 +193,6 @@ const styles = StyleSheet.create({
     minHeight: 76,
   },
   texts: { flex: 1, marginLeft: 14, marginRight: 4 },
-  value: { marginTop: 3, fontFamily: 'Inter_600SemiBold' },
+  value: { marginTop: 3, fontFamily: appType.family.semibold },
   copy: { margin: 0, width: 48, height: 48 },
 });

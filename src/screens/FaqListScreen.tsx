@@ -1,32 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FaqItem } from '../models/creationAndFaqModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
-import { argbToCss } from '../theme/appTheme';
-import { neutralsFor } from '../theme/neutral';
 import { TitleBar } from '../widgets/TitleBar';
 import { useAfterFirstFrame } from './pageLifecycle';
+import { useAppTheme } from '../theme/useAppTheme';
+import { appType } from '../theme/tokens';
+import { READABLE_WIDTH } from '../theme/layout';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 const EXPAND_MS = 200;
 
 /** Questions and answers, one card each; any number of cards may be open at once. */
 export function FaqListScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
 
   // Opening the help centre reloads everything the app starts with, the periodic refresh included.
   useAfterFirstFrame(() => void store.initializeApp());
 
-  const primary = argbToCss(store.primaryColor);
+  const primary = colors.accentText;
   return (
-    <View style={[styles.page, { backgroundColor: neutrals.pageBackground }]} testID="faq-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="faq-screen">
       <TitleBar title="FAQs & Help Center" onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.page}
@@ -43,7 +46,7 @@ export function FaqListScreen() {
 
 // A named function expression keeps the private underscore name and the hooks rules happy.
 const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: string }) {
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   // The answer stays drawn while the card closes, and goes once it is shut.
   const [answerShown, setAnswerShown] = useState(false);
@@ -69,7 +72,7 @@ const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: strin
 
   return (
     <View
-      style={[styles.card, { backgroundColor: neutrals.raisedSurface, borderColor: neutrals.border }]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}
       testID="faq-card"
     >
       <TouchableRipple
@@ -83,11 +86,11 @@ const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: strin
       >
         <View style={styles.headerRow}>
           <MaterialIcons name="quiz" size={22} color={accent} aria-hidden />
-          <Text variant="titleSmall" style={[styles.question, { color: neutrals.mainText }]}>
+          <Text variant="titleSmall" style={[styles.question, { color: colors.text }]}>
             {faq.question}
           </Text>
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="expand-more" size={24} color={neutrals.secondaryText} aria-hidden />
+            <MaterialIcons name="expand-more" size={24} color={colors.textSecondary} aria-hidden />
           </Animated.View>
         </View>
       </TouchableRipple>
@@ -97,7 +100,7 @@ const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: strin
             style={styles.answerBox}
             onLayout={(event) => setAnswerHeight(event.nativeEvent.layout.height)}
           >
-            <Text variant="bodyMedium" style={[styles.answer, { color: neutrals.secondaryText }]}>
+            <Text variant="bodyMedium" style={[styles.answer, { color: colors.textSecondary }]}>
               {faq.answer}
             </Text>
           </View>
@@ -109,7 +112,7 @@ const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: strin
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 20, gap: 12 },
+  content: { padding: 20, gap: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   card: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   header: { borderRadius: 20 },
   headerRow: {
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  question: { flex: 1, marginHorizontal: 12, fontFamily: 'Inter_600SemiBold' },
+  question: { flex: 1, marginHorizontal: 12, fontFamily: appType.family.semibold },
   answerClip: { overflow: 'hidden' },
   answerBox: {
     position: 'absolute',

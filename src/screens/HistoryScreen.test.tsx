@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FakePreferences } from '../platform/preferences/fakes';
 import { downloadGeneratedImage } from '../services/imageDownloader';
 import type { MessageRequest } from '../widgets/messageBus';
 import { subscribeToMessages } from '../widgets/messageBus';
@@ -16,7 +17,19 @@ import {
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../services/imageDownloader', () => ({ downloadGeneratedImage: jest.fn() }));
+jest.mock('../services/imageDownloader', () => ({
+  downloadGeneratedImage: jest.fn(),
+  loadLookImageBytes: async () => new Uint8Array([0xff, 0xd8, 7]),
+}));
+const mockShared: { fileName: string; bytes: Uint8Array }[] = [];
+jest.mock('../platform/share', () => ({
+  shareService: {
+    shareImage: async (request: { fileName: string; bytes: Uint8Array }) => {
+      mockShared.push(request);
+      return { kind: 'shared' };
+    },
+  },
+}));
 
 const download = downloadGeneratedImage as jest.MockedFunction<typeof downloadGeneratedImage>;
 let messages: MessageRequest[];
@@ -39,6 +52,11 @@ async function openHistory(records = [look(1), look(2), look(3)]) {
   const store = makeStore({ signedIn: true });
   const view = await renderWithStore(<HistoryScreen />, store);
   await passTime();
+  // The looks are on the device as well as on screen: every change to the history builds on the device's.
+  await store.preferences?.setString(
+    'cached_user_payload_json',
+    JSON.stringify({ user: null, history: records.map((record) => record.toJson()) }),
+  );
   await applyToStore(store, (s) => {
     s.history = records;
   });
@@ -56,7 +74,7 @@ const busyText = (id: number) => {
   return overlay ? within(overlay).getByText(/\.\.\.$/).props.children : undefined;
 };
 
-async function choose(id: number, option: 'Download' | 'Delete') {
+async function choose(id: number, option: 'Open' | 'Share' | 'Download' | 'Delete') {
   await fireEvent.press(within(cardOf(id)).getByRole('button', { name: 'Options' }));
   await fireEvent.press(screen.getByRole('menuitem', { name: option }));
 }
@@ -85,10 +103,12 @@ describe('HistoryScreen states', () => {
     stopStore(store);
   });
 
-  it('offers the two options in a menu that closes without a choice', async () => {
+  it('offers the options in a menu that closes without a choice', async () => {
     const { store } = await openHistory([look(1)]);
     await fireEvent.press(within(cardOf(1)).getByRole('button', { name: 'Options' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Open',
+      'Share',
       'Download',
       'Delete',
     ]);
@@ -96,6 +116,46 @@ describe('HistoryScreen states', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(download).not.toHaveBeenCalled();
     expect(store.history).toHaveLength(1);
+    stopStore(store);
+  });
+});
+
+describe('CreatedImageCard content', () => {
+  it('names the outfit and the date, and opens the look from the card or its menu', async () => {
+    const made = Date.UTC(2026, 11, 20, 13, 5);
+    const { store } = await openHistory([look(made), look(2)]);
+    expect(within(cardOf(made)).getByTestId('history-card-title').props.children).toBe(`Look ${made}`);
+    expect(within(cardOf(made)).getByTestId('history-card-date').props.children).toMatch(/2026/);
+    expect(within(cardOf(2)).getByTestId('history-card-date').props.children).toBe('Just now');
+
+    await fireEvent.press(within(cardOf(2)).getByTestId('history-card-open'));
+    await choose(made, 'Open');
+    expect(mockNavigation.push.mock.calls).toEqual([
+      ['Look', { id: '2' }],
+      ['Look', { id: String(made) }],
+    ]);
+    stopStore(store);
+  });
+
+  it("shares the card's own look from its menu", async () => {
+    mockShared.length = 0;
+    const { store } = await openHistory();
+    await choose(2, 'Share');
+    await passTime();
+    expect(mockShared).toEqual([expect.objectContaining({ fileName: 'dadoved_look_2.jpg' })]);
+    expect(messages).toEqual([]);
+    stopStore(store);
+  });
+
+  it('brings a deleted card back at its place with Undo', async () => {
+    const { store } = await openHistory();
+    await choose(2, 'Delete');
+    await passTime();
+    expect(cards()).toHaveLength(2);
+    await act(async () => messages[messages.length - 1].action?.onPress());
+    await passTime();
+    expect(store.history.map((record) => record.id)).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(3);
     stopStore(store);
   });
 });
@@ -198,6 +258,16 @@ describe('CreatedImageCard delete', () => {
     await choose(3, 'Delete');
     await passTime();
     expect(store.history.map((r) => r.id)).toEqual([1]);
+    stopStore(store);
+  });
+
+  it('a deletion the device cannot keep is not reported as done', async () => {
+    const { store } = await openHistory([look(7), look(8)]);
+    (store.preferences as FakePreferences).failures = { failWrites: true };
+    await choose(7, 'Delete');
+    await passTime();
+    expect(store.history.map((r) => r.id)).toEqual([8]);
+    expect(messages.map((m) => m.text)).not.toContain('Image deleted from your gallery.');
     stopStore(store);
   });
 

@@ -1,22 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import type { OnboardingSlideItem } from '../config/onboardingConfig';
 import { onboardingSlides } from '../config/onboardingConfig';
+import { openAddress } from '../navigation/openAddress';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import { useAppProvider } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
-import { argbToCss } from '../theme/appTheme';
-import { nearBlack, neutral, neutralsFor } from '../theme/neutral';
+import { READABLE_WIDTH } from '../theme/layout';
+import type { AppColors } from '../theme/tokens';
+import { appType } from '../theme/tokens';
+import { useAppTheme } from '../theme/useAppTheme';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 import { _FittedPicture } from './auth/_FittedPicture';
 import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
 import { brandTextStyles } from './auth/brandTextStyles';
+import { usePageBounds } from '../theme/useWindowLayout';
+import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 
 const DOT_MS = 220;
 
@@ -26,13 +32,14 @@ const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `sli
 
 /** Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good. */
 export function OnboardingScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
+  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
-  const isDark = useTheme().dark;
-  const colors = neutralsFor(isDark);
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [_currentPage, setCurrentPage] = useState(0);
   const signingIn = useRef(false);
 
@@ -53,11 +60,14 @@ export function OnboardingScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
+      // The shell and its first pictures get ready during the sign-in's wait.
+      void prepareShell(store.categories, SHELL_PREPARE_MS);
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
       await store.markOnboardingSeen();
       if (!isMounted()) return;
-      navigation.replace('MainShell');
+      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+      else navigation.replace('MainShell');
     } finally {
       signingIn.current = false;
     }
@@ -73,23 +83,23 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage];
   const isLast = _currentPage >= onboardingSlides.length - 1;
-  const accent = argbToCss(store.primaryColor);
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.pageBackground, paddingTop: insets.top }]}
+    <ScrollView
+      style={[styles.page, pageBounds, { backgroundColor: colors.page }]}
+      contentContainerStyle={[styles.pageContent, { paddingTop: insets.top }]}
       testID="onboarding-screen"
     >
       <TabView
-        style={styles.pager}
+        style={[styles.pager, { minHeight: Math.min(MIN_PAGER, Math.max(height, 0) * 0.9) }]}
         navigationState={{ index: _currentPage, routes }}
         onIndexChange={setCurrentPage}
         renderTabBar={() => null}
         initialLayout={{ width }}
-        renderScene={({ route }) => <_Slide slide={route.slide} appName={store.appName} isDark={isDark} />}
+        renderScene={({ route }) => <_Slide slide={route.slide} appName={store.appName} colors={colors} />}
       />
       <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) + 8 }]}>
-        <_PageDots count={onboardingSlides.length} current={_currentPage} isDark={isDark} />
+        <_PageDots count={onboardingSlides.length} current={_currentPage} colors={colors} />
         {isLast ? (
           <View style={styles.actions}>
             <GoogleSignInButton onPress={() => void _handleGoogleSignIn()} busy={store.isSigningIn} />
@@ -103,44 +113,43 @@ export function OnboardingScreen() {
               accessibilityLabel={slide.buttonLabel}
               testID="onboarding-next"
               borderless
-              style={[styles.nextButton, { backgroundColor: isDark ? accent : nearBlack }]}
+              style={[styles.nextButton, { backgroundColor: colors.primaryButton }]}
             >
               <View style={styles.nextContent}>
-                <Text style={styles.nextLabel}>{slide.buttonLabel}</Text>
-                <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" aria-hidden />
+                <Text style={[styles.nextLabel, { color: colors.onPrimaryButton }]}>{slide.buttonLabel}</Text>
+                <MaterialIcons name="arrow-forward" size={20} color={colors.onPrimaryButton} aria-hidden />
               </View>
             </TouchableRipple>
           </View>
         )}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 function _Slide({
   slide,
   appName,
-  isDark,
+  colors,
 }: {
   slide: OnboardingSlideItem;
   appName: string;
-  isDark: boolean;
+  colors: AppColors;
 }) {
-  const colors = neutralsFor(isDark);
   return (
     <View style={styles.slide}>
       <_FittedPicture location={slide.imagePath} />
-      <Text style={[brandTextStyles.appName, { color: colors.secondaryText }]}>{appName}</Text>
-      <Text style={[brandTextStyles.title, { color: colors.mainText }]} accessibilityRole="header">
+      <Text style={[brandTextStyles.appName, { color: colors.textSecondary }]}>{appName}</Text>
+      <Text style={[brandTextStyles.title, { color: colors.text }]} accessibilityRole="header">
         {slide.title}
       </Text>
-      <Text style={[brandTextStyles.description, { color: colors.secondaryText }]}>{slide.description}</Text>
+      <Text style={[brandTextStyles.description, { color: colors.textSecondary }]}>{slide.description}</Text>
     </View>
   );
 }
 
 /** One pill per slide; the current one is long and dark, the others short and light. */
-function _PageDots({ count, current, isDark }: { count: number; current: number; isDark: boolean }) {
+function _PageDots({ count, current, colors }: { count: number; current: number; colors: AppColors }) {
   return (
     <View
       style={styles.dots}
@@ -150,13 +159,13 @@ function _PageDots({ count, current, isDark }: { count: number; current: number;
       testID="onboarding-dots"
     >
       {Array.from({ length: count }, (_, index) => (
-        <_Dot key={index} active={index === current} isDark={isDark} />
+        <_Dot key={index} active={index === current} colors={colors} />
       ))}
     </View>
   );
 }
 
-const _Dot = function Dot({ active, isDark }: { active: boolean; isDark: boolean }) {
+const _Dot = function Dot({ active, colors }: { active: boolean; colors: AppColors }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -167,8 +176,8 @@ const _Dot = function Dot({ active, isDark }: { active: boolean; isDark: boolean
     animation.start();
     return () => animation.stop();
   }, [active, progress]);
-  const idle = isDark ? neutral[600] : neutral[300];
-  const current = neutralsFor(isDark).mainText;
+  const idle = colors.outlineStrong;
+  const current = colors.text;
   return (
     <Animated.View
       style={[
@@ -183,11 +192,30 @@ const _Dot = function Dot({ active, isDark }: { active: boolean; isDark: boolean
   );
 };
 
+/** Below this the slide scrolls with the buttons rather than squeeze its picture and text. */
+const MIN_PAGER = 420;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
   pager: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 16 },
-  panel: { paddingHorizontal: 24, paddingTop: 16 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
+  panel: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginBottom: 20 },
   dot: { height: 8, borderRadius: 4 },
   actions: { minHeight: 110, justifyContent: 'flex-start', gap: 4 },
@@ -199,5 +227,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  nextLabel: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 16 },
+  nextLabel: { fontFamily: appType.family.bold, fontSize: appType.size.bodyLarge },
 });

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { AppProvider } from '../providers/appProvider';
 import { useAppProvider } from '../providers/appProviderScope';
-import { argbToCss, cssWithOpacity } from '../theme/appTheme';
-import { neutralsFor } from '../theme/neutral';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 import { showMessage } from '../widgets/messageBus';
 import { SmartImage } from '../widgets/SmartImage';
@@ -15,6 +13,10 @@ import { AppearanceCard } from './settings/AppearanceCard';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
 import { HelpLegalCard } from './settings/HelpLegalCard';
 import { SectionTitle } from './settings/SettingsCard';
+import { useAppTheme } from '../theme/useAppTheme';
+import { appType } from '../theme/tokens';
+import { READABLE_WIDTH } from '../theme/layout';
+import { FittedLineText } from '../widgets/FittedLineText';
 
 const AVATAR_SIZE = 64;
 
@@ -23,7 +25,7 @@ export function ProfileScreen() {
   const store = useAppProvider();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   const signedIn = store.isSignedInWithGoogle;
 
   const _triggerGoogleSignIn = async () => {
@@ -44,7 +46,7 @@ export function ProfileScreen() {
 
   return (
     <ScrollView
-      style={{ backgroundColor: neutrals.pageBackground }}
+      style={{ backgroundColor: colors.page }}
       contentContainerStyle={styles.content}
       testID="profile-screen"
     >
@@ -55,8 +57,8 @@ export function ProfileScreen() {
             mode="outlined"
             icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} aria-hidden />}
             onPress={() => void _signOut()}
-            textColor={neutrals.mainText}
-            style={[styles.signOut, { borderColor: neutrals.borderAlt }]}
+            textColor={colors.text}
+            style={[styles.signOut, { borderColor: colors.outlineStrong }]}
             contentStyle={styles.signOutContent}
             labelStyle={styles.signOutLabel}
             testID="sign-out"
@@ -81,12 +83,12 @@ export function ProfileScreen() {
 
 // A named function expression keeps the private underscore name and the hooks rules happy.
 const _AccountHeader = function AccountHeader({ store }: { store: AppProvider }) {
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   const signedIn = store.isSignedInWithGoogle;
   const avatar = signedIn ? (store.avatarUrl ?? '').trim() : '';
   const personIcon = (
-    <View style={[styles.avatar, { backgroundColor: cssWithOpacity(store.primaryColor, 0.12) }]}>
-      <MaterialIcons name="person" size={34} color={argbToCss(store.primaryColor)} aria-hidden />
+    <View style={[styles.avatar, { backgroundColor: colors.accentTint }]}>
+      <MaterialIcons name="person" size={34} color={colors.accentText} aria-hidden />
     </View>
   );
   return (
@@ -108,19 +110,32 @@ const _AccountHeader = function AccountHeader({ store }: { store: AppProvider })
         personIcon
       )}
       <View style={styles.headerTexts}>
-        <Text variant="titleLarge" numberOfLines={1} style={[styles.name, { color: neutrals.mainText }]}>
+        <Text variant="titleLarge" numberOfLines={2} style={[styles.name, { color: colors.text }]}>
           {signedIn ? store.userName : 'Guest User'}
         </Text>
-        <Text variant="bodySmall" numberOfLines={1} style={{ color: neutrals.secondaryTextAlt }}>
-          {signedIn ? store.userEmail : 'Not signed in'}
-        </Text>
+        {signedIn ? (
+          <FittedLineText fontSize={12} style={{ color: colors.textMuted }}>
+            {store.userEmail}
+          </FittedLineText>
+        ) : (
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            Not signed in
+          </Text>
+        )}
       </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 32,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: AVATAR_SIZE,
@@ -131,9 +146,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, marginLeft: 16 },
-  name: { fontFamily: 'Inter_700Bold' },
+  name: { fontFamily: appType.family.bold },
   accountButton: { marginTop: 20 },
   signOut: { borderRadius: 14, borderWidth: 1 },
   signOutContent: { minHeight: 50 },
-  signOutLabel: { fontFamily: 'Inter_600SemiBold' },
+  signOutLabel: { fontFamily: appType.family.semibold },
 });

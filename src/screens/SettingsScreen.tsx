@@ -1,30 +1,32 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { SystemBackButton } from '../platform/systemBack';
-import { neutralsFor } from '../theme/neutral';
 import { AppearanceCard } from './settings/AppearanceCard';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
 import { HelpLegalCard } from './settings/HelpLegalCard';
 import { SectionTitle } from './settings/SettingsCard';
+import { useAppTheme } from '../theme/useAppTheme';
+import { READABLE_WIDTH } from '../theme/layout';
+import { usePageBounds } from '../theme/useWindowLayout';
 
 /** The page behind the workspace's gear: theme, help and legal, account deletion. No title bar. */
 export function SettingsScreen() {
-  const neutrals = neutralsFor(useTheme().dark);
+  const pageBounds = usePageBounds();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   return (
     <ScrollView
-      style={[styles.page, { backgroundColor: neutrals.pageBackground }]}
+      style={[styles.page, pageBounds, { backgroundColor: colors.page }]}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + 4, paddingBottom: insets.bottom + 32 },
       ]}
       testID="settings-screen"
     >
-      <SystemBackButton onBack={() => navigation.goBack()} color={neutrals.mainText} />
+      <SystemBackButton onBack={() => navigation.goBack()} color={colors.text} />
       <SectionTitle>Appearance & Preferences</SectionTitle>
       <AppearanceCard variant="settings" />
 
@@ -38,5 +40,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

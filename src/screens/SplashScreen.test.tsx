@@ -4,15 +4,26 @@ import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { deferred, makeStore, passTime, renderWithStore, stopStore } from './navigation/testUtils';
 import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
 import { markSplashShown } from './splash/splashClock';
+import { preloadPage } from '../navigation/pagePreloads';
+import { prepareShell } from './warmUp/prepareShell';
 
-const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+jest.mock('../navigation/pagePreloads', () => ({ preloadPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('./warmUp/prepareShell', () => ({
+  SHELL_PREPARE_MS: 6000,
+  prepareShell: jest.fn(() => Promise.resolve()),
+}));
 
 let warmUp: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.replace.mockClear();
+  mockNavigation.preload.mockClear();
+  (preloadPage as jest.Mock).mockClear();
+  (prepareShell as jest.Mock).mockClear();
   warmUp = jest
     .spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground')
     .mockImplementation(() => undefined);
@@ -58,6 +69,35 @@ describe('SplashScreen start-up routes', () => {
     await view.unmount();
     await passTime(1000);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+});
+
+describe('SplashScreen gets the next page ready', () => {
+  it.each([
+    ['a first start', 'Onboarding', { seenOnboarding: false, signedIn: false }],
+    ['a returning user without a session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
+  ] as const)('%s: loads the code of %s while the splash shows', async (_case, route, phone) => {
+    const store = makeStore(phone);
+    await renderWithStore(<SplashScreen />, store);
+    await passTime(100);
+    expect(preloadPage).toHaveBeenCalledWith(route);
+    expect(prepareShell).not.toHaveBeenCalled();
+    expect(mockNavigation.preload).not.toHaveBeenCalled();
+    stopStore(store);
+  });
+
+  it("a returning signed-in user: the shell built ahead, with its first pictures from the store's catalog", async () => {
+    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    await renderWithStore(<SplashScreen />, store);
+    await passTime(100);
+    expect(prepareShell).toHaveBeenCalledTimes(1);
+    expect((prepareShell as jest.Mock).mock.calls[0][0]).toBe(store.categories);
+    // Built out of sight under the same route the splash replaces itself with.
+    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', { viaSplash: true });
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await passTime(SPLASH_NAVIGATION_MS);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell', { viaSplash: true });
     stopStore(store);
   });
 });

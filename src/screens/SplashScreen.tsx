@@ -2,12 +2,17 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routes';
+import { openAddress } from '../navigation/openAddress';
+import { preloadPage } from '../navigation/pagePreloads';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useWaitingAddress } from '../navigation/useWaitingAddress';
 import type { AppProvider } from '../providers/appProvider';
 import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
 import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { buildPageAhead } from './warmUp/buildPageAhead';
+import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 import { SplashLayout } from './splash/SplashLayout';
 import { takeSplashElapsed } from './splash/splashClock';
 
@@ -30,6 +35,7 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const isDark = useTheme().dark;
+  const waitingAddress = useWaitingAddress();
 
   // The boot code may have painted the splash already; the page then goes on from that moment.
   const [alreadyShown] = useState(() => Math.min(takeSplashElapsed(), SPLASH_NAVIGATION_MS));
@@ -38,12 +44,24 @@ export function SplashScreen() {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!isMounted()) return;
-      navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
+      // An address opened with the app (a link, a reload) goes through the same rules.
+      if (waitingAddress !== undefined) openAddress(navigation, storeOnce, waitingAddress, true);
+      else navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
     }, SPLASH_NAVIGATION_MS - alreadyShown);
     return () => clearTimeout(timer);
-  }, [alreadyShown, isMounted, navigation, storeOnce]);
+  }, [alreadyShown, isMounted, navigation, storeOnce, waitingAddress]);
 
   async function _warmUp(): Promise<void> {
+    // The code of the page the splash leads to loads while the splash shows.
+    void storeOnce.deviceStateApplied
+      .catch(() => {})
+      .then(() => {
+        const next = _nextRoute(storeOnce);
+        if (next !== 'MainShell') return preloadPage(next);
+        // A returning user's shell is built, with its first pictures, before the splash ends.
+        void buildPageAhead(navigation, isMounted, 'MainShell', { viaSplash: true });
+        return prepareShell(storeOnce.categories, SHELL_PREPARE_MS);
+      });
     try {
       if (!isMounted()) return;
       await storeOnce.refreshSettingsFromServer();

@@ -124,6 +124,22 @@ describe('CatalogPrecacheService.warmUpCategoriesInBackground', () => {
     expect([...CatalogPrecacheService._warmedUrls]).toEqual(inOrder);
   });
 
+  it('loads nothing that is neither an asset nor a web address', async () => {
+    const loader = instantLoader();
+    CatalogPrecacheService._setLoaderForTests(loader);
+    const hostile = category({
+      storeLogoUrl: 'file:///sdcard/logo.png',
+      guideGoodPhotoUrl: 'content://media/external/images/1',
+      sampleModels: ['javascript:alert(1)', 'cdn.test/no-scheme.jpg', 'assets/demo/samples/1.jpg'],
+      templates: [template({ smallPhotoUrl: 'data:image/svg+xml,<svg/>' })],
+    });
+
+    CatalogPrecacheService.warmUpCategoriesInBackground([hostile]);
+    await jest.runAllTimersAsync();
+
+    expect(loader.mock.calls.map(([location]) => location)).toEqual(['assets/demo/samples/1.jpg']);
+  });
+
   it('keeps one load open at a time, starting the next only when the last one ends', async () => {
     const { loader, calls, pending, mostOpen } = manualLoader();
     CatalogPrecacheService._setLoaderForTests(loader);

@@ -1,4 +1,5 @@
 import { ApiConfig } from '../config/apiConfig';
+import { loadableImageLocation } from '../lib/urlGuard';
 import type { AiCategoryRow } from '../models/categoryTemplateModel';
 import { preload } from '../platform/imageCache';
 import type { ImagePreloader } from '../platform/imageCache';
@@ -16,8 +17,8 @@ function warmed(): Set<string> {
 
 function collectUrl(pending: string[], text: string | null | undefined): void {
   if (text == null || text.trim() === '') return;
-  const location = ApiConfig.resolveImageUrl(text);
-  if (location === '' || warmed().has(location)) return;
+  const location = loadableImageLocation(ApiConfig.resolveImageUrl(text));
+  if (location === undefined || warmed().has(location)) return;
   pending.push(location);
 }
 

@@ -66,8 +66,12 @@ class TestServer {
   }
 }
 
-const picture = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7]);
-const assetPicture = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+// Whole picture files as far as their frame goes: a JPEG and a PNG with their closing markers.
+const picture = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7, 7, 0xff, 0xd9]);
+const assetPicture = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42,
+  0x60, 0x82,
+]);
 const endpointPath = '/api/v1/generations/download';
 const channelName = 'test.app/permissions';
 
@@ -236,15 +240,33 @@ describe('fetching the picture over the network', () => {
     },
   );
 
-  it('does not fetch a scheme-less location directly after the endpoint found nothing', async () => {
-    fakeHost();
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  it.each(['cdn.example.invalid/a.jpg', 'file:///data/user/0/app/cache/a.jpg', 'javascript:alert(1)'])(
+    'fetches nothing for %p, which is neither an asset nor a web address',
+    async (location) => {
+      const calls = fakeHost();
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
-    await expect(downloadGeneratedImage('cdn.example.invalid/a.jpg', deps())).resolves.toBe(false);
+      await expect(downloadGeneratedImage(location, deps())).resolves.toBe(false);
 
-    expect(server.requests).toEqual([`${endpointPath}?url=cdn.example.invalid%2Fa.jpg`]);
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    fetchSpy.mockRestore();
+      expect(server.requests).toEqual([]);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(savedArgs(calls)).toEqual([]);
+      fetchSpy.mockRestore();
+    },
+  );
+
+  it.each([
+    ['an HTML page', new TextEncoder().encode('<!doctype html><title>Sign in</title>')],
+    ['a cut-off picture', picture.slice(0, 6)],
+  ])('saves nothing when every address answers %s', async (_label, body) => {
+    const calls = fakeHost();
+    server.routes.set(endpointPath, sendBytes(body));
+    server.routes.set('/a.png', sendBytes(body));
+
+    await expect(downloadGeneratedImage(`${server.baseUrl}/a.png`, deps())).resolves.toBe(false);
+
+    expect(server.requests).toHaveLength(2);
+    expect(savedArgs(calls)).toEqual([]);
   });
 });
 
@@ -267,7 +289,7 @@ describe('reading the picture from the assets', () => {
     expect(savedArgs(calls)).toEqual([]);
   });
 
-  it('treats "Assets/..." with a capital A as a network location, not as an asset', async () => {
+  it('treats "Assets/..." with a capital A as neither an asset nor an address', async () => {
     const loadAssetBytes = jest.fn(fakeAssets.loadAssetBytes);
     fakeHost();
 
@@ -278,50 +300,29 @@ describe('reading the picture from the assets', () => {
 
     expect(saved).toBe(false);
     expect(loadAssetBytes).not.toHaveBeenCalled();
-    expect(server.requests).toEqual([`${endpointPath}?url=Assets%2Fdemo%2Fresults%2Flook.jpg`]);
+    expect(server.requests).toEqual([]);
   });
 });
 
 describe('storing the picture', () => {
-  const pictures = '/storage/emulated/0/Pictures';
-  const download = '/storage/emulated/0/Download';
-  const temp = '/data/user/0/app/cache';
-  const name = () => `plimora_ai_${clock}.png`;
-
   it.each([
-    ['Pictures when it exists', [pictures, download, temp], [], pictures],
-    ['Download when Pictures is missing', [download, temp], [], download],
-    ['Download when writing into Pictures fails', [pictures, download, temp], [pictures], download],
-    ['the temporary folder when neither public folder exists', [temp], [], temp],
-  ])('writes the file into %s after the host declines', async (_case, folders, failing, expected) => {
-    fakeHost({ save: false });
-    const files = new FakeFileStore({ folders, failingFolders: failing, temporaryDirectory: temp });
-
-    await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps({ files }))).resolves.toBe(true);
-
-    expect([...files.files.keys()]).toEqual([`${expected}/${name()}`]);
-    expect(Array.from(files.files.get(`${expected}/${name()}`)!)).toEqual(Array.from(assetPicture));
-  });
-
-  it.each([
+    ['declines', { save: false }],
     ['answers something other than true', { save: 'yes' }],
     ['fails the call', { saveFails: true }],
-  ])('falls back to a folder when the host %s', async (_case, answers) => {
-    fakeHost(answers);
-    const files = new FakeFileStore({ folders: [download] });
+  ])('yields false and writes no file of its own when the gallery host %s', async (_case, answers) => {
+    const calls = fakeHost(answers);
+    const files = new FakeFileStore({ folders: ['/storage/emulated/0/Pictures', '/data/user/0/app/cache'] });
 
-    await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps({ files }))).resolves.toBe(true);
+    await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps({ files }))).resolves.toBe(
+      false,
+    );
 
-    expect([...files.files.keys()]).toEqual([`${download}/${name()}`]);
+    expect(savedArgs(calls)).toHaveLength(1);
+    expect(files.files.size).toBe(0);
   });
 
-  it('yields false when no folder can take the file', async () => {
-    fakeHost({ save: false });
-    const files = new FakeFileStore({
-      folders: [pictures, temp],
-      failingFolders: [pictures, temp],
-      temporaryDirectory: temp,
-    });
+  it('yields false when no host answers the channel at all', async () => {
+    const files = new FakeFileStore({ folders: ['/storage/emulated/0/Pictures'] });
 
     await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps({ files }))).resolves.toBe(
       false,
@@ -330,26 +331,23 @@ describe('storing the picture', () => {
     expect(files.files.size).toBe(0);
   });
 
-  it('still saves into a folder when no host answers the channel at all', async () => {
-    const files = new FakeFileStore({ folders: [pictures] });
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'after a permission answer of %p, asks the gallery and yields its answer %p',
+    async (permission, save) => {
+      const calls = fakeHost({ permission, save });
 
-    await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps({ files }))).resolves.toBe(true);
+      await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps())).resolves.toBe(save);
 
-    expect([...files.files.keys()]).toEqual([`${pictures}/${name()}`]);
-  });
-
-  it('attempts the save after the host refuses the permission', async () => {
-    const calls = fakeHost({ permission: false });
-
-    await expect(downloadGeneratedImage('assets/demo/results/look.jpg', deps())).resolves.toBe(true);
-
-    expect(calls.map((call) => call.method)).toEqual(['requestStoragePermission', 'saveImageToGallery']);
-  });
+      expect(calls.map((call) => call.method)).toEqual(['requestStoragePermission', 'saveImageToGallery']);
+    },
+  );
 
   it('gives two saves two different names, even within one millisecond', async () => {
-    const calls = fakeHost({ save: false });
-    const files = new FakeFileStore({ folders: [pictures] });
-    const fixed = deps({ files, now: () => clock });
+    const calls = fakeHost();
+    const fixed = deps({ now: () => clock });
 
     const results = await Promise.all([
       downloadGeneratedImage('assets/demo/results/look.jpg', fixed),
@@ -360,6 +358,5 @@ describe('storing the picture', () => {
     const names = savedArgs(calls).map((args) => args.fileName);
     expect(new Set(names).size).toBe(2);
     names.forEach((fileName) => expect(fileName).toMatch(/^plimora_ai_\d+\.png$/));
-    expect(files.files.size).toBe(2);
   });
 });

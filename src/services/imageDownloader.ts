@@ -1,10 +1,12 @@
 import { appSettings } from '../config/appSettings';
 import { assetBundle } from '../platform/assetBundle';
 import type { AssetBundle } from '../platform/assetBundle';
+import { imageKindOf } from '../lib/imageBytes';
+import { loadableImageLocation } from '../lib/urlGuard';
 import { isAssetPath } from '../platform/assetBundle/assetModules';
 import { permissionsChannel } from '../platform/channel';
 import type { MethodInvoker } from '../platform/channel';
-import { fileStore, joinPath } from '../platform/files';
+import { fileStore } from '../platform/files';
 import type { FileStore } from '../platform/files';
 import { httpClient } from '../platform/http';
 import type { HttpClient, HttpResponse } from '../platform/http';
@@ -24,9 +26,6 @@ export type ImageDownloaderDeps = {
 export const downloadTimeoutMs = 30_000;
 
 export const downloadEndpointPath = '/api/v1/generations/download';
-
-/** Public folders tried, in order, when the host cannot put the picture into the gallery. */
-export const fallbackFolders = ['/storage/emulated/0/Pictures', '/storage/emulated/0/Download'] as const;
 
 const defaultDeps: ImageDownloaderDeps = {
   http: httpClient,
@@ -59,17 +58,16 @@ export function nextImageFileName(now: number): string {
   return `plimora_ai_${stamp}.png`;
 }
 
-// A location naming a scheme other than http(s) ("file:", "content:", "javascript:") is never fetched.
-const foreignScheme = /^(?!https?:)[a-z][a-z0-9+.-]*:/i;
-
+/** An answer that carries a whole picture: an error page or a cut-off file is not one. */
 function hasImage(response: HttpResponse): boolean {
-  return response.status === 200 && response.body.length > 0;
+  return response.status === 200 && imageKindOf(response.body) !== undefined;
 }
 
 async function fetchImageBytes(location: string, deps: ImageDownloaderDeps): Promise<Uint8Array | undefined> {
-  const trimmed = location.trim();
+  // Only asset paths and http(s) addresses are ever fetched ("file:", "content:", "javascript:" are not).
+  const trimmed = loadableImageLocation(location);
+  if (trimmed === undefined) return undefined;
   if (isAssetPath(trimmed)) return await deps.assets.loadAssetBytes(trimmed);
-  if (foreignScheme.test(trimmed)) return undefined;
   const options = { timeoutMs: deps.timeoutMs };
   // A failure of the first request (no connection, time limit) ends the save; only an answer
   // without the picture sends the app to the address itself.
@@ -86,28 +84,26 @@ async function saveThroughHost(deps: ImageDownloaderDeps, bytes: Uint8Array, fil
   }
 }
 
-async function saveToFallbackFolder(deps: ImageDownloaderDeps, bytes: Uint8Array, fileName: string) {
-  const folders: (() => Promise<string>)[] = [
-    ...fallbackFolders.map((folder) => async () => folder),
-    () => deps.files.temporaryDirectory(),
-  ];
-  for (const folderOf of folders) {
-    try {
-      const folder = await folderOf();
-      if (!(await deps.files.directoryExists(folder))) continue;
-      await deps.files.writeFile(joinPath(folder, fileName), bytes);
-      return true;
-    } catch {
-      // This folder cannot take the file; the next one may.
-    }
+/**
+ * The bytes of a look's picture (a bundled asset, or fetched as a save fetches it), or undefined when
+ * there are none or they are not a whole picture; never rejects.
+ */
+export async function loadLookImageBytes(
+  location: string,
+  overrides: Partial<ImageDownloaderDeps> = {},
+): Promise<Uint8Array | undefined> {
+  try {
+    const bytes = await fetchImageBytes(location, withDefaults(overrides));
+    return imageKindOf(bytes) !== undefined ? bytes : undefined;
+  } catch {
+    return undefined;
   }
-  return false;
 }
 
 /**
- * Saves the picture of a look (an asset path or an address) to the device: into the gallery through
- * the host, or else as a file in a public folder. Yields true when it was saved, false otherwise;
- * it never rejects.
+ * Saves the picture of a look (an asset path or an address) into the device's gallery through the
+ * host. Yields true only when the gallery has it (a copy in a folder of the app's own is no save);
+ * false when the bytes are not a whole picture or the gallery refused. It never rejects.
  */
 export async function downloadGeneratedImage(
   location: string,
@@ -120,11 +116,10 @@ export async function downloadGeneratedImage(
   let fileName: string;
   try {
     bytes = await fetchImageBytes(location, deps);
-    if (bytes === undefined || bytes.length === 0) return false;
+    if (bytes === undefined || imageKindOf(bytes) === undefined) return false;
     fileName = nextImageFileName(deps.now());
   } catch {
     return false;
   }
-  if (await saveThroughHost(deps, bytes, fileName)) return true;
-  return await saveToFallbackFolder(deps, bytes, fileName);
+  return await saveThroughHost(deps, bytes, fileName);
 }

@@ -3,6 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper'
 import type { MD3Theme } from 'react-native-paper';
 
 import { neutral } from './neutral';
+import { buildTokens, type AppTokens } from './tokens';
 
 /** A colour as a 32-bit ARGB value (0..0xFFFFFFFF, alpha in the top byte). */
 export type Argb = number;
@@ -19,6 +20,8 @@ export type AppThemeExtras = {
   topBarForeground: string;
   topBarElevation: number;
   textColor: string;
+  /** The colour roles and type scale screens and widgets draw with. */
+  tokens: AppTokens;
 };
 
 export type AppPaperTheme = MD3Theme & { app: AppThemeExtras };
@@ -200,6 +203,7 @@ function buildLightTheme(primary: Argb, secondary: Argb): AppPaperTheme {
       topBarForeground: neutral[900],
       topBarElevation: 0,
       textColor: neutral[900],
+      tokens: buildTokens(false, primary, secondary),
     },
   };
 }
@@ -258,6 +262,7 @@ function buildDarkTheme(primary: Argb, secondary: Argb): AppPaperTheme {
       topBarForeground: neutral[50],
       topBarElevation: 0,
       textColor: neutral[50],
+      tokens: buildTokens(true, primary, secondary),
     },
   };
 }

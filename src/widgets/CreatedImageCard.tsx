@@ -1,38 +1,47 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import type { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
+import { lookDateOf, lookTitleOf } from '../models/lookDetails';
 import { useIsMounted } from '../screens/pageLifecycle';
 import { downloadGeneratedImage } from '../services/imageDownloader';
-import { argbToCss, cssWithOpacity } from '../theme/appTheme';
-import { neutral } from '../theme/neutral';
+import { appType } from '../theme/tokens';
+import { useAppTheme } from '../theme/useAppTheme';
 import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
 import { _CardOptionsMenu } from './createdImageCard/_CardOptionsMenu';
 import { HintTooltip } from './HintTooltip';
+import { DELETED_MESSAGE, lookDeletions } from './lookDeletion';
 import { showMessage } from './messageBus';
 import { SmartImage } from './SmartImage';
+import { useShareLook } from './useShareLook';
 
 type Props = {
   record: CreatedImageRecord;
-  height: number;
   borderRadius: number;
 };
 
 export const SAVED_MESSAGE = 'Image saved to your Gallery (Pictures/PlimoraAI)!';
 export const SAVE_FAILED_MESSAGE = 'Could not save image. Please allow storage permission.';
-export const DELETED_MESSAGE = 'Image deleted from your gallery.';
+export { DELETED_MESSAGE };
 
 const OPTIONS_BUTTON = 48;
 
-/** One look of the history: its picture, a busy overlay while it is saved or deleted, and its options. */
-export function CreatedImageCard({ record, height, borderRadius }: Props) {
+/**
+ * One look of the history: its whole picture in a 3:4 box as wide as the card, a busy overlay while it is
+ * saved or deleted, and its options.
+ */
+export function CreatedImageCard({ record, borderRadius }: Props) {
   const store = useAppProvider();
-  const isDark = useTheme().dark;
+  const { colors } = useAppTheme();
+  const navigation = useAppNavigation();
   const isMounted = useIsMounted();
+  const title = lookTitleOf(record);
+  const { share } = useShareLook({ imageUrl: record.imageUrl, title, id: record.id });
   const screenSize = useWindowDimensions();
   const [isDownloading, setIsDownloading] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
@@ -41,8 +50,8 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>(undefined);
   const optionsRef = useRef<ComponentRef<typeof View>>(null);
 
-  const accent = argbToCss(store.primaryColor);
-  const tint = isDark ? neutral[800] : cssWithOpacity(store.primaryColor, 0.08);
+  const accent = colors.accent;
+  const tint = colors.surface;
 
   async function _handleDownload(): Promise<void> {
     if (downloading.current) return;
@@ -71,18 +80,21 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
       shownAtAnnouncement = isMounted();
     };
     store.addListener(witness);
-    let completed = false;
+    let deletion: Awaited<ReturnType<typeof lookDeletions.remove>> | undefined;
     try {
-      await store.deleteCreatedImage(record);
-      completed = true;
+      deletion = await lookDeletions.remove(store, record);
     } catch {
-      completed = false;
+      deletion = undefined;
     } finally {
       store.removeListener(witness);
       deleting.current = false;
     }
     if (isMounted()) setIsDeleting(false);
-    if (completed && (shownAtAnnouncement ?? isMounted())) showMessage(DELETED_MESSAGE, { kind: 'neutral' });
+    if (deletion !== undefined && (shownAtAnnouncement ?? isMounted())) lookDeletions.offerUndo(deletion);
+  }
+
+  function _open(): void {
+    navigation.push('Look', { id: String(record.id) });
   }
 
   function _openMenu(event: GestureResponderEvent | undefined): void {
@@ -110,66 +122,86 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
 
   function _choose(option: CardOption): void {
     setMenuAnchor(undefined);
-    if (option === 'download') void _handleDownload();
+    if (option === 'open') _open();
+    else if (option === 'share') void share();
+    else if (option === 'download') void _handleDownload();
     else void _handleDelete();
   }
 
   const busy = isDownloading || isDeleting;
   return (
     <View
-      style={[styles.card, { height, borderRadius, borderColor: isDark ? neutral[700] : neutral[200] }]}
+      style={[styles.card, { borderRadius, borderColor: colors.outline, backgroundColor: colors.surface }]}
       testID="history-card"
     >
-      <SmartImage
-        source={record.imageUrl}
-        cacheKey={record.imageUrl}
-        fit="cover"
-        fadeInDuration={120}
-        fadeOutDuration={0}
-        accessibilityLabel={record.prompt !== '' ? record.prompt : 'Try-on look'}
-        placeholder={() => (
-          <View style={[styles.centred, { backgroundColor: tint }]}>
-            <ActivityIndicator size={22} color={accent} />
-          </View>
-        )}
-        errorBuilder={() => (
-          <View style={[styles.centred, { backgroundColor: tint }]} testID="history-card-broken">
-            <MaterialIcons name="broken-image" size={36} color={neutral[400]} aria-hidden />
-          </View>
-        )}
-      />
-      {busy ? (
-        <View style={styles.overlay} testID="history-card-busy">
-          <View style={styles.busyPill}>
-            <ActivityIndicator size={16} color="#FFFFFF" />
-            <Text style={styles.busyText}>{isDeleting ? 'Deleting...' : 'Saving to Gallery...'}</Text>
-          </View>
-        </View>
-      ) : null}
-      <View ref={optionsRef} style={styles.optionsSlot} collapsable={false}>
-        <HintTooltip title="Options">
-          <TouchableRipple
-            onPress={_openMenu}
-            accessibilityRole="button"
-            accessibilityLabel="Options"
-            testID="history-card-options"
-            borderless
-            style={styles.optionsTouch}
-          >
-            <View style={styles.optionsDisc}>
-              <MaterialIcons name="more-vert" size={22} color="#FFFFFF" aria-hidden />
+      <View style={styles.pictureBox} testID="history-card-picture">
+        <SmartImage
+          source={record.imageUrl}
+          cacheKey={record.imageUrl}
+          fit="contain"
+          fadeInDuration={120}
+          fadeOutDuration={0}
+          accessibilityLabel={record.prompt !== '' ? record.prompt : 'Try-on look'}
+          placeholder={() => (
+            <View style={[styles.centred, { backgroundColor: tint }]}>
+              <ActivityIndicator size={22} color={accent} />
             </View>
-          </TouchableRipple>
-        </HintTooltip>
+          )}
+          errorBuilder={() => (
+            <View style={[styles.centred, { backgroundColor: tint }]} testID="history-card-broken">
+              <MaterialIcons name="broken-image" size={36} color={colors.icon} aria-hidden />
+            </View>
+          )}
+        />
+        <Pressable
+          onPress={_open}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${title}`}
+          style={styles.openArea}
+          testID="history-card-open"
+        >
+          <View style={[styles.caption, { backgroundColor: colors.overlay }]}>
+            <Text
+              style={[styles.captionTitle, { color: colors.onOverlay }]}
+              numberOfLines={2}
+              testID="history-card-title"
+            >
+              {title}
+            </Text>
+            <Text style={[styles.captionDate, { color: colors.onOverlay }]} testID="history-card-date">
+              {lookDateOf(record)}
+            </Text>
+          </View>
+        </Pressable>
+        {busy ? (
+          <View style={styles.overlay} testID="history-card-busy">
+            <View style={styles.busyPill}>
+              <ActivityIndicator size={16} color={colors.onOverlay} />
+              <Text style={[styles.busyText, { color: colors.onOverlay }]}>
+                {isDeleting ? 'Deleting...' : 'Saving to Gallery...'}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <View ref={optionsRef} style={styles.optionsSlot} collapsable={false}>
+          <HintTooltip title="Options">
+            <TouchableRipple
+              onPress={_openMenu}
+              accessibilityRole="button"
+              accessibilityLabel="Options"
+              testID="history-card-options"
+              borderless
+              style={styles.optionsTouch}
+            >
+              <View style={[styles.optionsDisc, { backgroundColor: colors.overlay }]}>
+                <MaterialIcons name="more-vert" size={22} color={colors.onOverlay} aria-hidden />
+              </View>
+            </TouchableRipple>
+          </HintTooltip>
+        </View>
       </View>
       {menuAnchor ? (
-        <_CardOptionsMenu
-          anchor={menuAnchor}
-          isDark={isDark}
-          accentColor={accent}
-          onSelect={_choose}
-          onDismiss={() => setMenuAnchor(undefined)}
-        />
+        <_CardOptionsMenu anchor={menuAnchor} onSelect={_choose} onDismiss={() => setMenuAnchor(undefined)} />
       ) : null}
     </View>
   );
@@ -177,6 +209,8 @@ export function CreatedImageCard({ record, height, borderRadius }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', overflow: 'hidden', borderWidth: 1 },
+  // The looks are made at 3:4; the box keeps that shape at every card width, so the picture shows whole.
+  pictureBox: { width: '100%', aspectRatio: 3 / 4 },
   centred: {
     position: 'absolute',
     top: 0,
@@ -205,7 +239,15 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(15, 23, 42, 0.88)',
   },
-  busyText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  busyText: { fontFamily: appType.family.semibold, fontSize: appType.size.body },
+  openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  caption: {
+    paddingLeft: 14,
+    paddingRight: OPTIONS_BUTTON + 16,
+    paddingVertical: 12,
+  },
+  captionTitle: { fontFamily: appType.family.bold, fontSize: 15 },
+  captionDate: { fontFamily: appType.family.medium, fontSize: appType.size.caption },
   optionsSlot: { position: 'absolute', right: 8, bottom: 8 },
   optionsTouch: {
     width: OPTIONS_BUTTON,
@@ -218,7 +260,6 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(15, 23, 42, 0.55)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { brandColors } from '../theme/brandColors';
+
 const INNER_MARGIN = 3.96;
 
 type Arc = { color: string; start: number; sweep: number };
 
 /** The ring of the "G", clockwise from three o'clock; it stays open between -42 and -8 degrees. */
 const arcs: readonly Arc[] = [
-  { color: '#EA4335', start: -148, sweep: 106 },
-  { color: '#FBBC05', start: 148, sweep: 64 },
-  { color: '#34A853', start: 45, sweep: 103 },
-  { color: '#4285F4', start: -8, sweep: 53 },
+  { color: brandColors.googleRed, start: -148, sweep: 106 },
+  { color: brandColors.googleYellow, start: 148, sweep: 64 },
+  { color: brandColors.googleGreen, start: 45, sweep: 103 },
+  { color: brandColors.googleBlue, start: -8, sweep: 53 },
 ];
 
 function pointOn(cx: number, cy: number, r: number, degrees: number): string {
@@ -50,7 +52,13 @@ export function GoogleLogoIcon({ size = 22 }: { size?: number }) {
             fill="none"
           />
         ))}
-        <Rect x={w / 2} y={h / 2 - 0.48 * stroke} width={0.48 * w} height={0.92 * stroke} fill="#4285F4" />
+        <Rect
+          x={w / 2}
+          y={h / 2 - 0.48 * stroke}
+          width={0.48 * w}
+          height={0.92 * stroke}
+          fill={brandColors.googleBlue}
+        />
       </Svg>
     </View>
   );
@@ -58,7 +66,7 @@ export function GoogleLogoIcon({ size = 22 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   disc: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: brandColors.googleDisc,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)',
   },
 });

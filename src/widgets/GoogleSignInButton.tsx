@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppProvider } from '../providers/appProviderScope';
-import { argbToCss } from '../theme/appTheme';
-import { neutralsFor } from '../theme/neutral';
 import { GoogleLogoIcon } from './GoogleLogoIcon';
+import { appType } from '../theme/tokens';
+import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = {
   onPress: () => void;
@@ -16,11 +15,9 @@ const LABEL = 'Continue with Google';
 
 /** The outlined full-width "Continue with Google" button. */
 export function GoogleSignInButton({ onPress, busy }: Props) {
-  const store = useAppProvider();
-  const isDark = useTheme().dark;
-  const colors = neutralsFor(isDark);
+  const { colors } = useAppTheme();
   return (
-    <View style={[styles.frame, { borderColor: colors.borderAlt, backgroundColor: colors.pageBackground }]}>
+    <View style={[styles.frame, { borderColor: colors.outlineStrong, backgroundColor: colors.page }]}>
       <TouchableRipple
         onPress={busy ? undefined : onPress}
         disabled={busy}
@@ -34,15 +31,11 @@ export function GoogleSignInButton({ onPress, busy }: Props) {
       >
         <View style={styles.content}>
           {busy ? (
-            <ActivityIndicator
-              size={20}
-              color={argbToCss(store.primaryColor)}
-              testID="google-sign-in-spinner"
-            />
+            <ActivityIndicator size={20} color={colors.accent} testID="google-sign-in-spinner" />
           ) : (
             <>
               <GoogleLogoIcon size={22} />
-              <Text style={[styles.label, { color: colors.mainText }]}>{LABEL}</Text>
+              <Text style={[styles.label, { color: colors.text }]}>{LABEL}</Text>
             </>
           )}
         </View>
@@ -61,5 +54,5 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
   },
-  label: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  label: { fontFamily: appType.family.semibold, fontSize: 15 },
 });

@@ -1,13 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
 import { MessageBar } from './MessageBar';
-import { showMessage } from './messageBus';
+import { setMessageClearance, showMessage } from './messageBus';
 
 function barBackground(): unknown {
-  const flat = StyleSheet.flatten(screen.getByTestId('message-bar').props.style) as { backgroundColor?: string };
+  const flat = StyleSheet.flatten(screen.getByTestId('message-bar').props.style) as {
+    backgroundColor?: string;
+  };
   return flat?.backgroundColor;
+}
+
+/** The bottom offset of the box that places the bar: the nearest ancestor that sets one. */
+function wrapperBottom(): number | undefined {
+  let node = screen.getByTestId('message-bar').parent;
+  while (node) {
+    const flat = StyleSheet.flatten(node.props?.style) as { bottom?: unknown } | undefined;
+    if (typeof flat?.bottom === 'number') return flat.bottom;
+    node = node.parent;
+  }
+  return undefined;
 }
 
 describe('MessageBar', () => {
@@ -15,7 +28,8 @@ describe('MessageBar', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['success', '#059669'],
+    // A deeper green than #059669, which white text reads on at only 3.77:1.
+    ['success', '#047857'],
     ['failure', '#E11D48'],
     ['neutral', '#0F172A'],
   ] as const)('shows a %s message on %s', async (kind, color) => {
@@ -27,6 +41,22 @@ describe('MessageBar', () => {
     await act(() => showMessage('Look saved to gallery!', { kind }));
     expect(screen.getByText('Look saved to gallery!')).toBeTruthy();
     expect(barBackground()).toBe(color);
+  });
+
+  it('keeps above the largest height registered at the bottom, and drops a height taken away', async () => {
+    await render(
+      <PaperProvider>
+        <MessageBar />
+      </PaperProvider>,
+    );
+    await act(() => showMessage('Saved'));
+    await act(() => setMessageClearance('tab bar', 57));
+    await act(() => setMessageClearance('buttons', 180));
+    expect(wrapperBottom()).toBe(180);
+    await act(() => setMessageClearance('buttons', undefined));
+    expect(wrapperBottom()).toBe(57);
+    await act(() => setMessageClearance('tab bar', undefined));
+    expect(wrapperBottom()).toBe(0);
   });
 
   it('hides the message after 4 seconds, and a newer message replaces an older one', async () => {
@@ -45,5 +75,42 @@ describe('MessageBar', () => {
     await act(() => jest.advanceTimersByTime(200));
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('carries one action for as long as asked, and tells once when the bar went without it', async () => {
+    await render(
+      <PaperProvider>
+        <MessageBar />
+      </PaperProvider>,
+    );
+    const pressed = jest.fn();
+    const hidden = { first: jest.fn(), second: jest.fn(), third: jest.fn() };
+    await act(async () =>
+      showMessage('Deleted', {
+        action: { label: 'Undo', onPress: pressed },
+        durationMs: 5000,
+        onHidden: hidden.first,
+      }),
+    );
+    // A newer message replaces it: the first bar went without its action.
+    await act(async () =>
+      showMessage('Deleted again', {
+        action: { label: 'Undo', onPress: pressed },
+        durationMs: 5000,
+        onHidden: hidden.second,
+      }),
+    );
+    expect(hidden.first).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(4500));
+    expect(screen.getByText('Deleted again')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Undo'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(hidden.second).not.toHaveBeenCalled();
+
+    await act(async () => showMessage('Deleted once more', { durationMs: 5000, onHidden: hidden.third }));
+    await act(async () => jest.advanceTimersByTime(5100));
+    expect(hidden.third).toHaveBeenCalledTimes(1);
+    expect(hidden.first).toHaveBeenCalledTimes(1);
   });
 });

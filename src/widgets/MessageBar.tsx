@@ -1,43 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import type { MessageRequest } from './messageBus';
-import { MESSAGE_DURATION_MS, messageColors, subscribeToMessages } from './messageBus';
+import { appType } from '../theme/tokens';
+import { useAppTheme } from '../theme/useAppTheme';
+import { messageClearance, subscribeToClearance, subscribeToMessages } from './messageBus';
 
 /** The one host of message bars, mounted once at the root of the app. */
 export function MessageBar() {
   const [message, setMessage] = useState<MessageRequest | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  const clearance = useSyncExternalStore(subscribeToClearance, messageClearance, messageClearance);
+  const { colors } = useAppTheme();
+
+  // The message on the bar whose going away has not been told yet.
+  const showing = useRef<MessageRequest | undefined>(undefined);
+
+  function hidden(of: MessageRequest | undefined, byAction: boolean): void {
+    if (of === undefined || showing.current !== of) return;
+    showing.current = undefined;
+    if (!byAction) of.onHidden?.();
+  }
 
   useEffect(
     () =>
       subscribeToMessages((next) => {
+        hidden(showing.current, false);
+        showing.current = next;
         setMessage(next);
         setVisible(true);
       }),
     [],
   );
 
-  const background = message ? messageColors[message.kind] : undefined;
+  const background = message ? colors.message[message.kind] : undefined;
   return (
     <Snackbar
       key={message?.serial}
       visible={visible && message !== undefined}
-      onDismiss={() => setVisible(false)}
-      duration={MESSAGE_DURATION_MS}
+      onDismiss={() => {
+        hidden(message, false);
+        setVisible(false);
+      }}
+      duration={message?.durationMs}
+      action={
+        message?.action
+          ? {
+              label: message.action.label,
+              textColor: colors.onOverlay,
+              onPress: () => {
+                const current = message;
+                hidden(current, true);
+                current.action?.onPress();
+              },
+            }
+          : undefined
+      }
+      // Above the tab bar and the page's main buttons, never over them.
+      wrapperStyle={{ bottom: clearance }}
       style={[styles.bar, background ? { backgroundColor: background } : null]}
       accessibilityLiveRegion="polite"
       role="alert"
       testID="message-bar"
     >
-      <Text style={[styles.text, message?.bold ? styles.bold : null]}>{message?.text ?? ''}</Text>
+      <Text style={[styles.text, { color: colors.onOverlay }, message?.bold ? styles.bold : null]}>
+        {message?.text ?? ''}
+      </Text>
     </Snackbar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { marginBottom: 16, borderRadius: 12 },
-  text: { color: '#FFFFFF', fontFamily: 'Inter_500Medium' },
-  bold: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  text: { fontFamily: appType.family.medium },
+  bold: { fontFamily: appType.family.bold, fontWeight: '700' },
 });

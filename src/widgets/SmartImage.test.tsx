@@ -51,7 +51,9 @@ describe('SmartImage.isAssetPath and SmartImage.providerFor', () => {
     [` ${knownAsset} `, 501],
     ['assets/demo/outfits/none.jpg', undefined],
     ['  https://cdn.test/a.jpg  ', { uri: 'https://cdn.test/a.jpg' }],
-    ['Assets/demo/outfits/jackets_01.jpg', { uri: 'Assets/demo/outfits/jackets_01.jpg' }],
+    ['Assets/demo/outfits/jackets_01.jpg', undefined],
+    ['file:///data/user/0/app/cache/avatar.jpg', undefined],
+    ['javascript:alert(1)', undefined],
   ])('gives %j the source %p', (location, expected) => {
     expect(SmartImage.providerFor(location)).toEqual(expected);
   });
@@ -85,7 +87,8 @@ describe('SmartImage for a shipped picture', () => {
     await fail();
 
     const icon = only('TestIcon');
-    expect(icon.props).toMatchObject({ name: 'broken-image', color: '#94A3B8' });
+    // The slate grey of the neutral scale that an icon reads in at 3:1 on white (#94A3B8 reads at 2.56:1).
+    expect(icon.props).toMatchObject({ name: 'broken-image', color: '#64748B' });
     expect(hostsOf('TestPicture')).toHaveLength(0);
   });
 
@@ -190,6 +193,20 @@ describe('SmartImage for a network address', () => {
     expect(hostsOf('TestPicture')).toHaveLength(0);
     expect(screen.queryByText('no picture')?.props.children).toBe(shown);
     if (withErrorView) expect(errorBuilder).toHaveBeenLastCalledWith('', expect.any(Error));
+  });
+
+  it.each([
+    'file:///data/user/0/app/cache/avatar.jpg',
+    'content://media/external/images/7',
+    'javascript:alert(1)',
+  ])('never hands %j to the image loader and shows the error view instead', async (location) => {
+    const errorBuilder = jest.fn((_location: string, _error: unknown) => <Text>no picture</Text>);
+    await render(
+      <SmartImage source={location} placeholder={() => <Text>loading</Text>} errorBuilder={errorBuilder} />,
+    );
+    expect(hostsOf('TestPicture')).toHaveLength(0);
+    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(errorBuilder).toHaveBeenLastCalledWith(location, expect.any(Error));
   });
 
   it('loads a new location afresh after the previous one failed', async () => {

@@ -12,7 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { loadableImageLocation } from '../lib/urlGuard';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
+import { useAppTheme } from '../theme/useAppTheme';
 
 /** What a location shows from: a bundled module, or an address for the network image loader. */
 export type SmartImageSource = number | { uri: string };
@@ -39,17 +41,26 @@ export type SmartImageProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const brokenImageGrey = '#94A3B8';
 const brokenImageIconSize = 28;
+
+/** Shown when a picture cannot be loaded and the caller gave nothing else. */
+function BrokenImageIcon() {
+  const { colors } = useAppTheme();
+  return <MaterialIcons name="broken-image" size={brokenImageIconSize} color={colors.icon} aria-hidden />;
+}
 /**
  * The drawn picture itself has an empty text alternative: the box around it carries the description, and
  * without one the picture is decoration that screen readers pass over.
  */
 const DECORATIVE = '';
 
-/** The image source for a location; undefined for an asset path the app does not ship. */
+/**
+ * The image source for a location; undefined for an asset path the app does not ship and for anything
+ * that is neither an asset path nor an http(s) address.
+ */
 function providerFor(text: string): SmartImageSource | undefined {
-  const location = text.trim();
+  const location = loadableImageLocation(text);
+  if (location === undefined) return undefined;
   if (isAssetPath(location)) return resolveAssetModule(location);
   return { uri: location };
 }
@@ -73,7 +84,7 @@ function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
     if (errorBuilder !== undefined) return <>{errorBuilder(location, failure)}</>;
     return (
       <View style={styles.centred}>
-        <MaterialIcons name="broken-image" size={brokenImageIconSize} color={brokenImageGrey} aria-hidden />
+        <BrokenImageIcon />
       </View>
     );
   }
@@ -129,8 +140,12 @@ function NetworkPicture(props: NetworkProps) {
   };
 
   // The image view loads nothing for a blank address and never reports it, which would leave a
-  // placeholder turning for ever: a blank address is a failed load from the start.
-  const failure = location === '' ? new Error('The picture has no address.') : loadError;
+  // placeholder turning for ever: a blank address is a failed load from the start. So is any address
+  // that is not http(s): a stored or cached location never reaches the loader as it stands.
+  const failure =
+    loadableImageLocation(location) === undefined
+      ? new Error(location === '' ? 'The picture has no address.' : 'The picture is not at a web address.')
+      : loadError;
   if (failure !== undefined) {
     return <>{errorBuilder?.(location, failure)}</>;
   }

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { neutralsFor } from '../theme/neutral';
+import { appType } from '../theme/tokens';
+import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = {
   title: string;
@@ -19,10 +20,10 @@ type Props = {
 
 /** The app's page title bar: back arrow, centred one-line title, an optional action at the right. */
 export function TitleBar({ title, onBack, right, backgroundColor, foregroundColor }: Props) {
-  const theme = useTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const background = backgroundColor ?? neutralsFor(theme.dark).pageBackground;
-  const foreground = foregroundColor ?? (theme.dark ? '#F8FAFC' : '#0F172A');
+  const background = backgroundColor ?? colors.page;
+  const foreground = foregroundColor ?? colors.topBarText;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>
       <View style={styles.row}>
@@ -41,7 +42,7 @@ export function TitleBar({ title, onBack, right, backgroundColor, foregroundColo
         </View>
         <Text
           variant="titleMedium"
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.title, { color: foreground }]}
           accessibilityRole="header"
         >
@@ -55,9 +56,9 @@ export function TitleBar({ title, onBack, right, backgroundColor, foregroundColo
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   button: { margin: 0, width: 48, height: 48 },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_600SemiBold' },
+  title: { flex: 1, textAlign: 'center', fontFamily: appType.family.semibold },
 });

@@ -6,6 +6,15 @@ import { deltas, median, percentile } from './stats.mjs';
 
 /** The demo generation's fixed wait, taken off the try-on road. */
 export const GENERATION_WAIT_MS = 1600;
+/** The splash's fixed time on screen before it hands over. */
+export const SPLASH_MS = 1650;
+/** Lighthouse's mobile network: Slow 4G, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 const DRAG_MS = 2000;
 const MOVE_INTERVAL_MS = 8;
 /** Screens can be slow under the throttle; a step that takes longer than this counts as missing. */
@@ -89,9 +98,10 @@ function warmUpFigure(entries) {
 /**
  * Cold start: a first visit (empty cache and storage). Gives the splash's first paint, the first
  * contentful paint, the scripts the page fetched before the splash was painted, and, when `warmUp`,
- * the warm-up of the catalog's pictures that follows while the onboarding is shown.
+ * the warm-up of the catalog's pictures that follows while the onboarding is shown. With `firstPage` (a
+ * testID), the scripts are read once that page shows.
  */
-export async function coldStartRun(browser, url, { cpuRate, warmUp }) {
+export async function coldStartRun(browser, url, { cpuRate, warmUp, firstPage }) {
   const { context, page } = await freshPage(browser, cpuRate);
   const out = { errors: {} };
   try {
@@ -116,6 +126,14 @@ export async function coldStartRun(browser, url, { cpuRate, warmUp }) {
     else out.errors.fcp = 'no first-contentful-paint entry';
 
     if (probe.splashInPageAt !== undefined) out.splashInPageMs = probe.splashInPageAt;
+    // The scripts of the first road: those the page asked for until its first page after the splash.
+    if (firstPage) {
+      await page
+        .getByTestId(firstPage)
+        .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS })
+        .catch(() => {});
+      await page.waitForTimeout(500);
+    }
     // When each script was asked for, to tell chunks fetched at once from those fetched on demand.
     const scripts = await resourcesMatching(page, '\\.js(\\?|$)');
     out.scripts = scripts.map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime }));
@@ -184,6 +202,46 @@ async function signInThroughOnboarding(page) {
     );
   }
   return outcome.at - tapAt;
+}
+
+/**
+ * A returning, signed-in user starts the app again (its files cached as a host lets them be) on the
+ * phone network and CPU: from the splash's first visible frame, how long past its fixed 1650 ms until
+ * the shell is on screen with its first outfit card's picture (negative: before).
+ */
+async function returningStart(context, url, cpuRate) {
+  const page = await context.newPage();
+  try {
+    const cdp = await throttleCpu(page, cpuRate);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    let shellAt;
+    try {
+      shellAt = await (
+        await page.waitForFunction(
+          () => {
+            const shell = document.querySelector('[data-testid="main-shell"]');
+            if (!shell || !window.__bench.isShown(shell)) return false;
+            if (!(window.__bench.effectiveOpacity(shell) > 0)) return false;
+            const picture = shell.querySelector('[data-testid="outfit-card"] img');
+            return window.__bench.pictureReady(picture) ? performance.now() : false;
+          },
+          null,
+          { timeout: STEP_TIMEOUT_MS, polling: 'raf' },
+        )
+      ).jsonValue();
+    } catch {
+      throw new Error(
+        'the returning user\'s shell (testID "main-shell") with its first outfit picture did not show',
+      );
+    }
+    const probe = await readProbe(page);
+    if (probe.splashVisibleAt === undefined) throw new Error('the returning start showed no splash');
+    return shellAt - probe.splashVisibleAt - SPLASH_MS;
+  } finally {
+    await page.close();
+  }
 }
 
 async function pickFirstSampleModel(page) {
@@ -288,10 +346,11 @@ async function dragSplit(page) {
 
 /**
  * The road of a new user: onboarding → sign-in → shell (timed), then an outfit, a sample model and
- * "Try On Now" → result (timed), then the split dragged for two seconds (frame times). A later leg runs
- * only when the one before it reached its screen.
+ * "Try On Now" → result (timed), then the split dragged for two seconds (frame times), again at
+ * `slowerCpuRate` when given, and with `returning` a second start of the now signed-in user. A later leg
+ * runs only when the one before it reached its screen.
  */
-export async function roadRun(browser, url, { cpuRate }) {
+export async function roadRun(browser, url, { cpuRate, slowerCpuRate, returning = false }) {
   const { context, page } = await freshPage(browser, cpuRate);
   const out = { errors: {} };
   try {
@@ -320,9 +379,24 @@ export async function roadRun(browser, url, { cpuRate }) {
     } catch (error) {
       out.errors.drag = error.message;
     }
+    if (slowerCpuRate) {
+      try {
+        await throttleCpu(page, slowerCpuRate);
+        out.dragSlower = await dragSplit(page);
+      } catch (error) {
+        out.errors.dragSlower = error.message;
+      }
+    }
+    if (returning) {
+      try {
+        out.returningMs = await returningStart(context, url, cpuRate);
+      } catch (error) {
+        out.errors.returning = error.message.split('\n')[0];
+      }
+    }
   } catch (error) {
     const reason = error.message.split('\n')[0];
-    for (const key of ['signIn', 'tryOn', 'drag']) out.errors[key] ??= reason;
+    for (const key of ['signIn', 'tryOn', 'drag', 'dragSlower', 'returning']) out.errors[key] ??= reason;
   } finally {
     await context.close();
   }

@@ -48,7 +48,8 @@ function probe() {
   // The splash: when its root first enters the page, and when it first shows anything, i.e. is laid out
   // with its first text not transparent. Checked whenever the splash's part of the page changes (so a
   // fade-in's first step is seen in the frame that paints it) and once per frame besides.
-  const splashSelector = '[data-testid="splash-screen"]';
+  // The page's own splash in index.html comes first; the app's splash takes over from it.
+  const splashSelector = '[data-testid="static-splash"], [data-testid="splash-screen"]';
   const checkSplash = () => {
     if (bench.splashVisibleAt !== undefined) return true;
     const splash = document.querySelector(splashSelector);

@@ -2,28 +2,39 @@
 // throttled 4x, against a blank Expo app exported with the same settings. Prints one table of medians.
 //
 //   node tools/bench/run.mjs [--runs N] [--skip-build] [--only a,b,...] [--cpu-rate R] [--json FILE]
-//                            [--app-build DIR]
+//                            [--app-build DIR] [--lighthouse-runs N]
 //
-// --only takes: bundle, splash, signin, warmup, tryon, drag, cache.
+// --only takes: bundle, splash, signin, warmup, tryon, drag, returning, lighthouse, cache.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { findChromium, launchBrowser, repoRoot, serveStatic } from '../../e2e/harness.mjs';
 import { coldStartRun, idleFramesRun, roadRun } from './browserRuns.mjs';
+import { chunkTable } from './chunkTable.mjs';
+import { lighthouseRun } from './lighthouseRun.mjs';
 import { buildExports } from './builds.mjs';
 import { bundleSizes, entryScripts, readExport } from './bundleSizes.mjs';
 import { median } from './stats.mjs';
 import { formatTable, kb, ms, na, ratio } from './table.mjs';
 import { runUserCacheBench } from './userCacheRun.mjs';
 
-const FIGURES = ['bundle', 'splash', 'signin', 'warmup', 'tryon', 'drag', 'cache'];
+const FIGURES = ['bundle', 'splash', 'signin', 'warmup', 'tryon', 'drag', 'returning', 'lighthouse', 'cache'];
 const BUDGET = {
   firstLoadGzipBytes: 600_000,
-  splashOverBlank: 1.5,
+  splashOverBlank: 0.6,
   warmUpMs: 3000,
-  tryOnOverWaitMs: 250,
+  signInWaitMs: 450,
+  signInOverWaitMs: 150,
+  tryOnOverWaitMs: 50,
   dragP95Ms: 16.7,
+  slowerCpuRate: 6,
+  returningOverSplashMs: 50,
+  lighthouseScore: 95,
+  lighthouseBelowBlank: 5,
+  lighthouseTtiMs: 2500,
+  lighthouseTbtMs: 200,
+  lighthouseBytes: 700_000,
 };
 /** rAF timestamps come in 0.1 ms steps, so one 60 Hz frame reads as 16.6, 16.7 or 16.8 ms. */
 const FRAME_CLOCK_STEP_MS = 0.1;
@@ -36,8 +47,10 @@ const { values: args } = parseArgs({
     only: { type: 'string' },
     'cpu-rate': { type: 'string', default: '4' },
     json: { type: 'string', default: join(repoRoot, 'tools', 'bench', 'results', 'last-run.json') },
+    'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
+const lighthouseRuns = Math.max(1, Number.parseInt(args['lighthouse-runs'], 10) || 3);
 const runs = Math.max(1, Number.parseInt(args.runs, 10) || 5);
 const cpuRate = Number(args['cpu-rate']) || 4;
 const wanted = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : FIGURES);
@@ -71,6 +84,16 @@ class Samples {
   }
 }
 
+function lighthouseSamples() {
+  return {
+    score: new Samples(),
+    lcp: new Samples(),
+    tti: new Samples(),
+    tbt: new Samples(),
+    bytes: new Samples(),
+  };
+}
+
 const app = {
   splash: new Samples(),
   splashInPage: new Samples(),
@@ -81,17 +104,23 @@ const app = {
   tryOn: new Samples(),
   dragMedian: new Samples(),
   dragP95: new Samples(),
+  dragSlowerP95: new Samples(),
+  returning: new Samples(),
+  lighthouse: lighthouseSamples(),
+  /** Per script path, when it was first requested in a cold start (ms from navigation start). */
+  scriptRequestedAt: new Map(),
   /** Per script path, when it was requested, less the splash paint of that run (negative: before it). */
   scriptStarts: new Map(),
   fontsBeforeSplash: new Set(),
 };
 const blank = {
+  lighthouse: lighthouseSamples(),
   splash: new Samples(),
   fcp: new Samples(),
   idleMedian: new Samples(),
   idleP95: new Samples(),
 };
-const attempts = { cold: 0, blankCold: 0, road: 0, idle: 0 };
+const attempts = { cold: 0, blankCold: 0, road: 0, idle: 0, lighthouse: 0, blankLighthouse: 0 };
 
 // 1. The two exports.
 const builds = await buildExports({ reuse: args['skip-build'], appDir: args['app-build'], log });
@@ -107,7 +136,7 @@ if (wanted.has('cache')) {
 
 // 3. The browser figures.
 const needCold = wanted.has('bundle') || wanted.has('splash') || wanted.has('warmup');
-const needRoad = wanted.has('signin') || wanted.has('tryon') || wanted.has('drag');
+const needRoad = wanted.has('signin') || wanted.has('tryon') || wanted.has('drag') || wanted.has('returning');
 const chromium = findChromium();
 let browserProblem;
 if (!chromium) browserProblem = "no Chromium found (install Debian's chromium or set CHROMIUM_PATH)";
@@ -123,6 +152,7 @@ if ((needCold || needRoad) && chromium) {
         const out = await coldStartRun(browser, appServer.url, {
           cpuRate,
           warmUp: wanted.has('warmup') && !app.warmUp.givenUp,
+          firstPage: 'onboarding-screen',
         });
         app.splash.add(out.splashPaintMs);
         app.splash.fail(out.errors.splash ?? out.errors.load);
@@ -133,6 +163,9 @@ if ((needCold || needRoad) && chromium) {
         app.warmUpPictures.add(out.warmUp?.pictures);
         app.warmUp.fail(out.errors.warmUp ?? out.errors.load);
         for (const { path, startTime } of out.scripts ?? []) {
+          const at = app.scriptRequestedAt.get(path) ?? [];
+          at.push(startTime);
+          app.scriptRequestedAt.set(path, at);
           if (out.splashPaintMs === undefined) continue;
           const starts = app.scriptStarts.get(path) ?? [];
           starts.push(startTime - out.splashPaintMs);
@@ -160,7 +193,15 @@ if ((needCold || needRoad) && chromium) {
       }
       if (appServer && needRoad && !(app.signIn.givenUp && app.tryOn.givenUp && app.dragMedian.givenUp)) {
         attempts.road += 1;
-        const out = await roadRun(browser, appServer.url, { cpuRate });
+        const out = await roadRun(browser, appServer.url, {
+          cpuRate,
+          slowerCpuRate: wanted.has('drag') ? BUDGET.slowerCpuRate : undefined,
+          returning: wanted.has('returning'),
+        });
+        app.dragSlowerP95.add(out.dragSlower?.p95Ms);
+        app.dragSlowerP95.fail(out.errors.dragSlower);
+        app.returning.add(out.returningMs);
+        app.returning.fail(out.errors.returning);
         app.signIn.add(out.signInMs);
         app.signIn.fail(out.errors.signIn);
         app.tryOn.add(out.tryOnMs);
@@ -172,9 +213,34 @@ if ((needCold || needRoad) && chromium) {
     }
   } finally {
     await browser.close();
-    appServer?.server.close();
-    blankServer?.server.close();
   }
+  // Lighthouse on both, taking turns, each run in a Chromium of its own.
+  if (wanted.has('lighthouse')) {
+    const record = (samples, result) => {
+      samples.score.add(result.score);
+      samples.lcp.add(result.lcpMs);
+      samples.tti.add(result.ttiMs);
+      samples.tbt.add(result.tbtMs);
+      samples.bytes.add(result.bytes);
+    };
+    for (let run = 1; run <= lighthouseRuns; run += 1) {
+      log(`bench: Lighthouse run ${run} of ${lighthouseRuns} (mobile preset)`);
+      for (const [server, samples, key] of [
+        [appServer, app.lighthouse, 'lighthouse'],
+        [blankServer, blank.lighthouse, 'blankLighthouse'],
+      ]) {
+        if (!server || samples.score.givenUp) continue;
+        attempts[key] += 1;
+        try {
+          record(samples, await lighthouseRun(server.url, { chromePath: chromium }));
+        } catch (error) {
+          samples.score.fail(error.message.split('\n')[0]);
+        }
+      }
+    }
+  }
+  appServer?.server.close();
+  blankServer?.server.close();
 }
 
 // 4. The table.
@@ -291,7 +357,25 @@ if (wanted.has('splash')) {
 
 if (wanted.has('signin')) {
   const a = measured(app.signIn, attempts.road, { problem: appProblem });
-  rows.push({ figure: '"Continue with Google" → shell with first pictures', app: a.text, runs: a.runs });
+  const limit = BUDGET.signInWaitMs + BUDGET.signInOverWaitMs;
+  rows.push({
+    figure: '"Continue with Google" → shell with first pictures (with the 450 ms wait)',
+    app: a.text,
+    budget: `≤ ${BUDGET.signInWaitMs} + ${BUDGET.signInOverWaitMs} ms`,
+    met: a.value === undefined ? '' : met(round(a.value) <= limit),
+    runs: a.runs,
+  });
+}
+
+if (wanted.has('returning')) {
+  const a = measured(app.returning, attempts.road, { problem: appProblem });
+  rows.push({
+    figure: "Returning user, Slow 4G: shell with first picture, past the splash's 1650 ms",
+    app: a.text,
+    budget: `≤ ${ms(BUDGET.returningOverSplashMs)}`,
+    met: a.value === undefined ? '' : met(round(a.value) <= BUDGET.returningOverSplashMs),
+    runs: a.runs,
+  });
 }
 
 if (wanted.has('warmup')) {
@@ -345,6 +429,53 @@ if (wanted.has('drag')) {
       runs: p.runs,
     },
   );
+  const slower = measured(app.dragSlowerP95, attempts.road, { problem: appProblem });
+  rows.push({
+    figure: `Split drag, frame time, 95th percentile, CPU ${BUDGET.slowerCpuRate}x`,
+    app: slower.text,
+    budget: `≤ ${ms(BUDGET.dragP95Ms)}`,
+    met:
+      slower.value === undefined
+        ? ''
+        : met(round(slower.value) <= BUDGET.dragP95Ms + FRAME_CLOCK_STEP_MS + 1e-9),
+    runs: slower.runs,
+  });
+}
+
+if (wanted.has('lighthouse')) {
+  const lh = (key, figure, format, check, budget) => {
+    const a = measured(app.lighthouse[key], attempts.lighthouse, {
+      format,
+      problem:
+        appProblem ?? (app.lighthouse[key].values.length ? undefined : app.lighthouse.score.reasons[0]),
+    });
+    const b = measured(blank.lighthouse[key], attempts.blankLighthouse, {
+      format,
+      problem:
+        blankProblem ?? (blank.lighthouse[key].values.length ? undefined : blank.lighthouse.score.reasons[0]),
+    });
+    rows.push({
+      figure: `Lighthouse mobile: ${figure}`,
+      app: a.text,
+      blank: b.text,
+      ratio: ratio(a.value, b.value),
+      budget,
+      met: a.value === undefined ? '' : met(check(a.value, b.value)),
+      runs: a.runs,
+    });
+  };
+  const score = (v) => v.toFixed(0);
+  lh(
+    'score',
+    'performance score',
+    score,
+    (a, b) => a >= BUDGET.lighthouseScore && (b === undefined || a >= b - BUDGET.lighthouseBelowBlank),
+    `≥ ${BUDGET.lighthouseScore}, ≥ blank − ${BUDGET.lighthouseBelowBlank}`,
+  );
+  lh('lcp', 'largest contentful paint', ms, () => undefined, '');
+  lh('tti', 'time to interactive', ms, (a) => a <= BUDGET.lighthouseTtiMs, `≤ ${ms(BUDGET.lighthouseTtiMs)}`);
+  lh('tbt', 'total blocking time', ms, (a) => a <= BUDGET.lighthouseTbtMs, `≤ ${ms(BUDGET.lighthouseTbtMs)}`);
+  lh('bytes', 'bytes transferred', kb, (a) => a <= BUDGET.lighthouseBytes, `≤ ${kb(BUDGET.lighthouseBytes)}`);
 }
 
 if (wanted.has('cache')) {
@@ -390,6 +521,20 @@ const header = [
   '',
 ];
 process.stdout.write(`${header.join('\n')}${formatTable(rows)}\n`);
+if (wanted.has('bundle') && builds.app.dir) {
+  process.stdout.write(
+    `\nEvery script of the app's export, and when a first visit asked for it (cold starts left on the onboarding):\n`,
+  );
+  process.stdout.write(
+    `${chunkTable(readExport(builds.app.dir), entryScripts(builds.app.dir), app.scriptRequestedAt)}\n`,
+  );
+}
+const missed = rows.filter((row) => row.met === 'NO').map((row) => row.figure);
+process.stdout.write(
+  missed.length
+    ? `\nMissed budgets (NO): ${missed.length}\n${missed.map((f) => `  - ${f}`).join('\n')}\n`
+    : '\nEvery budget met.\n',
+);
 if (runs < 5) process.stdout.write(`\nNote: only ${runs} run(s); the figures want at least 5.\n`);
 
 if (args.json) {

@@ -23,7 +23,7 @@ function jobs() {
   list.push({ rel: 'assets/demo/guides/bad_photo.jpg', svg: () => scenes.groupPicture([models.male_3, models.female_4, models.female_1]) });
   for (const r of resultScenes()) list.push({ rel: `assets/demo/results/${r.file}.jpg`, svg: () => scenes.personPicture(r.person, r.layers) });
   onboarding.slides().forEach((make, i) => list.push({ rel: `assets/onboarding/slide_${i + 1}.jpg`, svg: make, scale: 1.5 }));
-  for (const icon of brand.icons()) list.push({ rel: `assets/${icon.file}`, svg: icon.svg, png: icon.size, opaque: icon.opaque });
+  for (const icon of brand.icons()) list.push({ rel: icon.rel ?? `assets/${icon.file}`, svg: icon.svg, png: icon.size, opaque: icon.opaque });
   return list;
 }
 

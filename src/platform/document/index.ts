@@ -5,3 +5,6 @@ export function setDocumentLanguage(_tag: string): void {}
 export function paintedThemeHint(): boolean | undefined {
   return undefined;
 }
+
+/** The page's colours follow the theme only in the browser. */
+export function setDocumentTheme(_isDark: boolean): void {}

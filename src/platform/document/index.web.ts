@@ -10,3 +10,9 @@ export function paintedThemeHint(): boolean | undefined {
   if (typeof document === 'undefined') return undefined;
   return document.documentElement.classList.contains('dark');
 }
+
+/** Keeps the page's own colours (its background, the focus ring) on the theme the app shows. */
+export function setDocumentTheme(isDark: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.classList.toggle('dark', isDark);
+}

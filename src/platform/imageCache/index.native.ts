@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
 import { preloadWithin } from './preloadWithin';
-import type { ImagePreloader } from './types';
+import type { ImageDecoder, ImagePreloader } from './types';
 
-export type { ImagePreloader } from './types';
+export type { ImageDecoder, ImagePreloader } from './types';
 
 export const preload: ImagePreloader = async (location) => {
   const trimmed = location.trim();
@@ -20,3 +20,22 @@ export const preload: ImagePreloader = async (location) => {
 export function preloadImage(location: string, timeoutMs: number): Promise<boolean> {
   return preloadWithin(preload, location, timeoutMs);
 }
+
+/**
+ * Warms one picture into the memory cache, decoded, for at most `timeoutMs`; true when it is ready.
+ * Assets are decoded on first display from the app's own files, which is fast on the device.
+ */
+export const decodeImage: ImageDecoder = (location, timeoutMs) =>
+  preloadWithin(
+    async (l) => {
+      const trimmed = l.trim();
+      if (isAssetPath(trimmed)) {
+        await preload(trimmed);
+        return;
+      }
+      if (!(await Image.prefetch(trimmed, 'memory-disk')))
+        throw new Error(`The picture "${trimmed}" could not be loaded.`);
+    },
+    location,
+    timeoutMs,
+  );

@@ -3,13 +3,17 @@ import { Image } from 'expo-image';
 
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
 import { preloadWithin } from './preloadWithin';
-import type { ImagePreloader } from './types';
+import type { ImageDecoder, ImagePreloader } from './types';
 
-export type { ImagePreloader } from './types';
+export type { ImageDecoder, ImagePreloader } from './types';
+
+function addressOf(trimmed: string): string {
+  return isAssetPath(trimmed) ? Asset.fromModule(requireAssetModule(trimmed)).uri : trimmed;
+}
 
 export const preload: ImagePreloader = async (location) => {
   const trimmed = location.trim();
-  const address = isAssetPath(trimmed) ? Asset.fromModule(requireAssetModule(trimmed)).uri : trimmed;
+  const address = addressOf(trimmed);
   if (!(await Image.prefetch(address))) throw new Error(`The picture "${trimmed}" could not be loaded.`);
 };
 
@@ -17,3 +21,23 @@ export const preload: ImagePreloader = async (location) => {
 export function preloadImage(location: string, timeoutMs: number): Promise<boolean> {
   return preloadWithin(preload, location, timeoutMs);
 }
+
+// The browser keeps a decoded picture while an element holds it: the last few are held here.
+const KEPT_DECODED = 6;
+const decoded: HTMLImageElement[] = [];
+
+/** Loads one picture and has the browser decode it, for at most `timeoutMs`; true when it is ready. */
+export const decodeImage: ImageDecoder = (location, timeoutMs) =>
+  preloadWithin(
+    async (l) => {
+      const address = addressOf(l.trim());
+      const image = new window.Image();
+      image.decoding = 'async';
+      image.src = address;
+      await image.decode();
+      decoded.push(image);
+      if (decoded.length > KEPT_DECODED) decoded.shift();
+    },
+    location,
+    timeoutMs,
+  );

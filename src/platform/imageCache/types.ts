@@ -1,2 +1,5 @@
 /** Loads the picture of a location into the image caches; resolves when ready, rejects on failure. */
 export type ImagePreloader = (location: string) => Promise<void>;
+
+/** Loads a picture and decodes it, so its first display costs no decoding; never rejects. */
+export type ImageDecoder = (location: string, timeoutMs: number) => Promise<boolean>;

@@ -1,5 +1,9 @@
 // The phone's variant: the test runner resolves the folder's index as the native build does.
 import { pickImage } from './index';
+import { UnreadablePictureError } from './types';
+
+/** A whole JPEG frame that names the file it was read from by the length of its address. */
+const jpegOf = (uri: string) => Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, uri.length, 0, 0, 0xff, 0xd9]);
 
 const mockPicker = {
   requestCameraPermissionsAsync: jest.fn(),
@@ -44,7 +48,7 @@ function picked(asset: Record<string, unknown>) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockReadBytes.mockImplementation(async (uri: string) => Uint8Array.from([uri.length]));
+  mockReadBytes.mockImplementation(async (uri: string) => jpegOf(uri));
   mockSave.mockResolvedValue({ uri: 'file:///cache/manipulated/scaled.jpg' });
 });
 
@@ -76,7 +80,7 @@ describe('pickImage on the phone', () => {
     expect(mockResize).not.toHaveBeenCalled();
     expect(mockReadBytes).toHaveBeenCalledWith('file:///cache/picked/IMG_1.jpg');
     expect(photo).toEqual({
-      bytes: Uint8Array.from(['file:///cache/picked/IMG_1.jpg'.length]),
+      bytes: jpegOf('file:///cache/picked/IMG_1.jpg'),
       fileName: 'Beach.JPG',
       path: 'file:///cache/picked/IMG_1.jpg',
     });
@@ -102,5 +106,17 @@ describe('pickImage on the phone', () => {
     const photo = await pickImage({ source: 'gallery', ...options });
     expect(mockResize).not.toHaveBeenCalled();
     expect(photo?.fileName).toBe('logo.svg');
+  });
+
+  it.each([
+    ['an empty file', new Uint8Array()],
+    ['a text file named .jpg', new TextEncoder().encode('shopping list: socks, hat')],
+    ['an SVG named .jpg', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"></svg>')],
+    ['a JPEG cut off before its end', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6])],
+  ])('refuses %s before any scaling', async (_label, bytes) => {
+    mockReadBytes.mockResolvedValue(bytes);
+    mockPicker.launchImageLibraryAsync.mockResolvedValue(picked({ width: 4000, fileName: 'photo.jpg' }));
+    await expect(pickImage({ source: 'gallery', ...options })).rejects.toBeInstanceOf(UnreadablePictureError);
+    expect(mockResize).not.toHaveBeenCalled();
   });
 });

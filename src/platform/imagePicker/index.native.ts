@@ -3,10 +3,12 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { isPngFileName, isSvgFileName, pickedFileName } from './pickedFileName';
-import type { PickImage } from './types';
+import { imageKindOf } from '../../lib/imageBytes';
+import { UnreadablePictureError, type PickImage } from './types';
 
 export type { ImageSource, PickImage, PickImageOptions, PickedImage } from './types';
 export { isSvgFileName, lastPathSegment } from './pickedFileName';
+export { UnreadablePictureError } from './types';
 
 async function launch(source: 'camera' | 'gallery', quality: number) {
   if (source === 'camera') {
@@ -28,9 +30,12 @@ export const pickImage: PickImage = async ({ source, maxWidth, quality }) => {
   const asset = result.assets[0];
   if (asset === undefined) return undefined;
   const fileName = pickedFileName(asset.fileName, asset.uri);
+  if (isSvgFileName(fileName)) return { bytes: await new File(asset.uri).bytes(), fileName, path: asset.uri };
+  // The file is read as it is first: an empty, cut-off or renamed file is refused before any scaling.
+  if (imageKindOf(await new File(asset.uri).bytes()) === undefined)
+    throw new UnreadablePictureError(fileName);
   let uri = asset.uri;
-  // An SVG is handed on as it is: the screens refuse it by its name.
-  if (!isSvgFileName(fileName) && asset.width > maxWidth) {
+  if (asset.width > maxWidth) {
     const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: maxWidth }).renderAsync();
     const saved = await rendered.saveAsync({
       compress: quality,
@@ -39,5 +44,6 @@ export const pickImage: PickImage = async ({ source, maxWidth, quality }) => {
     uri = saved.uri;
   }
   const bytes = await new File(uri).bytes();
+  if (imageKindOf(bytes) === undefined) throw new UnreadablePictureError(fileName);
   return { bytes, fileName, path: asset.uri };
 };

@@ -2,10 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { isPngFileName, isSvgFileName, pickedFileName } from './pickedFileName';
-import type { PickImage } from './types';
+import { imageKindOf } from '../../lib/imageBytes';
+import { UnreadablePictureError, type PickImage } from './types';
 
 export type { ImageSource, PickImage, PickImageOptions, PickedImage } from './types';
 export { isSvgFileName, lastPathSegment } from './pickedFileName';
+export { UnreadablePictureError } from './types';
 
 // expo-image-manipulator needs a decoder the browser does not give it here; a canvas scales instead.
 async function scaledDown(blob: Blob, maxWidth: number, quality: number, png: boolean): Promise<Blob> {
@@ -23,6 +25,18 @@ async function scaledDown(blob: Blob, maxWidth: number, quality: number, png: bo
     return scaled ?? blob;
   } finally {
     bitmap.close();
+  }
+}
+
+/** True when the browser can decode the picture; a broken file makes `createImageBitmap` reject. */
+async function decodes(blob: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const ok = bitmap.width > 0 && bitmap.height > 0;
+    bitmap.close();
+    return ok;
+  } catch {
+    return false;
   }
 }
 
@@ -46,10 +60,19 @@ export const pickImage: PickImage = async ({ source, maxWidth, quality }) => {
   try {
     let blob = await blobOf(asset);
     // An SVG is handed on as it is: the screens refuse it by its name.
-    if (!isSvgFileName(fileName) && asset.width > maxWidth) {
+    if (isSvgFileName(fileName))
+      return { bytes: new Uint8Array(await blob.arrayBuffer()), fileName, path: fileName };
+    // Empty, cut-off or renamed files (text, a drawing called .jpg) never reach the screens.
+    const original = new Uint8Array(await blob.arrayBuffer());
+    if (imageKindOf(original) === undefined || !(await decodes(blob)))
+      throw new UnreadablePictureError(fileName);
+    if (asset.width > maxWidth) {
       blob = await scaledDown(blob, maxWidth, quality, isPngFileName(fileName, asset.mimeType));
     }
-    const bytes = new Uint8Array(await blob.arrayBuffer());
+    const bytes =
+      blob.size === original.length && asset.width <= maxWidth
+        ? original
+        : new Uint8Array(await blob.arrayBuffer());
     // A browser shows no file paths; the file's name stands for it.
     return { bytes, fileName, path: fileName };
   } finally {

@@ -4,6 +4,7 @@ import { decodeBool, encodeBool } from './booleanText';
 import type { Preferences } from './types';
 
 export type { ObtainPreferences, Preferences } from './types';
+export { watchStoredValue } from './watch';
 
 /**
  * Preferences on AsyncStorage. The same module serves the browser, where AsyncStorage is the page's

@@ -9,10 +9,28 @@ export type { SecureStore } from './types';
  * AES-GCM under a non-extractable WebCrypto key kept in IndexedDB, and only the sealed form is written to
  * localStorage. Without IndexedDB or WebCrypto every call fails, and callers treat that as nothing stored.
  */
+/** The page's localStorage, or undefined where merely asking for it throws (site data blocked). */
+function pageStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageKeyDatabase(): IDBFactory | undefined {
+  try {
+    return globalThis.indexedDB ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function createBrowserSecureStore(): SecureStore {
+  // Not a secure context (a plain-http LAN address, say): no WebCrypto, so nothing can be sealed.
   const subtle = globalThis.crypto?.subtle;
-  const factory = globalThis.indexedDB;
-  const storage = globalThis.localStorage;
+  const factory = pageKeyDatabase();
+  const storage = pageStorage();
   if (!subtle || !factory || !storage) {
     const unavailable = async (): Promise<never> => {
       throw new Error('This browser offers no protected storage');
@@ -27,4 +45,12 @@ function createBrowserSecureStore(): SecureStore {
   });
 }
 
-export const secureStore: SecureStore = createBrowserSecureStore();
+/** Made on first use, so that loading the module never touches storage. */
+let instance: SecureStore | undefined;
+const current = (): SecureStore => (instance ??= createBrowserSecureStore());
+
+export const secureStore: SecureStore = {
+  getItem: async (key) => current().getItem(key),
+  setItem: async (key, value) => current().setItem(key, value),
+  deleteItem: async (key) => current().deleteItem(key),
+};

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { openableStoreAddress } from './storeLinkAddress';
+import { mayLoadInStoreView, storeViewOrigins } from './storeNavigationFilter';
 import type { OpenStoreLink, StoreWebViewProps } from './types';
 
 export type { OpenStoreLink, StoreWebViewProps } from './types';
@@ -14,11 +15,24 @@ export const openStoreLink: OpenStoreLink = (link, storeLabel, navigation) => {
   navigation.push('StoreLinkWebView', { affiliateUrl: address, storeLabel });
 };
 
-/** The shop's page with JavaScript on; every link it follows loads in the same view. */
+/**
+ * The shop's page with JavaScript on. Only http(s) pages load, each in the same view; a link to any
+ * other scheme is refused rather than handed to the system, and the page opens no windows.
+ */
 export function StoreWebView({ address }: StoreWebViewProps) {
   const openable = openableStoreAddress(address);
   if (openable === undefined) return null;
-  return <WebView source={{ uri: openable }} javaScriptEnabled style={styles.fill} testID="store-web-view" />;
+  return (
+    <WebView
+      source={{ uri: openable }}
+      javaScriptEnabled
+      originWhitelist={storeViewOrigins}
+      onShouldStartLoadWithRequest={mayLoadInStoreView}
+      setSupportMultipleWindows={false}
+      style={styles.fill}
+      testID="store-web-view"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,16 @@
-import { openStoreLink as openInApp } from './index.native';
+import { render } from '@testing-library/react-native';
+
+import { StoreWebView, openStoreLink as openInApp } from './index.native';
 import { openStoreLink as openInBrowser } from './index.web';
 import { openableStoreAddress } from './storeLinkAddress';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+const webViewProps: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    webViewProps.push(props);
+    return null;
+  },
+}));
 
 const refused = [
   'javascript:alert(1)',
@@ -57,5 +65,20 @@ describe('store links', () => {
     } finally {
       (globalThis as { window?: unknown }).window = previous;
     }
+  });
+});
+
+describe('the store page web view on Android', () => {
+  it('loads the shop page and refuses every navigation that is not http(s)', async () => {
+    await render(<StoreWebView address=" https://shop.test/outfit " />);
+    const props = webViewProps[webViewProps.length - 1];
+    expect(props.source).toEqual({ uri: 'https://shop.test/outfit' });
+    const filter = props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(filter({ url: 'https://shop.test/checkout' })).toBe(true);
+    expect(filter({ url: 'http://shop.test/size-guide' })).toBe(true);
+    for (const url of [...refused, 'market://details?id=com.shop', 'tel:+123', 'mailto:a@b.test']) {
+      expect([url, filter({ url })]).toEqual([url, false]);
+    }
+    expect(props.setSupportMultipleWindows).toBe(false);
   });
 });

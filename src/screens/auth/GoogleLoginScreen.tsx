@@ -1,25 +1,33 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openAddress } from '../../navigation/openAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { neutralsFor } from '../../theme/neutral';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
 import { useIsMounted } from '../pageLifecycle';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
+import { usePageBounds } from '../../theme/useWindowLayout';
+import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
 
 /** The sign-in page for someone who has seen the onboarding but has no session. */
 export function GoogleLoginScreen() {
+  const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
+  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
-  const colors = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const signingIn = useRef(false);
 
@@ -27,43 +35,57 @@ export function GoogleLoginScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
+      // The shell and its first pictures get ready during the sign-in's wait.
+      void prepareShell(store.categories, SHELL_PREPARE_MS);
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
-      navigation.replace('MainShell');
+      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+      else navigation.replace('MainShell');
     } finally {
       signingIn.current = false;
     }
   }
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: colors.pageBackground,
-          paddingTop: insets.top + 16,
-          paddingBottom: Math.max(insets.bottom, 16) + 8,
-        },
+    <ScrollView
+      style={[styles.page, pageBounds, { backgroundColor: colors.page }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: Math.max(insets.bottom, 16) + 8 },
       ]}
       testID="google-login-screen"
     >
-      <_FittedPicture location={PICTURE} />
-      <Text style={[brandTextStyles.appName, { color: colors.secondaryText }]}>{store.appName}</Text>
-      <Text style={[brandTextStyles.title, { color: colors.mainText }]} accessibilityRole="header">
+      {/* On a short window the picture keeps a fair size and the page scrolls to the button. */}
+      <View style={[styles.picture, { minHeight: Math.min(MIN_PICTURE, height * 0.6) }]}>
+        <_FittedPicture location={PICTURE} />
+      </View>
+      <Text style={[brandTextStyles.appName, { color: colors.textSecondary }]}>{store.appName}</Text>
+      <Text style={[brandTextStyles.title, { color: colors.text }]} accessibilityRole="header">
         {'Dadoved Oru-Va,\nInstantly'}
       </Text>
-      <Text style={[brandTextStyles.description, { color: colors.secondaryText }]}>
+      <Text style={[brandTextStyles.description, { color: colors.textSecondary }]}>
         {'See yourself in any outfit,\npowered by AI.'}
       </Text>
       <View style={styles.actions}>
         <GoogleSignInButton onPress={() => void _signIn()} busy={store.isSigningIn} />
         <_TermsLink onPress={() => navigation.push('PrivacyPolicy')} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
+const MIN_PICTURE = 240;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  page: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
+  picture: { flex: 1, alignSelf: 'stretch' },
   actions: { alignSelf: 'stretch', marginTop: 24, gap: 4 },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
-import { neutralsFor } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 /** The underlined "Terms & Privacy" link under the Google button. */
 export const _TermsLink = function TermsLink({ onPress }: { onPress: () => void }) {
-  const colors = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   return (
     <TouchableRipple
       onPress={onPress}
@@ -14,12 +15,12 @@ export const _TermsLink = function TermsLink({ onPress }: { onPress: () => void 
       style={styles.touch}
       borderless
     >
-      <Text style={[styles.label, { color: colors.secondaryText }]}>Terms & Privacy</Text>
+      <Text style={[styles.label, { color: colors.textSecondary }]}>Terms & Privacy</Text>
     </TouchableRipple>
   );
 };
 
 const styles = StyleSheet.create({
   touch: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  label: { fontFamily: 'Inter_500Medium', fontSize: 13, textDecorationLine: 'underline' },
+  label: { fontFamily: appType.family.medium, fontSize: appType.size.label, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { AppProviderScope } from '../../providers/appProviderScope';
+import { AppTheme } from '../../theme/appTheme';
 import { emitResume, resumeSubscriberCount } from '../../platform/lifecycle/fakes';
 import { MainNavigationShell } from './MainNavigationShell';
-import { applyToStore, makeStore, passTime, renderWithStore, stopStore } from './testUtils';
+import { applyToStore, look, makeStore, passTime, renderWithStore, stopStore } from './testUtils';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -21,9 +25,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openShell(options: Parameters<typeof makeStore>[0] = { signedIn: true }) {
+async function openShell(
+  options: Parameters<typeof makeStore>[0] = { signedIn: true },
+  prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined,
+  initialState?: { routes: { name: string }[] },
+) {
   const store = makeStore(options);
-  const view = await renderWithStore(<MainNavigationShell />, store);
+  prepare(store);
+  const view = await renderWithStore(
+    <NavigationContainer initialState={initialState}>
+      <MainNavigationShell />
+    </NavigationContainer>,
+    store,
+  );
   await passTime();
   return { store, view };
 }
@@ -68,6 +82,56 @@ describe('MainNavigationShell tabs', () => {
     await fireEvent.press(screen.getByLabelText('Open profile'));
     expect(store.bottomTabIndex).toBe(2);
     expect(screen.getByText('Profile body')).toBeTruthy();
+    stopStore(store);
+  });
+
+  it.each([
+    ['History', 0, 'tab-history', 1],
+    ['Profile', 0, 'tab-profile', 2],
+    ['Home', 2, 'tab-home', 0],
+  ])(
+    'opened on %s by an address over store tab %d, it shows %s and the store follows',
+    async (tab, held, shown, index) => {
+      const { store } = await openShell(
+        { signedIn: true },
+        (s) => {
+          s.bottomTabIndex = held;
+        },
+        { routes: [{ name: tab }] },
+      );
+      expect(selectedTab()).toEqual([shown]);
+      expect(shownBody()).toEqual([shown]);
+      expect(store.bottomTabIndex).toBe(index);
+      stopStore(store);
+    },
+  );
+
+  it('a hidden tab is not rebuilt by the store until it is shown again', async () => {
+    // A fixed theme, as the app's root keeps it while only the history changes.
+    const store = makeStore({ signedIn: true });
+    await render(
+      <AppProviderScope create={() => store}>
+        <PaperProvider theme={AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor)}>
+          <NavigationContainer>
+            <MainNavigationShell />
+          </NavigationContainer>
+        </PaperProvider>
+      </AppProviderScope>,
+    );
+    await passTime();
+    const inHistory = (id: string) =>
+      within(screen.getByTestId('tab-history-body', { includeHiddenElements: true })).queryAllByTestId(id, {
+        includeHiddenElements: true,
+      }).length;
+    expect(inHistory('history-empty')).toBe(1);
+    await applyToStore(store, (s) => {
+      s.history = [look(1)];
+    });
+    expect(inHistory('history-list')).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('tab-history'));
+    expect(inHistory('history-list')).toBe(1);
+    expect(inHistory('history-empty')).toBe(0);
     stopStore(store);
   });
 

@@ -1,16 +1,19 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ComponentType } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import type { MainTabParamList, TabName } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
-import { argbToCss } from '../../theme/appTheme';
-import { nearBlack, neutralsFor } from '../../theme/neutral';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { useMessageClearance } from '../../widgets/useMessageClearance';
 import { HistoryScreen } from '../HistoryScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { HomeTryOnCatalogScreen } from '../tryon/HomeTryOnCatalogScreen';
@@ -18,16 +21,55 @@ import { _NavTab } from './_NavTab';
 import { _ShellTopBar } from './_ShellTopBar';
 
 type TabSpec = {
+  name: TabName;
   label: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   testID: string;
-  body: () => ReactNode;
+  page: ComponentType;
 };
 
+/**
+ * A tab's page inside its box. A tab that is not shown stays mounted and laid out (keeping its scroll
+ * position) but is neither seen nor touched; the browser also leaves it out of what can be found.
+ */
+function tabPage(testID: string, Body: ComponentType): ComponentType {
+  return function TabPage() {
+    const shown = useIsFocused();
+    return (
+      <View
+        style={[styles.fill, shown ? styles.shown : styles.hidden]}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        testID={`${testID}-body`}
+      >
+        <Body />
+      </View>
+    );
+  };
+}
+
 const tabs: readonly TabSpec[] = [
-  { label: 'Home', icon: 'home', testID: 'tab-home', body: () => <HomeTryOnCatalogScreen /> },
-  { label: 'History', icon: 'history', testID: 'tab-history', body: () => <HistoryScreen /> },
-  { label: 'Profile', icon: 'person-outline', testID: 'tab-profile', body: () => <ProfileScreen /> },
+  {
+    name: 'Home',
+    label: 'Home',
+    icon: 'home',
+    testID: 'tab-home',
+    page: tabPage('tab-home', HomeTryOnCatalogScreen),
+  },
+  {
+    name: 'History',
+    label: 'History',
+    icon: 'history',
+    testID: 'tab-history',
+    page: tabPage('tab-history', HistoryScreen),
+  },
+  {
+    name: 'Profile',
+    label: 'Profile',
+    icon: 'person-outline',
+    testID: 'tab-profile',
+    page: tabPage('tab-profile', ProfileScreen),
+  },
 ];
 
 /** The store's tab number as a tab of the bar: below 0 is Home, above 2 is Profile. */
@@ -36,21 +78,109 @@ export function clampTabIndex(index: number): number {
   return Math.min(tabs.length - 1, Math.max(0, Math.trunc(index)));
 }
 
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
 /**
- * The signed-in user's home: a top bar with the avatar and the app's name, the three tab bodies (all
- * kept alive, one shown) and the bottom tab bar. While it exists, every return of the app to the
- * foreground refreshes the settings.
+ * The app's own bottom bar. The navigator holds the tab shown and the store's `bottomTabIndex` follows
+ * it; a change of `bottomTabIndex` by anyone else (the avatar) moves the navigator.
+ */
+function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const store = useAppProvider();
+  const storeOnce = useAppProviderOnce();
+  const { colors } = useAppTheme();
+  const activeColor = colors.selected;
+  // Message bars stay above the tab bar.
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  useMessageClearance(tabBarHeight);
+  const wanted = clampTabIndex(store.bottomTabIndex);
+
+  // The navigator's tab goes to the store; a later change of the store's tab moves the navigator. The
+  // tab the store held when the bar appeared never overrides the navigator's (an address may name one).
+  useEffect(() => {
+    if (clampTabIndex(storeOnce.bottomTabIndex) !== state.index) storeOnce.setBottomTab(state.index);
+  }, [state.index, storeOnce]);
+  const previousWanted = useRef(wanted);
+  const shown = useRef({ index: state.index, navigation });
+  shown.current = { index: state.index, navigation };
+  useEffect(() => {
+    if (previousWanted.current === wanted) return;
+    previousWanted.current = wanted;
+    if (wanted !== shown.current.index) shown.current.navigation.navigate(tabs[wanted].name);
+  }, [wanted]);
+
+  return (
+    <View
+      style={[
+        styles.tabBar,
+        { paddingBottom: insets.bottom, borderTopColor: colors.outline, backgroundColor: colors.page },
+      ]}
+      accessibilityRole="tablist"
+      onLayout={(event) => setTabBarHeight(Math.round(event.nativeEvent.layout.height))}
+    >
+      {tabs.map((tab, index) => (
+        <_NavTab
+          key={tab.testID}
+          icon={tab.icon}
+          label={tab.label}
+          isSelected={index === state.index}
+          activeColor={activeColor}
+          onTap={() => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: state.routes[index].key,
+              canPreventDefault: true,
+            });
+            if (!event.defaultPrevented && index !== state.index) navigation.navigate(tab.name);
+          }}
+          testID={tab.testID}
+        />
+      ))}
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/**
+ * The tab navigator. Memoised: the shell rebuilds on every change of the store, and the tab pages observe
+ * the store themselves, so a hidden tab waits until it is shown again.
+ */
+const ShellTabs = memo(function ShellTabs({
+  pageBackground,
+  initialTab,
+}: {
+  pageBackground: string;
+  initialTab: TabName;
+}) {
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      tabBar={renderTabBar}
+      backBehavior="history"
+      detachInactiveScreens={false}
+      screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: pageBackground } }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.page} />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+/**
+ * The signed-in user's home: a top bar with the avatar and the app's name, the three tab pages (all kept
+ * alive, one shown) and the bottom tab bar. While it exists, every return of the app to the foreground
+ * refreshes the settings.
  */
 function MainNavigationShellView() {
   const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
-  const isDark = useTheme().dark;
-  const colors = neutralsFor(isDark);
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const tabIndex = clampTabIndex(store.bottomTabIndex);
-  const activeColor = isDark ? argbToCss(store.primaryColor) : nearBlack;
   const signedIn = (store.authToken ?? '') !== '';
   const avatarAddress = signedIn && (store.avatarUrl ?? '') !== '' ? store.avatarUrl : undefined;
+  // The tab the store holds when the shell opens; an address naming a tab takes precedence.
+  const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
 
   useEffect(
     () =>
@@ -61,52 +191,15 @@ function MainNavigationShellView() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="main-shell">
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="main-shell">
       <_ShellTopBar
         title={store.appName}
         avatarAddress={avatarAddress}
-        isDark={isDark}
         topInset={insets.top}
         onAvatarTap={() => storeOnce.setBottomTab(2)}
       />
       <View style={styles.body}>
-        {tabs.map((tab, index) => {
-          const shown = index === tabIndex;
-          return (
-            <View
-              key={tab.testID}
-              style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              testID={`${tab.testID}-body`}
-            >
-              {tab.body()}
-            </View>
-          );
-        })}
-      </View>
-      <View
-        style={[
-          styles.tabBar,
-          {
-            paddingBottom: insets.bottom,
-            borderTopColor: colors.border,
-            backgroundColor: colors.pageBackground,
-          },
-        ]}
-        accessibilityRole="tablist"
-      >
-        {tabs.map((tab, index) => (
-          <_NavTab
-            key={tab.testID}
-            icon={tab.icon}
-            label={tab.label}
-            isSelected={index === tabIndex}
-            activeColor={activeColor}
-            onTap={() => storeOnce.setBottomTab(index)}
-            testID={tab.testID}
-          />
-        ))}
+        <ShellTabs pageBackground={colors.page} initialTab={initialTab} />
       </View>
     </View>
   );
@@ -122,10 +215,9 @@ export const MainNavigationShell = Object.assign(MainNavigationShellView, { show
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  shown: { opacity: 1, zIndex: 1 },
-  // A hidden tab stays mounted and laid out (keeping its scroll position) but is neither seen nor touched;
-  // the browser also leaves it out of what can be found on the page.
-  hidden: { opacity: 0, zIndex: 0, pointerEvents: 'none', visibility: 'hidden' } as ViewStyle,
+  fill: { flex: 1 },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0, pointerEvents: 'none', visibility: 'hidden' } as ViewStyle,
   tabBar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { neutral } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -16,7 +17,8 @@ type Props = {
 
 /** One tab of the shell's bottom bar: its icon above its label. */
 export const _NavTab = function NavTab({ icon, label, isSelected, activeColor, onTap, testID }: Props) {
-  const color = isSelected ? activeColor : neutral[400];
+  const { colors } = useAppTheme();
+  const color = isSelected ? activeColor : colors.textMuted;
   return (
     <TouchableRipple
       onPress={onTap}
@@ -38,6 +40,6 @@ export const _NavTab = function NavTab({ icon, label, isSelected, activeColor, o
 const styles = StyleSheet.create({
   touch: { flex: 1, minHeight: 56, justifyContent: 'center', borderRadius: 16 },
   content: { alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontSize: 12, fontFamily: 'Inter_500Medium' },
-  selectedLabel: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  label: { fontSize: appType.size.caption, fontFamily: appType.family.medium },
+  selectedLabel: { fontFamily: appType.family.bold, fontWeight: '700' },
 });

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { neutralsFor } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 type Props = {
   title: string;
   /** The avatar picture's address; the person icon is shown without one. */
   avatarAddress: string | undefined;
-  isDark: boolean;
   topInset: number;
   onAvatarTap: () => void;
 };
@@ -16,16 +16,10 @@ type Props = {
 const AVATAR = 36;
 
 /** The shell's bar: the round avatar at the left, the app's name centred. */
-export const _ShellTopBar = function ShellTopBar({
-  title,
-  avatarAddress,
-  isDark,
-  topInset,
-  onAvatarTap,
-}: Props) {
-  const colors = neutralsFor(isDark);
+export const _ShellTopBar = function ShellTopBar({ title, avatarAddress, topInset, onAvatarTap }: Props) {
+  const { colors } = useAppTheme();
   return (
-    <View style={[styles.bar, { paddingTop: topInset, backgroundColor: colors.pageBackground }]}>
+    <View style={[styles.bar, { paddingTop: topInset, backgroundColor: colors.page }]}>
       <View style={styles.row}>
         <TouchableRipple
           onPress={onAvatarTap}
@@ -36,7 +30,7 @@ export const _ShellTopBar = function ShellTopBar({
           borderless
         >
           <View
-            style={[styles.avatar, { backgroundColor: colors.raisedSurfaceAlt, borderColor: colors.border }]}
+            style={[styles.avatar, { backgroundColor: colors.surfaceStrong, borderColor: colors.outline }]}
           >
             {avatarAddress ? (
               <Image
@@ -45,18 +39,13 @@ export const _ShellTopBar = function ShellTopBar({
                 testID="shell-avatar-picture"
               />
             ) : (
-              <MaterialIcons
-                name="person"
-                size={22}
-                color={colors.secondaryText}
-                testID="shell-avatar-icon"
-              />
+              <MaterialIcons name="person" size={22} color={colors.icon} testID="shell-avatar-icon" />
             )}
           </View>
         </TouchableRipple>
         <Text
           numberOfLines={1}
-          style={[styles.title, { color: colors.mainText }]}
+          style={[styles.title, { color: colors.text }]}
           accessibilityRole="header"
           testID="shell-title"
         >
@@ -82,6 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', fontFamily: appType.family.bold, fontSize: appType.size.title },
   balance: { width: 48 },
 });

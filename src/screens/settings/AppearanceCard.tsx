@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAppProvider } from '../../providers/appProviderScope';
-import { argbToCss } from '../../theme/appTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { SettingsCard } from './SettingsCard';
 import { SettingsRow, TintedIconBox } from './SettingsRow';
 
@@ -24,7 +24,7 @@ const texts = {
 export function AppearanceCard({ variant }: { variant: AppearanceCardVariant }) {
   const store = useAppProvider();
   const isDark = store.isDarkMode;
-  const primary = argbToCss(store.primaryColor);
+  const primary = useAppTheme().colors.accentText;
   const words = texts[variant];
   const icon = (
     <MaterialIcons name={isDark ? 'dark-mode' : 'light-mode'} size={24} color={primary} aria-hidden />

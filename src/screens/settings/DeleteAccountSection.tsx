@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppProvider } from '../../providers/appProviderScope';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { useIsMounted } from '../pageLifecycle';
 import type { DeletionSubject } from './_DeleteConfirmationDialog';
-import { _DeleteConfirmationDialog, DESTRUCTIVE_RED } from './_DeleteConfirmationDialog';
+import { _DeleteConfirmationDialog } from './_DeleteConfirmationDialog';
 import { SectionTitle, SettingsCard } from './SettingsCard';
 import { SettingsRow, TintedIconBox } from './SettingsRow';
 
@@ -23,6 +24,7 @@ export function deletionSucceededMessage(email: string): string {
 export function DeleteAccountSection() {
   const store = useAppProvider();
   const isMounted = useIsMounted();
+  const { colors } = useAppTheme();
   const [isBusy, setIsBusy] = useState(false);
   // The state above draws the spinner; this ref is the guard, so two taps within one frame start one flow.
   const busy = useRef(false);
@@ -89,22 +91,24 @@ export function DeleteAccountSection() {
       {offered ? (
         <>
           <SectionTitle>Account Management</SectionTitle>
-          <SettingsCard borderColor="rgba(225, 29, 72, 0.35)">
+          <SettingsCard borderColor={colors.dangerOutline}>
             <SettingsRow
               leading={
-                <TintedIconBox tint={DESTRUCTIVE_RED}>
+                <TintedIconBox tint={colors.danger}>
                   {isBusy ? (
-                    <ActivityIndicator size={20} color={DESTRUCTIVE_RED} accessibilityLabel="Working" />
+                    <ActivityIndicator size={20} color={colors.dangerText} accessibilityLabel="Working" />
                   ) : (
-                    <MaterialIcons name="person-remove" size={22} color={DESTRUCTIVE_RED} aria-hidden />
+                    <MaterialIcons name="person-remove" size={22} color={colors.dangerText} aria-hidden />
                   )}
                 </TintedIconBox>
               }
               title="Delete Account"
-              titleColor={DESTRUCTIVE_RED}
+              titleColor={colors.dangerText}
               subtitle={`Permanently delete ${store.userEmail} together with all of your created images`}
-              subtitleLines={2}
-              trailing={<MaterialIcons name="chevron-right" size={24} color={DESTRUCTIVE_RED} aria-hidden />}
+              subtitleLines={4}
+              trailing={
+                <MaterialIcons name="chevron-right" size={24} color={colors.dangerText} aria-hidden />
+              }
               onPress={() => void _openDeleteConfirmationModal()}
               disabled={isBusy}
               testID="delete-account-row"

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { argbToCss } from '../../theme/appTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { CardDivider, SettingsCard } from './SettingsCard';
 import { SettingsRow, TintedIconBox } from './SettingsRow';
 
@@ -16,8 +16,10 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function HelpLegalCard({ variant }: { variant: HelpLegalCardVariant }) {
   const store = useAppProvider();
   const navigation = useAppNavigation();
-  const primary = argbToCss(store.primaryColor);
-  const secondary = argbToCss(store.secondaryColor);
+  const { colors } = useAppTheme();
+  // Icons and the e-mail are drawn in readable tones of the two brand colours.
+  const primary = colors.accentText;
+  const secondary = colors.secondaryAccentText;
   const detailed = variant === 'settings';
 
   const leading = (name: IconName, color: string): ReactNode => {
@@ -41,6 +43,7 @@ export function HelpLegalCard({ variant }: { variant: HelpLegalCardVariant }) {
         title="Contact Us"
         subtitle={store.contactEmail}
         subtitleColor={primary}
+        subtitleKeepsWhole
         onPress={() => navigation.push('ContactUs')}
         testID="help-contact"
       />

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-
-import { neutralsFor } from '../../theme/neutral';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { appType } from '../../theme/tokens';
 
 /** The small heading above each card of the profile and settings lists. */
 export function SectionTitle({ children, color }: { children: string; color?: string }) {
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   return (
     <Text
       variant="labelLarge"
       accessibilityRole="header"
-      style={[styles.sectionTitle, { color: color ?? neutrals.secondaryText }]}
+      style={[styles.sectionTitle, { color: color ?? colors.textSecondary }]}
     >
       {children}
     </Text>
@@ -20,13 +20,10 @@ export function SectionTitle({ children, color }: { children: string; color?: st
 
 /** A rounded, outlined card on the raised surface colour; rows inside it are split by thin dividers. */
 export function SettingsCard({ children, borderColor }: { children: ReactNode; borderColor?: string }) {
-  const neutrals = neutralsFor(useTheme().dark);
+  const { colors } = useAppTheme();
   return (
     <View
-      style={[
-        styles.card,
-        { backgroundColor: neutrals.raisedSurface, borderColor: borderColor ?? neutrals.border },
-      ]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: borderColor ?? colors.outline }]}
     >
       {children}
     </View>
@@ -35,8 +32,8 @@ export function SettingsCard({ children, borderColor }: { children: ReactNode; b
 
 /** The thin line between two rows of a card, indented past the rows' leading icons. */
 export function CardDivider() {
-  const neutrals = neutralsFor(useTheme().dark);
-  return <View style={[styles.divider, { backgroundColor: neutrals.border }]} />;
+  const { colors } = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.outline }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -44,7 +41,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 10,
     marginHorizontal: 4,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: appType.family.semibold,
     letterSpacing: 0.4,
   },
   card: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },

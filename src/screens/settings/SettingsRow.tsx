@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
-import { neutralsFor } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { FittedLineText } from '../../widgets/FittedLineText';
 
 type Props = {
   /** The icon (or spinner) at the start of the row. */
@@ -11,7 +13,10 @@ type Props = {
   title: string;
   subtitle?: string;
   subtitleColor?: string;
+  /** Lines the subtitle may wrap to before it is cut. */
   subtitleLines?: number;
+  /** The subtitle is an address or e-mail: one line, shrunk to fit, never broken inside. */
+  subtitleKeepsWhole?: boolean;
   titleColor?: string;
   /** What ends the row; a chevron unless given. */
   trailing?: ReactNode;
@@ -28,7 +33,8 @@ export function SettingsRow({
   title,
   subtitle,
   subtitleColor,
-  subtitleLines = 1,
+  subtitleLines = 2,
+  subtitleKeepsWhole = false,
   titleColor,
   trailing,
   onPress,
@@ -36,27 +42,32 @@ export function SettingsRow({
   accessibilityLabel,
   testID,
 }: Props) {
-  const neutrals = neutralsFor(useTheme().dark);
-  const end = trailing ?? (
-    <MaterialIcons name="chevron-right" size={24} color={neutrals.secondaryTextAlt} aria-hidden />
-  );
+  const { colors } = useAppTheme();
+  const end = trailing ?? <MaterialIcons name="chevron-right" size={24} color={colors.icon} aria-hidden />;
   const body = (
     <View style={styles.row}>
       <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
         <Text
           variant="titleSmall"
-          numberOfLines={1}
-          style={[styles.title, { color: titleColor ?? neutrals.mainText }]}
+          numberOfLines={2}
+          style={[styles.title, { color: titleColor ?? colors.text }]}
         >
           {title}
         </Text>
-        {subtitle !== undefined ? (
+        {subtitle !== undefined && subtitleKeepsWhole ? (
+          <FittedLineText
+            fontSize={12}
+            style={[styles.subtitle, { color: subtitleColor ?? colors.textSecondary }]}
+          >
+            {subtitle}
+          </FittedLineText>
+        ) : subtitle !== undefined ? (
           <Text
             variant="bodySmall"
             numberOfLines={subtitleLines}
             ellipsizeMode="tail"
-            style={[styles.subtitle, { color: subtitleColor ?? neutrals.secondaryText }]}
+            style={[styles.subtitle, { color: subtitleColor ?? colors.textSecondary }]}
           >
             {subtitle}
           </Text>
@@ -101,7 +112,7 @@ const styles = StyleSheet.create({
   },
   leading: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: 'Inter_600SemiBold' },
+  title: { fontFamily: appType.family.semibold },
   subtitle: { marginTop: 2 },
   trailing: { marginLeft: 8, minWidth: 24, alignItems: 'flex-end', justifyContent: 'center' },
   box: {

@@ -1,13 +1,13 @@
+import type { ComponentRef } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { neutralsFor } from '../../theme/neutral';
-
-export const DESTRUCTIVE_RED = '#E11D48';
-const RED_TINT = 'rgba(225, 29, 72, 0.12)';
-const RED_OUTLINE = 'rgba(225, 29, 72, 0.45)';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { FittedLineText } from '../../widgets/FittedLineText';
+import { useFocusTrap } from '../../platform/focusTrap';
 
 /** What the dialog names: the account and its history as they were just before it opened. */
 export type DeletionSubject = { email: string; createdImageCount: number };
@@ -33,10 +33,12 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
   subject,
   onAnswer,
 }: Props) {
-  const dark = useTheme().dark;
+  const { colors } = useAppTheme();
   const titleId = `delete-account-title-${useId()}`;
-  const neutrals = neutralsFor(dark);
   const imagesLine = subject ? createdImagesLine(subject.createdImageCount) : undefined;
+  const region = useRef<ComponentRef<typeof View>>(null);
+  const open = visible && subject !== undefined;
+  useFocusTrap(region, { active: open, onEscape: () => onAnswer(false) });
   return (
     <Portal>
       <Dialog
@@ -44,54 +46,47 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
         dismissable={false}
         dismissableBackButton
         onDismiss={() => onAnswer(false)}
-        style={[styles.dialog, { backgroundColor: dark ? neutrals.raisedSurface : '#FFFFFF' }]}
+        style={[styles.dialog, { backgroundColor: colors.dialog, borderColor: colors.dangerOutline }]}
         testID="delete-account-dialog"
       >
-        <View style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
+        <View ref={region} style={styles.region} role="alertdialog" aria-modal aria-labelledby={titleId}>
           <View style={styles.titleRow}>
-            <View style={styles.warningBox}>
-              <MaterialIcons name="warning-amber" size={24} color={DESTRUCTIVE_RED} aria-hidden />
+            <View style={[styles.warningBox, { backgroundColor: colors.dangerTint }]}>
+              <MaterialIcons name="warning-amber" size={24} color={colors.dangerText} aria-hidden />
             </View>
             <Text
               variant="titleMedium"
               accessibilityRole="header"
               nativeID={titleId}
-              style={[styles.title, { color: neutrals.mainText }]}
+              style={[styles.title, { color: colors.text }]}
             >
               Delete Account Permanently?
             </Text>
           </View>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.content}>
-              <View style={styles.accountBox}>
+              <View
+                style={[
+                  styles.accountBox,
+                  { borderColor: colors.dangerOutline, backgroundColor: colors.dangerTint },
+                ]}
+              >
                 <View style={styles.accountLine}>
-                  <MaterialIcons name="alternate-email" size={18} color={DESTRUCTIVE_RED} aria-hidden />
-                  <Text
-                    variant="bodyMedium"
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.6}
-                    style={[styles.accountText, { color: neutrals.mainText }]}
-                  >
+                  <MaterialIcons name="alternate-email" size={18} color={colors.dangerText} aria-hidden />
+                  <FittedLineText fontSize={14} style={[styles.accountText, { color: colors.text }]}>
                     {subject?.email ?? ''}
-                  </Text>
+                  </FittedLineText>
                 </View>
                 {imagesLine ? (
                   <View style={[styles.accountLine, styles.secondLine]}>
-                    <MaterialIcons name="photo-library" size={18} color={DESTRUCTIVE_RED} aria-hidden />
-                    <Text
-                      variant="bodyMedium"
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      minimumFontScale={0.6}
-                      style={[styles.accountText, { color: neutrals.mainText }]}
-                    >
+                    <MaterialIcons name="photo-library" size={18} color={colors.dangerText} aria-hidden />
+                    <Text variant="bodyMedium" style={[styles.accountText, { color: colors.text }]}>
                       {imagesLine}
                     </Text>
                   </View>
                 ) : null}
               </View>
-              <Text variant="bodyMedium" style={[styles.warning, { color: neutrals.secondaryText }]}>
+              <Text variant="bodyMedium" style={[styles.warning, { color: colors.textSecondary }]}>
                 {`This action cannot be undone. Deleting your account will immediately erase your profile, email (${subject?.email ?? ''}) and all of your generated images from our servers.`}
               </Text>
             </ScrollView>
@@ -99,7 +94,7 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
           <Dialog.Actions style={styles.actions}>
             <Button
               mode="text"
-              textColor={neutrals.secondaryTextAlt}
+              textColor={colors.textSecondary}
               onPress={() => onAnswer(false)}
               style={styles.button}
               contentStyle={styles.buttonContent}
@@ -108,8 +103,8 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
             </Button>
             <Button
               mode="contained"
-              buttonColor={DESTRUCTIVE_RED}
-              textColor="#FFFFFF"
+              buttonColor={colors.danger}
+              textColor={colors.onDanger}
               icon={({ size, color }) => (
                 <MaterialIcons name="delete-forever" size={size} color={color} aria-hidden />
               )}
@@ -133,7 +128,6 @@ const styles = StyleSheet.create({
   dialog: {
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: RED_OUTLINE,
     maxWidth: 440,
     width: '88%',
     alignSelf: 'center',
@@ -143,24 +137,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: RED_TINT,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  title: { flex: 1, fontFamily: 'Inter_700Bold' },
+  title: { flex: 1, fontFamily: appType.family.bold },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 4 },
   accountBox: {
     borderWidth: 1,
-    borderColor: RED_OUTLINE,
     borderRadius: 14,
     padding: 12,
-    backgroundColor: RED_TINT,
   },
   accountLine: { flexDirection: 'row', alignItems: 'center' },
   secondLine: { marginTop: 8 },
-  accountText: { flex: 1, marginLeft: 8, fontFamily: 'Inter_600SemiBold' },
+  accountText: { flex: 1, marginLeft: 8, fontFamily: appType.family.semibold },
   warning: { marginTop: 14, lineHeight: 20 },
   actions: { paddingHorizontal: 24, paddingBottom: 20, flexWrap: 'wrap' },
   button: { minHeight: 48, justifyContent: 'center' },

@@ -1,6 +1,8 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SplashEntrance } from '../../platform/splashEntrance';
+import { staticSplash } from '../../platform/staticSplash';
 import { neutralsFor } from '../../theme/neutral';
 
 type Props = {
@@ -17,12 +19,19 @@ type Props = {
  */
 export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Props) {
   const colors = neutralsFor(isDark);
+  // The picture keeps its 3:4 shape and gives up height on a short window, so the name still shows.
+  const { height } = useWindowDimensions();
+  const pictureHeight = Math.max(96, Math.min(PICTURE_HEIGHT, height - TEXT_BLOCK));
+  // The platform's own splash goes once this one is drawn with its picture, or when the splash is gone.
+  useEffect(() => staticSplash.attach(), []);
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
       <SplashEntrance startedMsAgo={startedMsAgo} style={styles.block}>
-        <View style={styles.pictureFrame}>
+        <View style={[styles.pictureFrame, { height: pictureHeight, width: pictureHeight * 0.75 }]}>
           <Image
             source={require('../../../assets/onboarding/slide_1.jpg')}
+            onLoad={staticSplash.handOver}
+            onError={staticSplash.handOver}
             resizeMode="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
@@ -44,10 +53,14 @@ export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Pro
   );
 }
 
+const PICTURE_HEIGHT = 280;
+/** The name, the tagline, the spinner and the page's padding below and above the picture. */
+const TEXT_BLOCK = 190;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   block: { alignItems: 'center', width: '100%' },
-  pictureFrame: { width: 210, height: 280, borderRadius: 28, overflow: 'hidden' },
+  pictureFrame: { borderRadius: 28, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 28 },
   appName: { marginTop: 24, fontFamily: 'Inter_900Black', fontSize: 28, textAlign: 'center' },
   tagline: { marginTop: 8, fontFamily: 'Inter_500Medium', fontSize: 15, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -12,10 +12,19 @@ import {
 } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
-import { neutral } from '../../theme/neutral';
+import { appType, type AppTokens } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { SmartImage } from '../../widgets/SmartImage';
-import { INITIAL_SPLIT, MAX_SPLIT, MIN_SPLIT, splitFractionAt, splitLineX } from './splitGeometry';
+import {
+  INITIAL_SPLIT,
+  MAX_SPLIT,
+  MIN_SPLIT,
+  splitAfterKey,
+  splitFractionAt,
+  splitLineX,
+} from './splitGeometry';
 import { useBytesUri } from './useBytesUri';
+import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';
 
 type Props = {
   beforeBytes?: Uint8Array;
@@ -23,6 +32,8 @@ type Props = {
   afterLocation: string;
   /** The outfit the look was made with; names the generated picture. */
   outfitTitle?: string;
+  /** The frame's size, in the pictures' 3:4 shape; both pictures are shown whole inside it. */
+  frame: { width: number; height: number };
 };
 
 const HANDLE = 40;
@@ -43,24 +54,36 @@ export function _LeftSplitClipper({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.clip, { width: splitX }]} testID="before-clip">
+    <View style={[clipStyle.clip, { width: splitX }]} testID="before-clip">
       <View style={{ width, height }}>{children}</View>
     </View>
   );
 }
 
-const _BeforeImage = function BeforeImage({ bytes, location }: { bytes?: Uint8Array; location?: string }) {
+const _BeforeImage = function BeforeImage({
+  bytes,
+  location,
+  plain,
+}: {
+  bytes?: Uint8Array;
+  location?: string;
+  plain: string;
+}) {
   const uri = useBytesUri(bytes);
   const trimmed = (location ?? '').trim();
   if (uri !== undefined) {
-    return <Image source={{ uri }} contentFit="cover" style={styles.fill} accessibilityLabel="Your photo" />;
+    return (
+      <Image source={{ uri }} contentFit="contain" style={clipStyle.fill} accessibilityLabel="Your photo" />
+    );
   }
-  if (trimmed !== '') return <SmartImage source={trimmed} fit="cover" accessibilityLabel="Your photo" />;
-  return <View style={[styles.fill, styles.plainPanel]} testID="before-plain-panel" />;
+  if (trimmed !== '') return <SmartImage source={trimmed} fit="contain" accessibilityLabel="Your photo" />;
+  return <View style={[clipStyle.fill, { backgroundColor: plain }]} testID="before-plain-panel" />;
 };
 
 /** The generated look against the person's photo, split where the user drags. */
-export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, outfitTitle }: Props) {
+export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, outfitTitle, frame }: Props) {
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
   const title = (outfitTitle ?? '').trim();
   const afterLabel = title === '' ? 'Your try-on look' : `Your look: ${title}`;
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -83,10 +106,22 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
     setSplitFraction((old) => Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, old + step)));
   };
 
+  // In the browser the handle takes focus and moves with the keys; its value is announced as it changes.
+  const keyboard = {
+    focusable: true,
+    onKeyDown: (event: KeyDownEvent) => {
+      const key = keyOf(event);
+      const next = key === undefined ? undefined : splitAfterKey(key, splitFraction);
+      if (next === undefined) return;
+      event.preventDefault();
+      setSplitFraction(next);
+    },
+  };
+
   return (
     <GestureDetector gesture={gesture}>
       <View
-        style={styles.frame}
+        style={[styles.frame, { width: frame.width, height: frame.height }]}
         onLayout={(event: LayoutChangeEvent) => {
           const layout = event.nativeEvent.layout;
           setSize({ width: layout.width, height: layout.height });
@@ -97,10 +132,10 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <SmartImage
             source={afterLocation}
-            fit="cover"
+            fit="contain"
             placeholder={() => (
               <View style={[styles.fill, styles.centre]}>
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={colors.onOverlay} />
               </View>
             )}
             accessibilityLabel={afterLabel}
@@ -112,7 +147,7 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
           <>
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <_LeftSplitClipper splitX={x} width={size.width} height={size.height}>
-                <_BeforeImage bytes={beforeBytes} location={beforeLocation} />
+                <_BeforeImage bytes={beforeBytes} location={beforeLocation} plain={colors.surfaceStrong} />
               </_LeftSplitClipper>
             </View>
             <View pointerEvents="none" style={[styles.line, { left: x - LINE / 2 }]} testID="split-line" />
@@ -127,10 +162,11 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
               aria-valuetext={`${percent}%`}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={onAccessibilityAction}
+              {...keyboard}
               testID="split-handle"
             >
               <View style={styles.handle}>
-                <MaterialIcons name="compare-arrows" size={24} color={neutral[900]} aria-hidden />
+                <MaterialIcons name="compare-arrows" size={24} color={colors.onLight} aria-hidden />
               </View>
             </View>
           </>
@@ -146,31 +182,40 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, borderRadius: 24, overflow: 'hidden', backgroundColor: neutral[800] },
-  fill: { width: '100%', height: '100%' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  plainPanel: { backgroundColor: neutral[200] },
+const clipStyle = StyleSheet.create({
   clip: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  line: { position: 'absolute', top: 0, bottom: 0, width: LINE, backgroundColor: '#FFFFFF' },
-  handleTarget: {
-    position: 'absolute',
-    width: TARGET,
-    height: TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  handle: {
-    width: HANDLE,
-    height: HANDLE,
-    borderRadius: HANDLE / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
-  },
-  pill: { position: 'absolute', top: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
-  pillLeft: { left: 12, backgroundColor: 'rgba(15, 23, 42, 0.6)' },
-  pillRight: { right: 12, backgroundColor: '#059669' },
-  pillText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 12 },
+  fill: { width: '100%', height: '100%' },
 });
+
+const stylesFor = (colors: AppTokens['colors']) =>
+  StyleSheet.create({
+    frame: {
+      borderRadius: 24,
+      overflow: 'hidden',
+      backgroundColor: colors.pictureBackdrop,
+      alignSelf: 'center',
+    },
+    fill: { width: '100%', height: '100%' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    line: { position: 'absolute', top: 0, bottom: 0, width: LINE, backgroundColor: colors.onOverlay },
+    handleTarget: {
+      position: 'absolute',
+      width: TARGET,
+      height: TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    handle: {
+      width: HANDLE,
+      height: HANDLE,
+      borderRadius: HANDLE / 2,
+      backgroundColor: colors.onOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+    },
+    pill: { position: 'absolute', top: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+    pillLeft: { left: 12, backgroundColor: colors.overlay },
+    pillRight: { right: 12, backgroundColor: colors.success },
+    pillText: { color: colors.onOverlay, fontFamily: appType.family.bold, fontSize: appType.size.caption },
+  });

@@ -1,26 +1,23 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { AiCategoryRow, StyleTemplateItem } from '../../models/categoryTemplateModel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { argbToCss, cssWithOpacity } from '../../theme/appTheme';
-import { neutral, neutralsFor } from '../../theme/neutral';
+import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, gridCardWidth } from '../../theme/layout';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { useWindowLayout } from '../../theme/useWindowLayout';
 import { _CatalogEmptyBox } from './home/_CatalogEmptyBox';
 import { _CategoryPill } from './home/_CategoryPill';
+import { _CategoryPillRow } from './home/_CategoryPillRow';
 import { _OutfitCatalogCard } from './home/_OutfitCatalogCard';
 import { _UploadCard } from './home/_UploadCard';
 
 /** One outfit of the grid with the category it was listed under. */
 export type CatalogEntry = { cat: AiCategoryRow; item: StyleTemplateItem };
-
-const PAGE_PADDING = 16;
-const GRID_COLUMNS = 2;
-const GRID_GAP = 14;
-/** Cell width over cell height. */
-const CELL_ASPECT = 0.74;
 
 /** The category shown: the one picked, else the first one, else none. */
 export function effectiveCategoryId(
@@ -41,10 +38,11 @@ export function catalogEntriesFor(
     .flatMap((cat) => cat.templates.map((item) => ({ cat, item })));
 }
 
-/** The grid's rows, two entries each; the last row may hold one. */
-function rowsOf(entries: readonly CatalogEntry[]): CatalogEntry[][] {
-  const rows: CatalogEntry[][] = [];
-  for (let i = 0; i < entries.length; i += GRID_COLUMNS) rows.push(entries.slice(i, i + GRID_COLUMNS));
+/** The grid's rows, `columns` entries each; the last row may hold fewer. */
+export function rowsOf<T>(entries: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  const step = Math.max(1, Math.floor(columns));
+  for (let i = 0; i < entries.length; i += step) rows.push(entries.slice(i, i + step));
   return rows;
 }
 
@@ -52,15 +50,14 @@ function rowsOf(entries: readonly CatalogEntry[]): CatalogEntry[][] {
 export function HomeTryOnCatalogScreen() {
   const store = useAppProvider();
   const navigation = useAppNavigation();
-  const isDark = useTheme().dark;
-  const colors = neutralsFor(isDark);
+  const { colors } = useAppTheme();
+  const { gridWidth, columns } = useWindowLayout();
+  const cardWidth = gridCardWidth(gridWidth, columns);
   const [_selectedCategoryId, setSelectedCategoryId] = useState<number | undefined>(undefined);
 
   const categories = store.categories;
   const effectiveId = effectiveCategoryId(_selectedCategoryId, categories);
   const entries = catalogEntriesFor(categories, effectiveId);
-  const accent = argbToCss(store.primaryColor);
-  const outline = isDark ? cssWithOpacity(store.primaryColor, 0.65) : neutral[400];
 
   const _openTemplateTryOn = (template: StyleTemplateItem, category: AiCategoryRow) => {
     navigation.push('TryOnWorkspace', { template, category });
@@ -72,62 +69,51 @@ export function HomeTryOnCatalogScreen() {
   return (
     <PullToRefreshScrollView
       onRefresh={() => store.refreshSettingsFromServer()}
-      spinnerColor={accent}
-      spinnerBackground={isDark ? neutral[800] : '#FFFFFF'}
-      style={{ backgroundColor: colors.pageBackground }}
-      contentContainerStyle={styles.content}
+      spinnerColor={colors.accent}
+      spinnerBackground={colors.surface}
+      style={{ backgroundColor: colors.page }}
+      contentContainerStyle={[styles.content, { maxWidth: GRID_WIDTH }]}
       testID="home-catalog"
     >
-      <_UploadCard isDark={isDark} accentColor={accent} outlineColor={outline} onTap={_openCustomTryOn} />
+      <_UploadCard onTap={_openCustomTryOn} />
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pills}
-        style={styles.pillRow}
-        testID="category-pills"
-      >
+      <_CategoryPillRow padding={PAGE_PADDING} testID="category-pills">
         {categories.map((category, index) => (
           <_CategoryPill
             key={`${category.id}-${index}`}
             label={category.name}
             isSelected={category.id === effectiveId}
-            isDark={isDark}
-            accentColor={accent}
             onTap={() => setSelectedCategoryId(category.id)}
             testID={`category-pill-${index}`}
           />
         ))}
-      </ScrollView>
+      </_CategoryPillRow>
 
       <View style={styles.header}>
-        <Text style={[styles.headerTitle, { color: colors.mainText }]} accessibilityRole="header">
+        <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
           Outfit Collection
         </Text>
-        <Text style={[styles.count, { color: colors.secondaryText }]} testID="catalog-count">
+        <Text style={[styles.count, { color: colors.textSecondary }]} testID="catalog-count">
           {`${entries.length} items`}
         </Text>
       </View>
 
       <View testID="catalog-grid">
         {entries.length === 0 ? (
-          <_CatalogEmptyBox isDark={isDark} accentColor={accent} />
+          <_CatalogEmptyBox />
         ) : (
           <View style={styles.grid}>
-            {rowsOf(entries).map((row, rowIndex) => (
+            {rowsOf(entries, columns).map((row, rowIndex) => (
               <View key={rowIndex} style={styles.gridRow}>
                 {row.map((entry, column) => (
-                  <View key={column} style={styles.cell}>
+                  <View key={column} style={[styles.cell, { width: cardWidth }]}>
                     <_OutfitCatalogCard
                       template={entry.item}
-                      isDark={isDark}
-                      accentColor={accent}
                       onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
                       testID="outfit-card"
                     />
                   </View>
                 ))}
-                {row.length < GRID_COLUMNS ? <View style={styles.cellSpacer} /> : null}
               </View>
             ))}
           </View>
@@ -138,15 +124,12 @@ export function HomeTryOnCatalogScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: PAGE_PADDING, paddingBottom: 32 },
-  pillRow: { marginTop: 18, marginHorizontal: -PAGE_PADDING, flexGrow: 0 },
-  pills: { gap: 10, paddingHorizontal: PAGE_PADDING },
+  content: { padding: PAGE_PADDING, paddingBottom: 32, width: '100%', alignSelf: 'center' },
   header: { marginTop: 18, marginBottom: 12, flexDirection: 'row', alignItems: 'center' },
-  headerTitle: { flex: 1, fontFamily: 'Inter_700Bold', fontSize: 18 },
-  count: { fontFamily: 'Inter_500Medium', fontSize: 13 },
+  headerTitle: { flex: 1, fontFamily: appType.family.bold, fontSize: appType.size.title },
+  count: { fontFamily: appType.family.medium, fontSize: appType.size.label },
   grid: { gap: GRID_GAP },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP },
-  // Cells are as wide as 0.74 times their height; the grid grows with its content inside the list.
-  cell: { flex: 1, aspectRatio: CELL_ASPECT },
-  cellSpacer: { flex: 1 },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, alignItems: 'stretch' },
+  // Every card has the same width; a row's cards share the tallest one's height.
+  cell: { flexGrow: 0, flexShrink: 0 },
 });

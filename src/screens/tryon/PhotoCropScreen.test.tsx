@@ -5,7 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { pushForResult } from '../../navigation/pushForResult';
 import type { FrameCaptureRequest } from '../../platform/frameCapture';
 import type { AppProvider } from '../../providers/appProvider';
+import { subscribeToMessages } from '../../widgets/messageBus';
 import { PhotoCropScreen } from './PhotoCropScreen';
+import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { deferred, fakeNavigation, makeStore, passTime, renderWithStore, stopStore } from './testUtils';
 
 const mockNavigation = fakeNavigation();
@@ -21,8 +23,12 @@ jest.mock('../../platform/frameCapture', () => ({
   captureFrame: (request: FrameCaptureRequest) => mockCapture(request),
 }));
 
-const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9]);
+const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+// A whole PNG frame: signature, then (after the chunks) the closing chunk.
+const PNG = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9, 9, 9, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42,
+  0x60, 0x82,
+]);
 
 let store: AppProvider;
 
@@ -75,10 +81,11 @@ describe('PhotoCropScreen', () => {
     const request = mockCapture.mock.calls[0]![0];
     expect(request.frame).toEqual({ width: 300, height: 400 });
     expect(request.photoBytes).toBe(PHOTO);
-    // The slider zooms about the content's origin: the pan's translation stays as it was.
+    // The slider zooms about the frame's centre (150, 200): what the pan put there stays there.
     expect(request.matrix.a).toBeCloseTo(1.1, 10);
     expect(request.matrix.d).toBeCloseTo(1.1, 10);
-    expect(request.matrix).toMatchObject({ tx: 30, ty: -20 });
+    expect(request.matrix.tx).toBeCloseTo(150 + 1.1 * (30 - 150), 8);
+    expect(request.matrix.ty).toBeCloseTo(200 + 1.1 * (-20 - 200), 8);
     expect(page.result()).toBe(PNG);
   });
 
@@ -86,12 +93,20 @@ describe('PhotoCropScreen', () => {
     { name: 'no bytes', capture: () => Promise.resolve(undefined) },
     { name: 'empty bytes', capture: () => Promise.resolve(new Uint8Array()) },
     { name: 'a failure', capture: () => Promise.reject(new Error('no window')) },
-  ])('a capture that gives $name closes with the photo uncropped', async ({ capture }) => {
-    const page = await openCrop();
-    mockCapture.mockImplementation(capture);
-    await fireEvent.press(screen.getByRole('button', { name: 'Confirm crop' }));
-    await passTime();
-    expect(page.result()).toBe(PHOTO);
+    { name: 'a cut-off PNG', capture: () => Promise.resolve(PNG.slice(0, 12)) },
+  ])('a capture that gives $name says so once and hands back nothing', async ({ capture }) => {
+    const messages: string[] = [];
+    const stop = subscribeToMessages((message) => messages.push(message.text));
+    try {
+      const page = await openCrop();
+      mockCapture.mockImplementation(capture);
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm crop' }));
+      await passTime();
+      expect(page.result()).toBeUndefined();
+      expect(messages).toEqual([CROP_FAILED_MESSAGE]);
+    } finally {
+      stop();
+    }
   });
 
   it('while capturing, the tick becomes a spinner and both confirms are disabled', async () => {

@@ -1,4 +1,3 @@
-import { argbToCss } from '../../theme/appTheme';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
@@ -14,9 +13,11 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { finishWithResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { imageKindOf } from '../../lib/imageBytes';
 import { captureFrame } from '../../platform/frameCapture';
-import { useAppProvider } from '../../providers/appProviderScope';
-import { nearBlack, neutral } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { showMessage } from '../../widgets/messageBus';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   cropFrameSize,
@@ -28,9 +29,13 @@ import {
   type Size,
 } from './cropTransform';
 import { useCropTransformController } from './cropTransformController';
+import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
+import { usePageBounds } from '../../theme/useWindowLayout';
+import { useWheel } from '../../platform/pointerWheel';
+import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';
 
 const FRAME_RADIUS = 16;
 
@@ -60,15 +65,16 @@ export const _GridOverlayPainter = memo(function _GridOverlayPainter({ width, he
 
 /** Crops the picked photo to a 3:4 frame by moving and zooming it; hands back a PNG of the frame. */
 export function PhotoCropScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'PhotoCrop'>>();
   const { requestId, imageBytes } = route.params;
   useResultRequest(navigation, requestId);
-  const store = useAppProvider();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const photoUri = useBytesUri(imageBytes);
-  const accent = argbToCss(store.primaryColor);
+  const { colors } = useAppTheme();
+  const accent = colors.accent;
 
   const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
   const frame = cropFrameSize(space);
@@ -87,6 +93,26 @@ export function PhotoCropScreen() {
   }, [controller, frame.width, frame.height]);
 
   const _setZoom = useCallback((value: number) => controller.setZoom(value), [controller]);
+
+  // In the browser the frame takes focus: the arrow keys move the photo, + and - zoom it, and the mouse
+  // wheel (or a trackpad pinch) zooms about the pointer.
+  const wheelSurface = useRef<ComponentRef<typeof View>>(null);
+  // The wheel is heard over the whole space around the frame, which is centred in it.
+  useWheel(wheelSurface, (turn) =>
+    controller.handleWheel(
+      turn.deltaY,
+      turn.x - (space.width - frame.width) / 2,
+      turn.y - (space.height - frame.height) / 2,
+      turn.pinch,
+    ),
+  );
+  const frameKeys = {
+    focusable: true,
+    onKeyDown: (event: KeyDownEvent) => {
+      const key = keyOf(event);
+      if (key !== undefined && controller.handleKey(key)) event.preventDefault();
+    },
+  };
 
   const frameWidth = frame.width;
   const frameHeight = frame.height;
@@ -111,29 +137,35 @@ export function PhotoCropScreen() {
       cropped = undefined;
     }
     if (!isMounted()) return;
-    // A capture that cannot be made never loses the photo: it goes back uncropped.
-    finishWithResult(
-      navigation,
-      requestId,
-      cropped !== undefined && cropped.length > 0 ? cropped : imageBytes,
-    );
+    // Only a whole picture goes back. A capture that cannot be made says so and hands back nothing, so
+    // the photo chosen before stays.
+    if (imageKindOf(cropped) === undefined) {
+      capturing.current = false;
+      setIsCapturing(false);
+      showMessage(CROP_FAILED_MESSAGE, { kind: 'failure' });
+      finishWithResult(navigation, requestId, undefined);
+      return;
+    }
+    finishWithResult(navigation, requestId, cropped);
   }, [controller, imageBytes, isMounted, navigation, requestId]);
 
   return (
-    <View style={styles.page} testID="photo-crop-screen">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.crop.page }]} testID="photo-crop-screen">
       <TitleBar
         title="Crop Photo"
         onBack={() => navigation.goBack()}
-        backgroundColor={nearBlack}
-        foregroundColor="#FFFFFF"
+        backgroundColor={colors.crop.page}
+        foregroundColor={colors.onOverlay}
         right={
           isCapturing ? (
             <View style={styles.spinnerBox}>
-              <ActivityIndicator size="small" color="#FFFFFF" testID="crop-capturing" />
+              <ActivityIndicator size="small" color={colors.onOverlay} testID="crop-capturing" />
             </View>
           ) : (
             <IconButton
-              icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" aria-hidden />}
+              icon={({ size }) => (
+                <MaterialIcons name="check" size={size} color={colors.onOverlay} aria-hidden />
+              )}
               onPress={() => void _confirmCrop()}
               accessibilityLabel="Confirm crop"
               testID="crop-confirm-tick"
@@ -143,6 +175,7 @@ export function PhotoCropScreen() {
         }
       />
       <View
+        ref={wheelSurface}
         style={styles.space}
         testID="crop-space"
         onLayout={(event: LayoutChangeEvent) => {
@@ -152,9 +185,22 @@ export function PhotoCropScreen() {
       >
         {frame.width > 0 ? (
           <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="crop-frame">
-            <View ref={captureRegion} collapsable={false} style={styles.captureRegion}>
+            <View
+              ref={captureRegion}
+              collapsable={false}
+              style={[styles.captureRegion, { backgroundColor: colors.crop.frame }]}
+            >
               <GestureDetector gesture={gesture}>
-                <View style={styles.touchSurface} collapsable={false}>
+                <View
+                  style={styles.touchSurface}
+                  collapsable={false}
+                  {...frameKeys}
+                  // A pan-and-zoom area that takes its own keys.
+                  role="application"
+                  aria-roledescription="crop area"
+                  accessibilityLabel="Photo to crop: arrow keys move it, plus and minus zoom"
+                  testID="crop-surface"
+                >
                   <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
                     {photoUri !== undefined ? (
                       // The picture takes no touches itself (a browser would start dragging the image).
@@ -178,24 +224,27 @@ export function PhotoCropScreen() {
       </View>
       <View style={[styles.controls, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.zoomRow}>
-          <MaterialIcons name="zoom-out" size={24} color={neutral[300]} aria-hidden />
+          <MaterialIcons name="zoom-out" size={24} color={colors.crop.icon} aria-hidden />
           <ZoomSlider
             value={zoom}
             min={MIN_ZOOM}
             max={MAX_ZOOM}
             onChange={_setZoom}
             color={accent}
-            trackColor={neutral[700]}
+            trackColor={colors.crop.track}
+            ringColor={colors.onOverlay}
             accessibilityLabel="Zoom"
             testID="crop-zoom-slider"
           />
-          <MaterialIcons name="zoom-in" size={24} color={neutral[300]} aria-hidden />
+          <MaterialIcons name="zoom-in" size={24} color={colors.crop.icon} aria-hidden />
         </View>
-        <Text style={styles.hint}>Drag to move and use pinch or the slider to zoom.</Text>
+        <Text style={[styles.hint, { color: colors.crop.text }]}>
+          Drag to move and use pinch or the slider to zoom.
+        </Text>
         <Button
           mode="contained"
           buttonColor={accent}
-          textColor="#FFFFFF"
+          textColor={colors.onAccent}
           onPress={() => void _confirmCrop()}
           disabled={isCapturing}
           style={styles.confirm}
@@ -211,7 +260,7 @@ export function PhotoCropScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: nearBlack },
+  page: { flex: 1 },
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tick: { margin: 0, width: 48, height: 48 },
   space: {
@@ -228,15 +277,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
     overflow: 'hidden',
   },
   touchSurface: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { width: '100%', height: '100%' },
   controls: { paddingHorizontal: 20, gap: 12 },
   zoomRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  hint: { color: neutral[400], fontFamily: 'Inter_500Medium', fontSize: 13, textAlign: 'center' },
+  hint: { fontFamily: appType.family.medium, fontSize: appType.size.label, textAlign: 'center' },
   confirm: { borderRadius: 16 },
   confirmContent: { height: 54 },
-  confirmLabel: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+  confirmLabel: { fontFamily: appType.family.bold, fontSize: appType.size.bodyLarge },
 });

@@ -8,16 +8,18 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
-import { Button, IconButton, useTheme } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
-import { neutral } from '../../theme/neutral';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { appType, type AppColors } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { SmartImage } from '../../widgets/SmartImage';
-import { filledButtonColor } from './accentColor';
 import { sampleModelCells, type SampleModelCell } from './sampleModelCells';
 import type { SampleModelPickerResult } from './selectedPersonPhoto';
 
@@ -36,37 +38,43 @@ const OPEN_MS = 260;
 const CLOSE_MS = 200;
 const GRID_MAX_HEIGHT = 320;
 const CELL_ASPECT = 0.76;
+const CELL_GAP = 12;
 const DISMISS_DRAG = 80;
 const DISMISS_VELOCITY = 800;
 
+/** A sheet this wide or wider shows three cells a row, so a whole cell fits the grid's height. */
+const THREE_COLUMNS_FROM = 520;
+
 function _SampleCell({
   cell,
-  isDark,
+  colors,
+  width,
   onChoose,
 }: {
   cell: SampleModelCell;
-  isDark: boolean;
+  colors: AppColors;
+  width: number;
   onChoose: (result: SampleModelPickerResult) => void;
 }) {
-  const panel = isDark ? neutral[800] : neutral[100];
+  const panel = colors.surfaceStrong;
   if (cell.kind === 'gallery') {
     return (
       <Pressable
-        style={[styles.cell, { backgroundColor: panel }]}
+        style={[styles.cell, { backgroundColor: panel, width }]}
         onPress={() => onChoose({ chooseFromGallery: true })}
         accessibilityRole="button"
         accessibilityLabel="Choose a photo from the gallery"
         testID={`sample-gallery-${cell.index}`}
       >
         <View style={styles.cellCentre}>
-          <MaterialIcons name="image" size={44} color={isDark ? neutral[400] : neutral[500]} aria-hidden />
+          <MaterialIcons name="image" size={44} color={colors.icon} aria-hidden />
         </View>
       </Pressable>
     );
   }
   return (
     <Pressable
-      style={[styles.cell, { backgroundColor: panel }]}
+      style={[styles.cell, { backgroundColor: panel, width }]}
       onPress={() => onChoose({ chooseFromGallery: false, sampleModelLocation: cell.location })}
       accessibilityRole="button"
       accessibilityLabel={`Sample model ${cell.index + 1}`}
@@ -79,7 +87,7 @@ function _SampleCell({
         placeholder={() => <View style={[styles.fill, { backgroundColor: panel }]} />}
         errorBuilder={() => (
           <View style={[styles.fill, styles.cellCentre, { backgroundColor: panel }]}>
-            <MaterialIcons name="image" size={28} color={neutral[400]} aria-hidden />
+            <MaterialIcons name="image" size={28} color={colors.icon} aria-hidden />
           </View>
         )}
       />
@@ -88,8 +96,9 @@ function _SampleCell({
 }
 
 const _SheetHost = function SheetHost() {
-  const isDark = useTheme().dark;
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const win = useWindowDimensions();
   const [request, setRequest] = useState<SheetRequest | undefined>(undefined);
   const requestRef = useRef<SheetRequest | undefined>(undefined);
   const closing = useRef(false);
@@ -145,10 +154,15 @@ const _SheetHost = function SheetHost() {
 
   if (request === undefined) return null;
   const cells = sampleModelCells(request.sampleModels);
-  const page = isDark ? neutral[900] : '#FFFFFF';
-  const mainText = isDark ? '#FFFFFF' : neutral[900];
-  const secondaryText = isDark ? neutral[400] : neutral[500];
-  const rule = isDark ? neutral[700] : neutral[200];
+  const page = colors.page;
+  const mainText = colors.text;
+  const secondaryText = colors.textSecondary;
+  const rule = colors.outline;
+  // The sheet never reaches above the window's top: what does not fit scrolls inside it.
+  const maxHeight = Math.max(0, win.height - insets.top - 12);
+  const inner = Math.min(win.width, READABLE_WIDTH) - 42;
+  const perRow = inner >= THREE_COLUMNS_FROM ? 3 : 2;
+  const cellWidth = Math.floor((inner - CELL_GAP * (perRow - 1)) / perRow);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
     drag,
@@ -179,7 +193,8 @@ const _SheetHost = function SheetHost() {
             styles.sheet,
             {
               backgroundColor: page,
-              borderColor: isDark ? neutral[700] : neutral[200],
+              borderColor: colors.outline,
+              maxHeight,
               paddingBottom: insets.bottom + 16,
               transform: [{ translateY }],
             },
@@ -189,7 +204,7 @@ const _SheetHost = function SheetHost() {
           <GestureDetector gesture={dragDown}>
             <View>
               <View style={styles.handleArea}>
-                <View style={[styles.handle, { backgroundColor: isDark ? neutral[700] : neutral[300] }]} />
+                <View style={[styles.handle, { backgroundColor: colors.outlineStrong }]} />
               </View>
               <View style={styles.titleRow}>
                 <View style={styles.titleSide} />
@@ -210,32 +225,40 @@ const _SheetHost = function SheetHost() {
               </View>
             </View>
           </GestureDetector>
-          <Button
-            mode="contained"
-            buttonColor={filledButtonColor(isDark, request.accentColor)}
-            textColor="#FFFFFF"
-            icon={({ size, color }) => <MaterialIcons name="image" size={size} color={color} aria-hidden />}
-            onPress={() => finish({ chooseFromGallery: true })}
-            style={styles.galleryButton}
-            contentStyle={styles.galleryButtonContent}
-            labelStyle={styles.galleryButtonLabel}
-            testID="sample-sheet-gallery"
-          >
-            Choose from Phone Gallery
-          </Button>
-          <View style={styles.divider}>
-            <View style={[styles.rule, { backgroundColor: rule }]} />
-            <Text style={[styles.dividerText, { color: secondaryText }]}>Try with Sample Models</Text>
-            <View style={[styles.rule, { backgroundColor: rule }]} />
-          </View>
-          <ScrollView
-            style={styles.grid}
-            contentContainerStyle={styles.gridContent}
-            testID="sample-model-grid"
-          >
-            {cells.map((cell) => (
-              <_SampleCell key={cell.index} cell={cell} isDark={isDark} onChoose={finish} />
-            ))}
+          <ScrollView style={styles.body} testID="sample-sheet-body">
+            <Button
+              mode="contained"
+              buttonColor={colors.primaryButton}
+              textColor={colors.onPrimaryButton}
+              icon={({ size, color }) => <MaterialIcons name="image" size={size} color={color} aria-hidden />}
+              onPress={() => finish({ chooseFromGallery: true })}
+              style={styles.galleryButton}
+              contentStyle={styles.galleryButtonContent}
+              labelStyle={styles.galleryButtonLabel}
+              testID="sample-sheet-gallery"
+            >
+              Choose from Phone Gallery
+            </Button>
+            <View style={styles.divider}>
+              <View style={[styles.rule, { backgroundColor: rule }]} />
+              <Text style={[styles.dividerText, { color: secondaryText }]}>Try with Sample Models</Text>
+              <View style={[styles.rule, { backgroundColor: rule }]} />
+            </View>
+            <ScrollView
+              style={styles.grid}
+              contentContainerStyle={styles.gridContent}
+              testID="sample-model-grid"
+            >
+              {cells.map((cell) => (
+                <_SampleCell
+                  key={cell.index}
+                  cell={cell}
+                  colors={colors}
+                  width={cellWidth}
+                  onChoose={finish}
+                />
+              ))}
+            </ScrollView>
           </ScrollView>
         </Animated.View>
       </GestureHandlerRootView>
@@ -262,6 +285,7 @@ export const SampleModelPickerSheet = { show, Host: _SheetHost } as const;
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(2, 6, 23, 0.55)' },
+  body: { flexShrink: 1 },
   fill: { flex: 1 },
   sheet: {
     borderTopLeftRadius: 28,
@@ -271,23 +295,23 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     paddingHorizontal: 20,
     width: '100%',
-    maxWidth: 640,
+    maxWidth: READABLE_WIDTH,
     alignSelf: 'center',
   },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
   handle: { width: 40, height: 4, borderRadius: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   titleSide: { width: 48, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', fontFamily: appType.family.bold, fontSize: appType.size.title },
   close: { margin: 0, width: 48, height: 48 },
   galleryButton: { borderRadius: 16, marginTop: 8 },
   galleryButtonContent: { height: 52 },
-  galleryButtonLabel: { fontFamily: 'Inter_700Bold', fontSize: 15 },
+  galleryButtonLabel: { fontFamily: appType.family.bold, fontSize: 15 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
   rule: { flex: 1, height: 1 },
-  dividerText: { fontFamily: 'Inter_600SemiBold', fontSize: 13 },
+  dividerText: { fontFamily: appType.family.semibold, fontSize: appType.size.label },
   grid: { maxHeight: GRID_MAX_HEIGHT },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  cell: { width: '48%', aspectRatio: CELL_ASPECT, borderRadius: 16, overflow: 'hidden' },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP },
+  cell: { aspectRatio: CELL_ASPECT, borderRadius: 16, overflow: 'hidden' },
   cellCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,6 +26,17 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../services/imageDownloader', () => ({
   downloadGeneratedImage: (location: string) => mockDownload(location),
+  loadLookImageBytes: async (location: string) =>
+    location === RESULT ? new Uint8Array([0x89, 0x50, 0x4e, 0x47]) : undefined,
+}));
+const mockShares: { mimeType: string; title: string; bytes: Uint8Array }[] = [];
+jest.mock('../../platform/share', () => ({
+  shareService: {
+    shareImage: async (request: { mimeType: string; title: string; bytes: Uint8Array }) => {
+      mockShares.push(request);
+      return { kind: 'cancelled' };
+    },
+  },
 }));
 
 const RESULT = 'assets/demo/results/jeans_02.jpg';
@@ -192,5 +203,22 @@ describe('the before/after comparison', () => {
     expect(screen.getByTestId('before-plain-panel')).toBeTruthy();
     expect(screen.getByText('Original')).toBeTruthy();
     expect(screen.getByText('Generated')).toBeTruthy();
+  });
+});
+
+describe('TryOnResultScreen sharing', () => {
+  it('hands the result picture to the share sheet and says nothing when the user backs out', async () => {
+    mockShares.length = 0;
+    await openResult({ outfitTitle: 'Blue Denim' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Look' }));
+    await passTime();
+    expect(mockShares).toEqual([
+      expect.objectContaining({
+        mimeType: 'image/png',
+        title: 'Blue Denim',
+        bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      }),
+    ]);
+    expect(messages.messages).toEqual([]);
   });
 });

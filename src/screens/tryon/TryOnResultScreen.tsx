@@ -1,25 +1,35 @@
+import type { ComponentRef, ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
-import { useAppProvider } from '../../providers/appProviderScope';
 import { downloadGeneratedImage } from '../../services/imageDownloader';
-import { AppTheme, cssWithOpacity, argbToCss } from '../../theme/appTheme';
-import { neutral } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
+import { useMessageClearance } from '../../widgets/useMessageClearance';
 import { TitleBar } from '../../widgets/TitleBar';
-import { filledButtonColor } from './accentColor';
+import { useShareLook } from '../../widgets/useShareLook';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
+import { RESULT_GAP as GAP, RESULT_PADDING as PADDING, resultLayout } from './resultLayout';
 import { useIsMounted } from '../pageLifecycle';
 import { StoreActionButton } from './widgets/StoreActionButton';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -45,7 +55,7 @@ export function _TrustBadge({
       <View style={[styles.badgeCircle, { backgroundColor: tint }]}>
         <MaterialIcons name={icon} size={18} color={color} aria-hidden />
       </View>
-      <Text style={[styles.badgeLabel, { color: labelColor }]} numberOfLines={1}>
+      <Text style={[styles.badgeLabel, { color: labelColor }]} numberOfLines={2}>
         {label}
       </Text>
     </View>
@@ -54,6 +64,7 @@ export function _TrustBadge({
 
 /** The finished look against the person's photo, with saving and the outfit's shop. */
 export function TryOnResultScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
   const {
@@ -65,15 +76,29 @@ export function TryOnResultScreen() {
     storeBrand,
     storeLabel,
   } = route.params;
-  const store = useAppProvider();
-  const isDark = useTheme().dark;
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
+  const { isSharing, share } = useShareLook({ imageUrl: resultImageLocation, title: outfitTitle ?? '' });
 
-  const accent = argbToCss(store.primaryColor);
-  const tint = cssWithOpacity(AppTheme.parseHexColor(store.primaryColorHex, AppTheme.fallbackPrimary), 0.14);
+  const win = useWindowDimensions();
+  const [viewport, setViewport] = useState({ width: win.width, height: win.height - 56 });
+  const layout = resultLayout(viewport);
+  const actions = useRef<ComponentRef<typeof View>>(null);
+  const [actionsClearance, setActionsClearance] = useState(0);
+  // Below the picture the buttons end the page: message bars keep above them, wherever the page has
+  // been scrolled to. Beside it they are at the top, clear of the bars.
+  useMessageClearance(layout.side ? undefined : actionsClearance);
+  const measureActions = (height: number) => {
+    const atPageEnd = height + insets.bottom + PADDING;
+    setActionsClearance(atPageEnd);
+    actions.current?.measureInWindow((_x, top) => {
+      if (!isMounted() || !Number.isFinite(top)) return;
+      setActionsClearance(Math.max(atPageEnd, Math.min(win.height, win.height - top + 8)));
+    });
+  };
   const hasShopLink = (affiliateUrl ?? '').trim() !== '';
 
   const _saveImage = useCallback(async () => {
@@ -98,73 +123,92 @@ export function TryOnResultScreen() {
     openStoreLink(affiliateUrl, storeLabel, navigation);
   }, [affiliateUrl, storeLabel, navigation]);
 
-  const labelColor = isDark ? neutral[400] : neutral[600];
+  const badge = { color: colors.accentText, tint: colors.accentTint, labelColor: colors.textSecondary };
   return (
-    <View style={[styles.page, { backgroundColor: isDark ? neutral[900] : '#FFFFFF' }]} testID="tryon-result">
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="tryon-result">
       <TitleBar title="Result Preview" onBack={() => navigation.goBack()} />
-      <View style={[styles.column, { paddingBottom: insets.bottom + 16 }]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.content,
+          layout.side ? styles.contentRow : null,
+          { paddingBottom: insets.bottom + PADDING },
+        ]}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
+        }}
+      >
         <BeforeAfterSlider
           beforeBytes={personPhotoBytes}
           beforeLocation={personPhotoLocation}
           afterLocation={resultImageLocation}
           outfitTitle={outfitTitle}
+          frame={layout.frame}
         />
-        <View style={styles.badges}>
-          <_TrustBadge
-            icon="auto-awesome"
-            label="AI-Powered"
-            color={accent}
-            tint={tint}
-            labelColor={labelColor}
-          />
-          <_TrustBadge
-            icon="shield"
-            label="Secure & Private"
-            color={accent}
-            tint={tint}
-            labelColor={labelColor}
-          />
-          <_TrustBadge
-            icon="bolt"
-            label="Instant Result"
-            color={accent}
-            tint={tint}
-            labelColor={labelColor}
-          />
-        </View>
-        <Pressable
-          onPress={() => void _saveImage()}
-          disabled={isSaving}
-          accessibilityRole="button"
-          accessibilityLabel="Save Look"
-          accessibilityState={{ disabled: isSaving, busy: isSaving }}
-          aria-busy={isSaving}
-          android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
-          style={[styles.save, { backgroundColor: filledButtonColor(isDark, accent) }]}
-          testID="save-look"
+        <View
+          style={[styles.actions, { width: layout.actionsWidth }]}
+          ref={actions}
+          onLayout={(event: LayoutChangeEvent) => measureActions(Math.round(event.nativeEvent.layout.height))}
         >
-          {isSaving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="save-spinner" />
-          ) : (
-            <MaterialIcons name="download" size={22} color="#FFFFFF" aria-hidden />
-          )}
-          <Text style={styles.saveText}>Save Look</Text>
-        </Pressable>
-        {hasShopLink ? (
-          <StoreActionButton storeBrand={storeBrand} storeLabel={storeLabel} onTap={_openShopLink} />
-        ) : null}
-      </View>
+          <View style={styles.badges}>
+            <_TrustBadge icon="auto-awesome" label="AI-Powered" {...badge} />
+            <_TrustBadge icon="shield" label="Secure & Private" {...badge} />
+            <_TrustBadge icon="bolt" label="Instant Result" {...badge} />
+          </View>
+          <Pressable
+            onPress={() => void _saveImage()}
+            disabled={isSaving}
+            accessibilityRole="button"
+            accessibilityLabel="Save Look"
+            accessibilityState={{ disabled: isSaving, busy: isSaving }}
+            aria-busy={isSaving}
+            android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
+            style={[styles.save, { backgroundColor: colors.primaryButton }]}
+            testID="save-look"
+          >
+            {isSaving ? (
+              <ActivityIndicator size="small" color={colors.onPrimaryButton} testID="save-spinner" />
+            ) : (
+              <MaterialIcons name="download" size={22} color={colors.onPrimaryButton} aria-hidden />
+            )}
+            <Text style={[styles.saveText, { color: colors.onPrimaryButton }]}>Save Look</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void share()}
+            disabled={isSharing}
+            accessibilityRole="button"
+            accessibilityLabel="Share Look"
+            accessibilityState={{ disabled: isSharing, busy: isSharing }}
+            style={[styles.share, { borderColor: colors.outlineStrong }]}
+            testID="share-look"
+          >
+            {isSharing ? (
+              <ActivityIndicator size="small" color={colors.accentText} />
+            ) : (
+              <MaterialIcons name="share" size={20} color={colors.accentText} aria-hidden />
+            )}
+            <Text style={[styles.shareText, { color: colors.text }]}>Share Look</Text>
+          </Pressable>
+          {hasShopLink ? (
+            <StoreActionButton storeBrand={storeBrand} storeLabel={storeLabel} onTap={_openShopLink} />
+          ) : null}
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 16, paddingTop: 4, gap: 14 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, padding: PADDING, paddingTop: 4, gap: GAP, alignItems: 'center' },
+  contentRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  actions: { gap: GAP },
   badges: { flexDirection: 'row', justifyContent: 'space-evenly' },
   badge: { alignItems: 'center', gap: 6, flex: 1 },
   badgeCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  badgeLabel: { fontFamily: 'Inter_600SemiBold', fontSize: 12 },
+  badgeLabel: { fontFamily: appType.family.semibold, fontSize: appType.size.caption, textAlign: 'center' },
   save: {
     height: 56,
     borderRadius: 18,
@@ -174,5 +218,15 @@ const styles = StyleSheet.create({
     gap: 10,
     overflow: 'hidden',
   },
-  saveText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
+  saveText: { fontFamily: appType.family.bold, fontSize: 17 },
+  share: {
+    height: 48,
+    borderRadius: 16,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  shareText: { fontFamily: appType.family.semibold, fontSize: 15 },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { finishWithResult } from '../../navigation/pushForResult';
+import { UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
 import type { AppProvider } from '../../providers/appProvider';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
@@ -16,7 +18,7 @@ import {
   stopStore,
   template,
 } from './testUtils';
-import { TryOnWorkspaceScreen } from './TryOnWorkspaceScreen';
+import { photoCardsMaxWidth, TryOnWorkspaceScreen } from './TryOnWorkspaceScreen';
 
 const mockNavigation = fakeNavigation();
 const mockPicker = createFakeImagePicker();
@@ -34,6 +36,7 @@ jest.mock('../../platform/imageCache', () => ({
 }));
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
+  ...jest.requireActual('../../platform/imagePicker/types'),
   pickImage: (options: never) => mockPicker.pickImage(options),
 }));
 
@@ -138,6 +141,25 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
       ownOutfit: true,
       sent: ['Jeans & Trousers', undefined, undefined],
     },
+    {
+      name: 'a catalog outfit linked to a shop hands the shop on for the look',
+      params: { template: linked, category: jeans },
+      person: { imageLocation: FEMALE_MODEL, fileName: 'person.png' },
+      ownOutfit: false,
+      sent: [
+        'Linen Shirt',
+        FEMALE_MODEL,
+        7,
+        { affiliateUrl: 'https://shop.test/linen', storeBrand: 'zara', storeLabel: 'Shop on Zara' },
+      ],
+    },
+    {
+      name: 'an own outfit photo over a linked outfit keeps no shop with the look',
+      params: { template: linked, category: jeans },
+      person: { imageLocation: FEMALE_MODEL, fileName: 'person.png' },
+      ownOutfit: true,
+      sent: ['Jeans & Trousers', FEMALE_MODEL, undefined],
+    },
   ])('sends the right title, person and template id: $name', async ({ params, person, ownOutfit, sent }) => {
     await openWorkspace(params);
     const generate = jest.spyOn(store, 'generateVirtualTryOn');
@@ -146,6 +168,14 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
     await pressTryOn();
     expect(generate).toHaveBeenCalledTimes(1);
     expect(generate).toHaveBeenCalledWith(...sent);
+  });
+
+  it('starts with the sample model it was opened with, as when a look is tried again', async () => {
+    await openWorkspace({ template: denim, category: jeans, personPhotoLocation: FEMALE_MODEL });
+    const generate = jest.spyOn(store, 'generateVirtualTryOn');
+    await pressTryOn();
+    expect(mockNavigation.lastPush('UploadPhotoGuide')).toBeUndefined();
+    expect(generate).toHaveBeenCalledWith('Blue Denim', FEMALE_MODEL, 33);
   });
 
   it.each([
@@ -224,6 +254,11 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     await passTime(100);
     expect(screen.getByText('Creating Your Look...')).toBeTruthy();
+    // The result page is built out of sight during the wait, for the picture the generation will give.
+    expect(mockNavigation.preload).toHaveBeenCalledTimes(1);
+    const [builtRoute, builtParams] = mockNavigation.preload.mock.calls[0]!;
+    expect(builtRoute).toBe('TryOnResult');
+    expect(store.history).toHaveLength(0);
     await passTime(2000);
     expect(mockPreload).toHaveBeenCalledWith(store.history[0]!.imageUrl, 15_000);
     expect(mockNavigation.pushCount('TryOnResult')).toBe(0);
@@ -238,6 +273,8 @@ describe('TryOnWorkspaceScreen after a generation', () => {
       storeBrand: 'zara',
       storeLabel: 'Shop on Zara',
     });
+    // Opening it then finds the page already built with the same params.
+    expect(builtParams).toEqual(mockNavigation.lastPush('TryOnResult'));
     expect(screen.getByText('Try On Now')).toBeTruthy();
   });
 
@@ -313,6 +350,15 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
   });
 
+  it('an outfit photo that does not decode is refused with one message and changes nothing', async () => {
+    await openWorkspace({ template: denim });
+    mockPicker.enqueue(new UnreadablePictureError('empty.jpg'));
+    await fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await passTime();
+    expect(messageTexts()).toEqual([UNREADABLE_PHOTO_MESSAGE]);
+    expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+  });
+
   it('a new guide result replaces all person fields: a sample model drops earlier photo bytes', async () => {
     await openWorkspace({ template: denim });
     await choosePerson({ imageBytes: new Uint8Array([1, 2, 3]), fileName: 'me.jpg' });
@@ -342,5 +388,21 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
       affiliateUrl: 'https://shop.test/linen',
       storeLabel: 'Shop on Zara',
     });
+  });
+});
+
+describe('photoCardsMaxWidth', () => {
+  // A card is its 56 of header and padding over a 3:4 picture 16 narrower than the card.
+  const cardHeight = (pairWidth: number) => 56 + (((pairWidth - 12) / 2 - 16) * 4) / 3;
+
+  it.each([
+    { name: 'a phone held sideways', height: 360 },
+    { name: 'a short desktop window', height: 500 },
+  ])('on $name a whole card fits between the top bar and the wave', ({ height }) => {
+    expect(cardHeight(photoCardsMaxWidth(height))).toBeLessThanOrEqual(height - 64 - 54 - 32 + 1e-9);
+  });
+
+  it('leaves a phone in portrait its full width', () => {
+    expect(photoCardsMaxWidth(640)).toBeGreaterThan(412);
   });
 });

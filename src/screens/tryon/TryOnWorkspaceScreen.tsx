@@ -4,8 +4,15 @@ import { useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
@@ -13,14 +20,19 @@ import { pushForResult } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { preloadImage } from '../../platform/imageCache';
-import { isSvgFileName, lastPathSegment, pickImage } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  lastPathSegment,
+  pickImage,
+  UnreadablePictureError,
+} from '../../platform/imagePicker';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { neutral } from '../../theme/neutral';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
-import { argbToCss } from '../../theme/appTheme';
-import { filledButtonColor } from './accentColor';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
   hasPersonPhoto,
@@ -30,38 +42,43 @@ import {
   type WorkspacePhotos,
 } from './tryOnPlan';
 import { useIsMounted } from '../pageLifecycle';
+import { buildPageAhead } from '../warmUp/buildPageAhead';
+import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTryOnResult';
+import { resultRouteParams } from './resultRouteParams';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
 import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The result picture is warmed at most this long before the result page opens. */
 export const RESULT_WARM_UP_MS = 15_000;
+/** How long the result page's pictures may take to get ready while the generation waits. */
+const GENERATION_WAIT_PREPARE_MS = 15_000;
 
 /** A small round icon button of the workspace's top bar. */
-export function _CircleNavButton({
+export const _CircleNavButton = function CircleNavButton({
   icon,
-  isDark,
   onTap,
   accessibilityLabel,
   testID,
 }: {
   icon: IconName;
-  isDark: boolean;
   onTap: () => void;
   accessibilityLabel: string;
   testID?: string;
 }) {
-  const color = isDark ? '#FFFFFF' : neutral[900];
+  const { colors } = useAppTheme();
+  const color = colors.text;
   return (
-    <View style={[styles.circle, { backgroundColor: isDark ? neutral[800] : neutral[100] }]}>
+    <View style={[styles.circle, { backgroundColor: colors.surfaceStrong }]}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         android_ripple={{
-          color: isDark ? 'rgba(255,255,255,0.2)' : 'rgba(15,23,42,0.12)',
+          color: colors.ripple,
           borderless: true,
           radius: 24,
         }}
@@ -72,20 +89,26 @@ export function _CircleNavButton({
       </Pressable>
     </View>
   );
-}
+};
 
 /** Where a try-on is put together: the person and the outfit, the shop button and the try-on button. */
 export function TryOnWorkspaceScreen() {
+  const pageBounds = usePageBounds();
+  const { height: windowHeight } = useWindowDimensions();
+  const cardsWidth = photoCardsMaxWidth(windowHeight);
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnWorkspace'>>();
   const template = route.params?.template;
   const category = route.params?.category;
   const store = useAppProvider();
-  const isDark = useTheme().dark;
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
 
-  const [photos, setPhotosState] = useState<WorkspacePhotos>(initialWorkspacePhotos);
+  const startPerson = route.params?.personPhotoLocation;
+  const [photos, setPhotosState] = useState<WorkspacePhotos>(() =>
+    startPerson ? { ...initialWorkspacePhotos, personPhotoLocation: startPerson } : initialWorkspacePhotos,
+  );
   const photosRef = useRef<WorkspacePhotos>(photos);
   const setPhotos = useCallback((change: (old: WorkspacePhotos) => WorkspacePhotos) => {
     photosRef.current = change(photosRef.current);
@@ -97,7 +120,6 @@ export function TryOnWorkspaceScreen() {
   const guideOpen = useRef(false);
   const pickingOutfit = useRef(false);
 
-  const accent = argbToCss(store.primaryColor);
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
 
   const _openPersonPhotoGuide = useCallback(async () => {
@@ -136,8 +158,9 @@ export function TryOnWorkspaceScreen() {
         outfitPhotoBytes: picked.bytes,
         outfitFileName: lastPathSegment(picked.path),
       }));
-    } catch {
+    } catch (error) {
       // A photo that cannot be picked or read leaves the outfit as it was.
+      if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
     } finally {
       pickingOutfit.current = false;
     }
@@ -162,11 +185,28 @@ export function TryOnWorkspaceScreen() {
       showMessage(OUTFIT_MISSING_MESSAGE);
       return;
     }
-    const location = await store.generateVirtualTryOn(
-      request.outfitTitle,
-      request.personImageRef,
-      request.templateId,
+    // The result page and its pictures get ready during the generation's wait.
+    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS);
+    void buildPageAhead(
+      navigation,
+      isMounted,
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResultLocation(request)),
     );
+    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
+    // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
+    const lookStoreLink =
+      withStoreLink && request.templateId !== undefined
+        ? {
+            affiliateUrl: template.affiliateUrl,
+            storeBrand: template.storeBrand,
+            storeLabel: template.storeLabel,
+          }
+        : undefined;
+    const sent = [request.outfitTitle, request.personImageRef, request.templateId] as const;
+    const location = await (lookStoreLink
+      ? store.generateVirtualTryOn(...sent, lookStoreLink)
+      : store.generateVirtualTryOn(...sent));
     if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
@@ -174,19 +214,12 @@ export function TryOnWorkspaceScreen() {
       return;
     }
     const resultImageLocation = ApiConfig.resolveImageUrl(location);
-    const personLocation = ApiConfig.resolveImageUrl(photosRef.current.personPhotoLocation);
     await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
     if (!isMounted()) return;
-    const withStoreLink = template !== undefined && template.hasActiveStoreLink;
-    navigation.push('TryOnResult', {
-      personPhotoBytes: photosRef.current.personPhotoBytes,
-      personPhotoLocation: personLocation === '' ? undefined : personLocation,
-      resultImageLocation,
-      outfitTitle: request.outfitTitle,
-      affiliateUrl: withStoreLink ? template.affiliateUrl : undefined,
-      storeBrand: template?.storeBrand ?? 'amazon',
-      storeLabel: template?.storeLabel ?? 'Shop on Amazon',
-    });
+    navigation.push(
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+    );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
   const _startTryOn = useCallback(async () => {
@@ -206,20 +239,16 @@ export function TryOnWorkspaceScreen() {
     template !== undefined ? ApiConfig.resolveImageUrl(template.displayImageUrl) : undefined;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: isDark ? neutral[900] : '#FFFFFF' }]}
-      testID="tryon-workspace"
-    >
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="tryon-workspace">
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <_CircleNavButton
           icon="arrow-back"
-          isDark={isDark}
           onTap={() => navigation.goBack()}
           accessibilityLabel="Back"
           testID="workspace-back"
         />
         <Text
-          style={[styles.title, { color: isDark ? '#FFFFFF' : neutral[900] }]}
+          style={[styles.title, { color: colors.text }]}
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
@@ -228,20 +257,17 @@ export function TryOnWorkspaceScreen() {
         </Text>
         <_CircleNavButton
           icon="settings"
-          isDark={isDark}
           onTap={() => navigation.push('Settings')}
           accessibilityLabel="Settings"
           testID="workspace-settings"
         />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <View style={styles.cards}>
+        <View style={[styles.cards, { maxWidth: cardsWidth }]}>
           <TryOnPhotoCard
             label="1. Your Photo"
             icon="photo-camera"
             emptyHint="Tap to upload"
-            isDark={isDark}
-            accentColor={accent}
             imageBytes={photos.personPhotoBytes}
             imageLocation={
               photos.personPhotoBytes === undefined
@@ -256,8 +282,6 @@ export function TryOnWorkspaceScreen() {
             label="2. Outfit Photo"
             icon="checkroom"
             emptyHint={template?.title ?? 'Tap to upload'}
-            isDark={isDark}
-            accentColor={accent}
             imageBytes={photos.outfitPhotoBytes}
             imageLocation={photos.outfitPhotoBytes === undefined ? outfitLocation : undefined}
             onTap={() => void _pickCustomOutfit()}
@@ -280,39 +304,47 @@ export function TryOnWorkspaceScreen() {
           accessibilityState={{ disabled: generating, busy: generating }}
           aria-busy={generating}
           android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
-          style={[
-            styles.tryOn,
-            { backgroundColor: filledButtonColor(isDark, accent) },
-            generating && styles.dimmed,
-          ]}
+          style={[styles.tryOn, { backgroundColor: colors.primaryButton }, generating && styles.dimmed]}
           testID="try-on-button"
         >
           {generating ? (
             <View style={styles.tryOnCentre}>
-              <ActivityIndicator size="small" color="#FFFFFF" />
-              <Text style={styles.tryOnText}>Creating Your Look...</Text>
+              <ActivityIndicator size="small" color={colors.onPrimaryButton} />
+              <Text style={[styles.tryOnText, { color: colors.onPrimaryButton }]}>Creating Your Look...</Text>
             </View>
           ) : (
             <>
               <View style={styles.tryOnCentre}>
-                <MaterialIcons name="auto-fix-high" size={22} color="#FFFFFF" aria-hidden />
-                <Text style={styles.tryOnText}>Try On Now</Text>
+                <MaterialIcons name="auto-fix-high" size={22} color={colors.onPrimaryButton} aria-hidden />
+                <Text style={[styles.tryOnText, { color: colors.onPrimaryButton }]}>Try On Now</Text>
               </View>
               <MaterialIcons
                 name="chevron-right"
                 size={24}
-                color="#FFFFFF"
+                color={colors.onPrimaryButton}
                 style={styles.tryOnArrow}
                 aria-hidden
               />
             </>
           )}
         </Pressable>
-        <TryOnTrustStrip isDark={isDark} />
+        <TryOnTrustStrip />
       </ScrollView>
-      <TryOnBottomWave isDark={isDark} />
+      <TryOnBottomWave />
     </View>
   );
+}
+
+/** The top bar, the bottom wave, the list's padding and a card's header and padding, together. */
+const CARD_CHROME = 64 + 54 + 32 + 56;
+
+/**
+ * How wide the two photo cards may be together: on a short window (a phone held sideways) a whole card
+ * must fit the visible height, so the pair narrows; elsewhere they take the full width.
+ */
+export function photoCardsMaxWidth(windowHeight: number): number {
+  const pictureWidth = (Math.max(120, windowHeight - CARD_CHROME) * 3) / 4;
+  return 2 * (pictureWidth + 16) + 12;
 }
 
 const styles = StyleSheet.create({
@@ -326,12 +358,12 @@ const styles = StyleSheet.create({
   },
   circle: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   circlePress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', fontFamily: appType.family.bold, fontSize: appType.size.title },
   list: { flex: 1 },
-  listContent: { padding: 16, gap: 16 },
-  cards: { flexDirection: 'row', gap: 12 },
+  listContent: { padding: 16, gap: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  cards: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', width: '100%', alignSelf: 'center' },
   tryOn: {
-    height: 58,
+    minHeight: 58,
     borderRadius: 18,
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,6 +372,6 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.85 },
   tryOnCentre: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tryOnText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
+  tryOnText: { fontFamily: appType.family.bold, fontSize: 17 },
   tryOnArrow: { position: 'absolute', right: 16 },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { finishWithResult, pushForResult } from '../../navigation/pushForResult';
 import type { AiCategoryRow } from '../../models/categoryTemplateModel';
+import { UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
 import type { AppProvider } from '../../providers/appProvider';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
@@ -32,6 +34,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
+  ...jest.requireActual('../../platform/imagePicker/types'),
   pickImage: (options: never) => mockPicker.pickImage(options),
 }));
 
@@ -180,6 +183,16 @@ describe('UploadPhotoGuideScreen', () => {
     await fireEvent.press(screen.getByText('Take a Selfie'));
     await passTime();
     expect(mockPicker.calls.at(-1)?.source).toBe('camera');
+  });
+
+  it('refuses a picture that does not decode with one message and stays open', async () => {
+    const guide = await openGuide(withoutModels);
+    mockPicker.enqueue(new UnreadablePictureError('notes.jpg'));
+    await fireEvent.press(screen.getByText('Take a Selfie'));
+    await passTime();
+    expect(messages.messages.map((m) => m.text)).toEqual([UNREADABLE_PHOTO_MESSAGE]);
+    expect(guide.closedWith()).toBe('open');
+    expect(mockNavigation.push).not.toHaveBeenCalledWith('PhotoCrop', expect.anything());
   });
 
   it.each(['look.svg', 'LOOK.Svg'])(

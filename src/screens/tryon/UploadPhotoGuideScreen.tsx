@@ -4,58 +4,58 @@ import { useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
 import { finishWithResult, pushForResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { isSvgFileName, pickImage, type ImageSource } from '../../platform/imagePicker';
+import {
+  isSvgFileName,
+  pickImage,
+  UnreadablePictureError,
+  type ImageSource,
+} from '../../platform/imagePicker';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { neutral } from '../../theme/neutral';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
-import { argbToCss } from '../../theme/appTheme';
-import { filledButtonColor } from './accentColor';
-import { photoPickOptions, SVG_REFUSED_MESSAGE } from './photoPickOptions';
+import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { useIsMounted } from '../pageLifecycle';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 export const DEFAULT_PHOTO_ADVICE =
   'Upload a clear, well-lit, front-facing solo photo. Avoid mirror selfies, sunglasses, blurry shots, or group photos.';
 export const DEFAULT_SAFETY_NOTICE =
   'By uploading a photo, you agree to our Safety & Privacy policy. NSFW, graphic, or minor-involving content is strictly prohibited. Photos are processed securely and never shared.';
 
-const GOOD = '#10B981';
-const BAD = '#EF4444';
-
 /** A good or a bad example photo with its badge and caption. */
-export function _GuidePhotoCard({
+export const _GuidePhotoCard = function GuidePhotoCard({
   imageLocation,
   isGood,
-  isDark,
 }: {
   imageLocation: string;
   isGood: boolean;
-  isDark: boolean;
 }) {
-  const status = isGood ? GOOD : BAD;
+  const { colors } = useAppTheme();
+  const status = isGood ? colors.successText : colors.dangerText;
+  const fill = isGood ? colors.success : colors.danger;
   return (
     <View style={styles.guideColumn}>
       <View
-        style={[
-          styles.guideBox,
-          { borderColor: status, backgroundColor: isDark ? neutral[800] : neutral[50] },
-        ]}
+        style={[styles.guideBox, { borderColor: status, backgroundColor: colors.surface }]}
         testID={isGood ? 'guide-good' : 'guide-bad'}
       >
         {imageLocation !== '' ? (
           <SmartImage
             source={imageLocation}
-            fit="cover"
+            fit="contain"
             accessibilityLabel={isGood ? 'A good example photo' : 'A bad example photo'}
           />
         ) : (
@@ -63,29 +63,30 @@ export function _GuidePhotoCard({
             <MaterialIcons name={isGood ? 'person-outline' : 'groups'} size={56} color={status} aria-hidden />
           </View>
         )}
-        <View style={[styles.badge, { backgroundColor: status }]}>
-          <MaterialIcons name={isGood ? 'check' : 'close'} size={16} color="#FFFFFF" aria-hidden />
+        <View style={[styles.badge, { backgroundColor: fill }]}>
+          <MaterialIcons name={isGood ? 'check' : 'close'} size={16} color={colors.onSuccess} aria-hidden />
         </View>
       </View>
       <Text style={[styles.guideCaption, { color: status }]}>{isGood ? 'Good ✓' : 'Bad ✗'}</Text>
     </View>
   );
-}
+};
 
 /** Shows what makes a good person photo and takes one in: camera, gallery or a sample model. */
 export function UploadPhotoGuideScreen() {
+  const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'UploadPhotoGuide'>>();
   const { requestId } = route.params;
   const store = useAppProvider();
-  const isDark = useTheme().dark;
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const busy = useRef(false);
   useResultRequest(navigation, requestId);
 
   const category = route.params.category ?? store.categories[0];
-  const accent = argbToCss(store.primaryColor);
+  const accent = colors.accent;
   const sampleModels = category?.sampleModels ?? [];
   const advice =
     (category?.photoInstructions ?? '').trim() !== '' ? category!.photoInstructions : DEFAULT_PHOTO_ADVICE;
@@ -102,7 +103,8 @@ export function UploadPhotoGuideScreen() {
       let picked;
       try {
         picked = await pickImage(photoPickOptions(source));
-      } catch {
+      } catch (error) {
+        if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
         return;
       }
       if (picked === undefined || !isMounted()) return;
@@ -151,50 +153,35 @@ export function UploadPhotoGuideScreen() {
     }
   }, []);
 
-  const mainText = isDark ? '#FFFFFF' : neutral[900];
-  const secondaryText = isDark ? neutral[400] : neutral[600];
+  const mainText = colors.text;
+  const secondaryText = colors.textSecondary;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: isDark ? neutral[900] : '#FFFFFF' }]}
-      testID="upload-photo-guide"
-    >
+    <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="upload-photo-guide">
       <TitleBar title="Upload Photo" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={[styles.heading, { color: mainText }]} accessibilityRole="header">
           Take a good photo for best results
         </Text>
         <View style={styles.examples}>
-          <_GuidePhotoCard
-            imageLocation={ApiConfig.resolveImageUrl(category?.guideGoodPhotoUrl)}
-            isGood
-            isDark={isDark}
-          />
+          <_GuidePhotoCard imageLocation={ApiConfig.resolveImageUrl(category?.guideGoodPhotoUrl)} isGood />
           <_GuidePhotoCard
             imageLocation={ApiConfig.resolveImageUrl(category?.guideBadPhotoUrl)}
             isGood={false}
-            isDark={isDark}
           />
         </View>
         <Text style={[styles.advice, { color: secondaryText }]}>{advice}</Text>
-        <View
-          style={[
-            styles.notice,
-            isDark
-              ? { backgroundColor: neutral[800], borderColor: neutral[700] }
-              : { backgroundColor: neutral[50], borderColor: neutral[200] },
-          ]}
-        >
+        <View style={[styles.notice, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
           <View style={styles.noticeHeader}>
-            <MaterialIcons name="shield" size={20} color={accent} aria-hidden />
+            <MaterialIcons name="shield" size={20} color={colors.accentText} aria-hidden />
             <Text style={[styles.noticeTitle, { color: mainText }]}>Safety & Privacy Notice</Text>
           </View>
           <Text style={[styles.noticeText, { color: secondaryText }]}>{notice}</Text>
         </View>
         <Button
           mode="contained"
-          buttonColor={filledButtonColor(isDark, accent)}
-          textColor="#FFFFFF"
+          buttonColor={colors.primaryButton}
+          textColor={colors.onPrimaryButton}
           icon={({ size, color }) => (
             <MaterialIcons name="photo-camera" size={size} color={color} aria-hidden />
           )}
@@ -213,7 +200,7 @@ export function UploadPhotoGuideScreen() {
             <MaterialIcons name="photo-library" size={size} color={color} aria-hidden />
           )}
           onPress={() => void runOnce(() => _handleSelectPhoto(accent, sampleModels))}
-          style={[styles.button, { borderColor: isDark ? neutral[700] : neutral[300] }]}
+          style={[styles.button, { borderColor: colors.outlineStrong }]}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
           testID="guide-select-photo"
@@ -228,11 +215,19 @@ export function UploadPhotoGuideScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, gap: 18 },
-  heading: { fontFamily: 'Inter_700Bold', fontSize: 18, textAlign: 'center' },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    gap: 18,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
+  heading: { fontFamily: appType.family.bold, fontSize: appType.size.title, textAlign: 'center' },
   examples: { flexDirection: 'row', gap: 14 },
   guideColumn: { flex: 1, alignItems: 'center', gap: 8 },
-  guideBox: { width: '100%', height: 196, borderRadius: 18, borderWidth: 2, overflow: 'hidden' },
+  // The example photos are 3:4; the box keeps that shape at every width, so each shows whole.
+  guideBox: { width: '100%', aspectRatio: 3 / 4, borderRadius: 18, borderWidth: 2, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -244,13 +239,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guideCaption: { fontFamily: 'Inter_700Bold', fontSize: 14 },
-  advice: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  guideCaption: { fontFamily: appType.family.bold, fontSize: appType.size.body },
+  advice: {
+    fontFamily: appType.family.regular,
+    fontSize: appType.size.body,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   notice: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
   noticeHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  noticeTitle: { fontFamily: 'Inter_700Bold', fontSize: 15 },
-  noticeText: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 19 },
+  noticeTitle: { fontFamily: appType.family.bold, fontSize: 15 },
+  noticeText: { fontFamily: appType.family.regular, fontSize: appType.size.label, lineHeight: 19 },
   button: { borderRadius: 16 },
   buttonContent: { height: 54 },
-  buttonLabel: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+  buttonLabel: { fontFamily: appType.family.bold, fontSize: appType.size.bodyLarge },
 });

@@ -22,27 +22,59 @@ function apply(m: Matrix, x: number, y: number): [number, number] {
   return [m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty];
 }
 
-describe('setZoom (the slider)', () => {
-  const known: Matrix = { a: 2, b: 0, c: 0, d: 2, tx: 30, ty: -40 };
+/** The content point shown at a frame point: the matrix's inverse. */
+function contentAt(m: Matrix, x: number, y: number): [number, number] {
+  const det = m.a * m.d - m.b * m.c;
+  const px = x - m.tx;
+  const py = y - m.ty;
+  return [(m.d * px - m.c * py) / det, (-m.b * px + m.a * py) / det];
+}
 
-  it('multiplies on the right: the scale becomes the value and the translation stays', () => {
-    const zoomed = setZoom(known, 3);
-    expect(zoomed).toEqual({ a: 3, b: 0, c: 0, d: 3, tx: 30, ty: -40 });
-    // About the content's origin: its top-left corner stays where it was, every other point moves.
-    expect(apply(zoomed, 0, 0)).toEqual(apply(known, 0, 0));
-    expect(apply(zoomed, 100, 100)).toEqual([330, 260]);
+describe('setZoom (the slider)', () => {
+  const centre: [number, number] = [frame.width / 2, frame.height / 2];
+
+  it.each([
+    { name: 'zoom in from the start', start: identity, value: 2 },
+    {
+      name: 'zoom in further after a pan',
+      start: { a: 1.5, b: 0, c: 0, d: 1.5, tx: -40, ty: -90 },
+      value: 3.2,
+    },
+    { name: 'zoom out of a close-up', start: { a: 3, b: 0, c: 0, d: 3, tx: -330, ty: -420 }, value: 1.2 },
+    { name: 'zoom out below 1', start: identity, value: 0.6 },
+  ])('keeps the frame’s centre fixed: $name', ({ start, value }) => {
+    const before = contentAt(start, ...centre);
+    const zoomed = setZoom(start, value, frame);
+    expect(maxScaleOf(zoomed)).toBeCloseTo(value, 10);
+    const [x, y] = apply(zoomed, ...before);
+    expect(x).toBeCloseTo(centre[0], 8);
+    expect(y).toBeCloseTo(centre[1], 8);
+  });
+
+  it('does not grow about the top-left corner: the photo’s corner moves away from the frame’s', () => {
+    const zoomed = setZoom(identity, 2, frame);
+    expect(apply(zoomed, 0, 0)).toEqual([-150, -200]);
   });
 
   it.each([
     [10, 4],
     [0.1, 0.6],
     [1, 1],
+    [Number.NaN, 1],
   ])('keeps the value %p within 0.6..4.0 (%p)', (value, expected) => {
-    expect(maxScaleOf(setZoom(known, value))).toBeCloseTo(expected, 10);
+    const known: Matrix = { a: 2, b: 0, c: 0, d: 2, tx: -150, ty: -200 };
+    expect(maxScaleOf(setZoom(known, value, frame))).toBeCloseTo(expected, 10);
   });
 
   it('works below a scale of 1 too: 0.6 and then 0.8 gives 0.8, not a product of the two', () => {
-    expect(maxScaleOf(setZoom(setZoom(identity, 0.6), 0.8))).toBeCloseTo(0.8, 10);
+    expect(maxScaleOf(setZoom(setZoom(identity, 0.6, frame), 0.8, frame))).toBeCloseTo(0.8, 10);
+  });
+
+  it('keeps the photo within the bounds when zooming out of a corner', () => {
+    // Panned to the far right at zoom 4, then zoomed out to 1: the centre cannot stay, the bounds win.
+    const corner = panBy(setZoom(identity, 4, frame), 5000, 0, frame);
+    const zoomed = setZoom(corner, 1, frame);
+    expect(zoomed.tx).toBe(220);
   });
 });
 
@@ -72,7 +104,7 @@ describe('gestures', () => {
   });
 
   it('the margin grows with the zoom, in the content’s own units', () => {
-    const zoomed = setZoom(identity, 2);
+    const zoomed = setZoom(identity, 2, frame);
     // At zoom 2 the 220 of margin shows as 440 on screen.
     expect(panBy(zoomed, 5000, 0, frame).tx).toBe(440);
     expect(panBy(zoomed, -5000, 0, frame).tx).toBe(300 - 2 * (300 + 220));

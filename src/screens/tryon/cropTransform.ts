@@ -61,14 +61,14 @@ export function clampZoom(value: number): number {
 }
 
 /**
- * The slider's zoom: the matrix multiplied on the right by a scale of v ÷ s, so the content grows or
- * shrinks about its own origin (its top-left corner) while the translation stays as it is.
+ * The slider's zoom: the scale becomes `value` (within 0.6..4.0) about the frame's centre, so whatever
+ * sits in the middle of the frame stays there, as a pinch keeps what is under the fingers. The result
+ * is kept within the bounds.
  */
-export function setZoom(m: Matrix, value: number): Matrix {
+export function setZoom(m: Matrix, value: number, frame: Size): Matrix {
   const s = maxScaleOf(m);
   if (!(s > 0)) return m;
-  const factor = clampZoom(value) / s;
-  return compose(m, scaling(factor, factor));
+  return zoomAbout(m, clampZoom(value) / s, frame.width / 2, frame.height / 2, frame);
 }
 
 function clampAxis(offset: number, scale: number, viewport: number, margin: number): number {

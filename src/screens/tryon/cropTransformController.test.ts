@@ -61,4 +61,51 @@ describe('useCropTransformController', () => {
     expect(transforms).toEqual([]);
     expect(maxScaleOf(c.value)).toBe(3);
   });
+
+  it.each([
+    ['ArrowRight', 1, 16, 0],
+    ['ArrowLeft', 1, -16, 0],
+    ['ArrowDown', 1, 0, 16],
+    ['ArrowUp', 1, 0, -16],
+    ['+', 1.1, 150 * (1 - 1.1), 200 * (1 - 1.1)],
+    ['=', 1.1, 150 * (1 - 1.1), 200 * (1 - 1.1)],
+    ['-', 1 / 1.1, 150 * (1 - 1 / 1.1), 200 * (1 - 1 / 1.1)],
+  ])(
+    'the key %j scales the photo to %d and moves it by (%d, %d), about the frame centre',
+    async (key, scale, tx, ty) => {
+      const { c } = await controller();
+      expect(c.handleKey(key)).toBe(true);
+      expect(c.value.a).toBeCloseTo(scale, 10);
+      expect(c.value.tx).toBeCloseTo(tx, 10);
+      expect(c.value.ty).toBeCloseTo(ty, 10);
+    },
+  );
+
+  it.each(['Enter', ' ', 'Tab', 'x'])('the key %j is left to the page and changes nothing', async (key) => {
+    const { c, transforms } = await controller();
+    expect(c.handleKey(key)).toBe(false);
+    expect(transforms).toEqual([]);
+  });
+
+  it('zoom keys stop at the zoom limits', async () => {
+    const { c } = await controller();
+    for (let i = 0; i < 40; i += 1) c.handleKey('+');
+    expect(maxScaleOf(c.value)).toBe(4);
+    for (let i = 0; i < 60; i += 1) c.handleKey('-');
+    expect(maxScaleOf(c.value)).toBeCloseTo(0.6, 10);
+  });
+
+  it('the wheel zooms in when scrolled up and out when scrolled down, a trackpad pinch in finer steps', async () => {
+    const { c } = await controller();
+    c.handleWheel(-100, 150, 200, false);
+    const afterWheelUp = maxScaleOf(c.value);
+    expect(afterWheelUp).toBeGreaterThan(1);
+    c.handleWheel(100, 150, 200, false);
+    expect(maxScaleOf(c.value)).toBeCloseTo(1, 10);
+    c.handleWheel(-20, 150, 200, true);
+    expect(maxScaleOf(c.value)).toBeCloseTo(afterWheelUp, 10);
+    c.handleWheel(Number.NaN, 150, 200, false);
+    c.handleWheel(0, 150, 200, false);
+    expect(maxScaleOf(c.value)).toBeCloseTo(afterWheelUp, 10);
+  });
 });

@@ -18,6 +18,18 @@ import {
   type Size,
 } from './cropTransform';
 
+/** How far one arrow key moves the photo, and how much one + or - zooms it. */
+export const KEY_PAN_STEP = 16;
+export const KEY_ZOOM_STEP = 1.1;
+const WHEEL_RATE = 0.002;
+const WHEEL_PINCH_RATE = 0.01;
+const KEY_MOVES: Record<string, readonly [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
 type Listeners = {
   /** The viewer's transformation changed. */
   onTransform: (matrix: Matrix) => void;
@@ -31,10 +43,20 @@ export type CropTransform = {
   readonly zoom: number;
   readonly frameSize: Size;
   setFrame(frame: Size): void;
-  /** The slider's zoom, about the content's origin. */
+  /** The slider's zoom, about the frame's centre. */
   setZoom(value: number): void;
   panBy(dx: number, dy: number): void;
   zoomBy(factor: number, focalX: number, focalY: number): void;
+  /**
+   * A key pressed on the focused crop frame: the arrows move the photo by one step, + and - zoom it about
+   * the frame's centre. True when the key was used.
+   */
+  handleKey(key: string): boolean;
+  /**
+   * A mouse wheel or a trackpad over the frame zooms about the pointer: scrolling up zooms in. A pinch on
+   * a trackpad arrives as a wheel with the control key held, in much smaller steps.
+   */
+  handleWheel(deltaY: number, x: number, y: number, pinch: boolean): void;
 };
 
 type Report = () => Listeners | undefined;
@@ -75,7 +97,7 @@ function createCropTransform(report: Report) {
     setZoom(value) {
       const v = clampZoom(value);
       showZoom(v);
-      apply(setZoom(matrix, v));
+      apply(setZoom(matrix, v, frame));
     },
     panBy(dx, dy) {
       apply(panBy(matrix, dx, dy, frame));
@@ -84,6 +106,22 @@ function createCropTransform(report: Report) {
     zoomBy(factor, focalX, focalY) {
       apply(zoomAbout(matrix, factor, focalX, focalY, frame));
       followGesture();
+    },
+    handleKey(key) {
+      const move = KEY_MOVES[key];
+      if (move) {
+        transform.panBy(move[0] * KEY_PAN_STEP, move[1] * KEY_PAN_STEP);
+        return true;
+      }
+      const zoom =
+        key === '+' || key === '=' ? KEY_ZOOM_STEP : key === '-' || key === '_' ? 1 / KEY_ZOOM_STEP : 0;
+      if (zoom === 0) return false;
+      transform.zoomBy(zoom, frame.width / 2, frame.height / 2);
+      return true;
+    },
+    handleWheel(deltaY, x, y, pinch) {
+      if (!Number.isFinite(deltaY) || deltaY === 0) return;
+      transform.zoomBy(Math.exp(-deltaY * (pinch ? WHEEL_PINCH_RATE : WHEEL_RATE)), x, y);
     },
   };
 

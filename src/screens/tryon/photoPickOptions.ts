@@ -6,3 +6,7 @@ export function photoPickOptions(source: ImageSource): PickImageOptions {
 }
 
 export const SVG_REFUSED_MESSAGE = 'Only PNG and JPG photos are supported (no SVG).';
+
+export const UNREADABLE_PHOTO_MESSAGE = "This file isn't a photo we can read. Choose a JPEG or PNG.";
+
+export const CROP_FAILED_MESSAGE = "Couldn't crop this photo. Your previous photo is kept.";

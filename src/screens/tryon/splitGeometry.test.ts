@@ -1,4 +1,4 @@
-import { splitFractionAt, splitLineX } from './splitGeometry';
+import { splitAfterKey, splitFractionAt, splitLineX } from './splitGeometry';
 
 describe('the before/after split', () => {
   it.each([
@@ -25,4 +25,25 @@ describe('the before/after split', () => {
       expect(splitLineX(fraction, width)).toBeCloseTo(x, 10);
     },
   );
+
+  it.each([
+    { key: 'ArrowRight', from: 0.5, to: 0.55 },
+    { key: 'ArrowUp', from: 0.5, to: 0.55 },
+    { key: 'ArrowLeft', from: 0.5, to: 0.45 },
+    { key: 'ArrowDown', from: 0.5, to: 0.45 },
+    { key: 'PageUp', from: 0.5, to: 0.7 },
+    { key: 'PageDown', from: 0.2, to: 0.05 },
+    { key: 'ArrowRight', from: 0.93, to: 0.95 },
+    { key: 'ArrowLeft', from: 0.05, to: 0.05 },
+    // A drag leaves fractions that are not on the key's grid; repeated presses must not drift.
+    { key: 'ArrowLeft', from: 0.1 + 0.2, to: 0.25 },
+    { key: 'Home', from: 0.62, to: 0.05 },
+    { key: 'End', from: 0.3, to: 0.95 },
+  ])('$key moves the split from $from to $to', ({ key, from, to }) => {
+    expect(splitAfterKey(key, from)).toBe(to);
+  });
+
+  it.each(['Enter', ' ', 'Tab', 'a'])('%j leaves the split to the page', (key) => {
+    expect(splitAfterKey(key, 0.5)).toBeUndefined();
+  });
 });

@@ -98,6 +98,7 @@ export function fakeNavigation() {
   const listeners = new Set<Listener>();
   const navigation = {
     push: jest.fn(),
+    preload: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => true,
@@ -118,6 +119,7 @@ export function fakeNavigation() {
     },
     reset() {
       navigation.push.mockClear();
+      navigation.preload.mockClear();
       navigation.replace.mockClear();
       navigation.goBack.mockClear();
       navigation.addListener.mockClear();

@@ -1,20 +1,21 @@
+import type { ComponentRef, ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { neutralsFor } from '../../theme/neutral';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { useFocusTrap } from '../../platform/focusTrap';
 
-export type CardOption = 'download' | 'delete';
+export type CardOption = 'open' | 'share' | 'download' | 'delete';
 
 /** Where the menu opens: the options button's box in window coordinates. */
 export type MenuAnchor = { x: number; y: number; width: number; height: number };
 
 type Props = {
   anchor: MenuAnchor;
-  isDark: boolean;
-  accentColor: string;
   onSelect: (option: CardOption) => void;
   onDismiss: () => void;
 };
@@ -22,24 +23,17 @@ type Props = {
 export const MENU_WIDTH = 184;
 export const MENU_ROW_HEIGHT = 48;
 export const MENU_DIVIDER_HEIGHT = 1;
-const MENU_HEIGHT = 2 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
+const MENU_HEIGHT = 4 * MENU_ROW_HEIGHT + MENU_DIVIDER_HEIGHT + 16;
 const SCREEN_MARGIN = 8;
-const DELETE_RED = '#E11D48';
 
 /**
- * The card's pop-up menu, over the options button on the app's portal: "Download", a divider,
- * "Delete". A tap outside closes it without a choice.
+ * The card's pop-up menu, over the options button on the app's portal: "Open", "Share", "Download",
+ * a divider, "Delete". A tap outside closes it without a choice.
  */
-export const _CardOptionsMenu = function CardOptionsMenu({
-  anchor,
-  isDark,
-  accentColor,
-  onSelect,
-  onDismiss,
-}: Props) {
+export const _CardOptionsMenu = function CardOptionsMenu({ anchor, onSelect, onDismiss }: Props) {
   const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const colors = neutralsFor(isDark);
+  const { colors } = useAppTheme();
   const left = clamp(
     anchor.x + anchor.width - MENU_WIDTH,
     SCREEN_MARGIN,
@@ -50,6 +44,8 @@ export const _CardOptionsMenu = function CardOptionsMenu({
     insets.top + SCREEN_MARGIN,
     screenSize.height - insets.bottom - MENU_HEIGHT - SCREEN_MARGIN,
   );
+  const menu = useRef<ComponentRef<typeof View>>(null);
+  useFocusTrap(menu, { active: true, onEscape: onDismiss });
   return (
     <Portal>
       <Pressable
@@ -65,26 +61,41 @@ export const _CardOptionsMenu = function CardOptionsMenu({
           {
             left,
             top,
-            backgroundColor: isDark ? colors.raisedSurface : '#FFFFFF',
-            borderColor: colors.border,
+            backgroundColor: colors.dialog,
+            borderColor: colors.outline,
           },
         ]}
+        ref={menu}
         accessibilityRole="menu"
         testID="card-menu"
       >
         <_MenuRow
+          icon="open-in-full"
+          label="Open"
+          iconColor={colors.accentText}
+          labelColor={colors.text}
+          onPress={() => onSelect('open')}
+        />
+        <_MenuRow
+          icon="share"
+          label="Share"
+          iconColor={colors.accentText}
+          labelColor={colors.text}
+          onPress={() => onSelect('share')}
+        />
+        <_MenuRow
           icon="file-download"
           label="Download"
-          iconColor={accentColor}
-          labelColor={colors.mainText}
+          iconColor={colors.accentText}
+          labelColor={colors.text}
           onPress={() => onSelect('download')}
         />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <View style={[styles.divider, { backgroundColor: colors.outline }]} />
         <_MenuRow
           icon="delete-outline"
           label="Delete"
-          iconColor={DELETE_RED}
-          labelColor={DELETE_RED}
+          iconColor={colors.dangerText}
+          labelColor={colors.dangerText}
           onPress={() => onSelect('delete')}
         />
       </View>
@@ -131,6 +142,6 @@ const styles = StyleSheet.create({
   },
   row: { height: MENU_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowLabel: { fontFamily: 'Inter_500Medium', fontSize: 15 },
+  rowLabel: { fontFamily: appType.family.medium, fontSize: 15 },
   divider: { height: MENU_DIVIDER_HEIGHT },
 });

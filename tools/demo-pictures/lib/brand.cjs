@@ -48,12 +48,22 @@ function favicon() {
   return doc.render(el('rect', { width: 1024, height: 1024, rx: 220, fill: gradient(doc) }) + group(mark(80), { transform: 'translate(512 540) scale(0.9) translate(-512 -512)' }));
 }
 
+// Installed web app, maskable: full-bleed, the mark inside the central 80 % safe zone.
+function maskableIcon() {
+  const doc = new Doc(1024, 1024);
+  return doc.render(el('rect', { width: 1024, height: 1024, fill: gradient(doc) }) + group(mark(54), { transform: 'translate(512 530) scale(0.66) translate(-512 -512)' }));
+}
+
 function icons() {
   return [
     { file: 'icon.png', size: 1024, svg: appIcon, opaque: true },
     { file: 'adaptive-icon.png', size: 1024, svg: adaptiveIcon },
     { file: 'splash-icon.png', size: 512, svg: splashIcon },
     { file: 'favicon.png', size: 48, svg: favicon },
+    // The installed web app's icons, served beside the web manifest.
+    { rel: 'public/icons/icon-192.png', size: 192, svg: appIcon, opaque: true },
+    { rel: 'public/icons/icon-512.png', size: 512, svg: appIcon, opaque: true },
+    { rel: 'public/icons/maskable-512.png', size: 512, svg: maskableIcon, opaque: true },
   ];
 }
 

@@ -2,25 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { neutralsFor } from '../../../theme/neutral';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** Shown in place of the grid when the selected category has no outfits. */
-export const _CatalogEmptyBox = function CatalogEmptyBox({
-  isDark,
-  accentColor,
-}: {
-  isDark: boolean;
-  accentColor: string;
-}) {
-  const colors = neutralsFor(isDark);
+export const _CatalogEmptyBox = function CatalogEmptyBox() {
+  const { colors } = useAppTheme();
   return (
     <View
-      style={[styles.box, { borderColor: colors.border, backgroundColor: colors.raisedSurface }]}
+      style={[styles.box, { borderColor: colors.outline, backgroundColor: colors.surface }]}
       testID="catalog-empty"
     >
-      <MaterialIcons name="checkroom" size={40} color={accentColor} aria-hidden />
-      <Text style={[styles.title, { color: colors.mainText }]}>No Outfits Available Yet</Text>
-      <Text style={[styles.hint, { color: colors.secondaryText }]}>
+      <MaterialIcons name="checkroom" size={40} color={colors.accentText} aria-hidden />
+      <Text style={[styles.title, { color: colors.text }]}>No Outfits Available Yet</Text>
+      <Text style={[styles.hint, { color: colors.textSecondary }]}>
         Tap &quot;Upload Your Photo &amp; Outfit&quot; above to try on any PNG or JPG clothing photo right
         now.
       </Text>
@@ -37,6 +32,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 8,
   },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 16, textAlign: 'center', marginTop: 4 },
-  hint: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: {
+    fontFamily: appType.family.bold,
+    fontSize: appType.size.bodyLarge,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  hint: {
+    fontFamily: appType.family.regular,
+    fontSize: appType.size.body,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { nearBlack, neutralsFor } from '../../../theme/neutral';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { ariaPressed } from '../../../widgets/ariaPressed';
 
 type Props = {
   label: string;
   isSelected: boolean;
-  isDark: boolean;
-  accentColor: string;
   onTap: () => void;
   testID?: string;
 };
@@ -18,16 +17,9 @@ const PILL_HEIGHT = 40;
 const TOUCH_HEIGHT = 48;
 
 /** One category of the pill row; the selected one is filled. */
-export const _CategoryPill = function CategoryPill({
-  label,
-  isSelected,
-  isDark,
-  accentColor,
-  onTap,
-  testID,
-}: Props) {
-  const colors = neutralsFor(isDark);
-  const selectedFill = isDark ? accentColor : nearBlack;
+export const _CategoryPill = function CategoryPill({ label, isSelected, onTap, testID }: Props) {
+  const { colors } = useAppTheme();
+  const selectedFill = colors.primaryButton;
   return (
     <TouchableRipple
       onPress={onTap}
@@ -44,10 +36,12 @@ export const _CategoryPill = function CategoryPill({
           styles.pill,
           isSelected
             ? { backgroundColor: selectedFill, borderColor: selectedFill }
-            : { backgroundColor: colors.raisedSurface, borderColor: colors.border },
+            : { backgroundColor: colors.surface, borderColor: colors.outline },
         ]}
       >
-        <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : colors.secondaryText }]}>{label}</Text>
+        <Text style={[styles.label, { color: isSelected ? colors.onPrimaryButton : colors.textSecondary }]}>
+          {label}
+        </Text>
       </View>
     </TouchableRipple>
   );
@@ -63,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'Inter_600SemiBold', fontSize: 14, textAlign: 'center' },
+  label: { fontFamily: appType.family.semibold, fontSize: appType.size.body, textAlign: 'center' },
 });

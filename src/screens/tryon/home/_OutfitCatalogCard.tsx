@@ -4,14 +4,12 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { ApiConfig } from '../../../config/apiConfig';
 import type { StyleTemplateItem } from '../../../models/categoryTemplateModel';
-import { neutralsFor } from '../../../theme/neutral';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { SmartImage } from '../../../widgets/SmartImage';
 
 type Props = {
   template: StyleTemplateItem;
-  isDark: boolean;
-  /** Colour of the loading spinner and of the clothes hanger shown without a picture. */
-  accentColor: string;
   onTap: () => void;
   testID?: string;
 };
@@ -25,19 +23,13 @@ export function storeLogoLocationFor(template: StyleTemplateItem): string | unde
 }
 
 /** One outfit of the catalog grid: its picture above its title and, for a shop link, the store's logo. */
-export const _OutfitCatalogCard = function OutfitCatalogCard({
-  template,
-  isDark,
-  accentColor,
-  onTap,
-  testID,
-}: Props) {
-  const colors = neutralsFor(isDark);
+export const _OutfitCatalogCard = function OutfitCatalogCard({ template, onTap, testID }: Props) {
+  const { colors } = useAppTheme();
   const picture = ApiConfig.resolveImageUrl(template.displayImageUrl);
   const logo = storeLogoLocationFor(template);
   const hanger = (
     <View style={styles.centred} testID="outfit-card-hanger">
-      <MaterialIcons name="checkroom" size={34} color={colors.secondaryTextAlt} aria-hidden />
+      <MaterialIcons name="checkroom" size={34} color={colors.icon} aria-hidden />
     </View>
   );
   return (
@@ -47,10 +39,10 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({
       accessibilityLabel={template.title}
       testID={testID}
       borderless
-      style={[styles.card, { backgroundColor: colors.raisedSurface, borderColor: colors.border }]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}
     >
       <View style={styles.fill}>
-        <View style={[styles.picture, { backgroundColor: colors.raisedSurfaceAlt }]}>
+        <View style={[styles.picture, { backgroundColor: colors.surfaceStrong }]}>
           {picture !== '' ? (
             <SmartImage
               source={picture}
@@ -58,7 +50,7 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({
               accessibilityLabel={template.title}
               placeholder={() => (
                 <View style={styles.centred}>
-                  <ActivityIndicator size={18} color={accentColor} />
+                  <ActivityIndicator size={18} color={colors.accent} />
                 </View>
               )}
               errorBuilder={() => hanger}
@@ -69,7 +61,7 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({
           )}
         </View>
         <View style={styles.footer}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.mainText }]}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
             {template.title}
           </Text>
           {logo !== undefined ? (
@@ -90,7 +82,8 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  picture: { flex: 1, overflow: 'hidden' },
+  // The picture keeps the outfits' 3:4 shape at every card width.
+  picture: { width: '100%', aspectRatio: 3 / 4, overflow: 'hidden' },
   centred: {
     position: 'absolute',
     top: 0,
@@ -100,6 +93,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 42 },
-  title: { flex: 1, fontFamily: 'Inter_600SemiBold', fontSize: 13 },
+  // Room for two lines of title, so most titles show whole.
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 52,
+    flexGrow: 1,
+  },
+  title: { flex: 1, fontFamily: appType.family.semibold, fontSize: appType.size.label, lineHeight: 18 },
 });

@@ -4,16 +4,17 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { neutral, neutralsFor } from '../../../theme/neutral';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { _DashedRectPainter } from './_DashedRectPainter';
 
 const RADIUS = 18;
 
-type Props = { isDark: boolean; accentColor: string; outlineColor: string; onTap: () => void };
+type Props = { onTap: () => void };
 
 /** The card for trying on one's own outfit photo: a filled card with a dashed edge. */
-export const _UploadCard = function UploadCard({ isDark, accentColor, outlineColor, onTap }: Props) {
-  const colors = neutralsFor(isDark);
+export const _UploadCard = function UploadCard({ onTap }: Props) {
+  const { colors } = useAppTheme();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -21,20 +22,20 @@ export const _UploadCard = function UploadCard({ isDark, accentColor, outlineCol
   };
   return (
     <View style={styles.box} onLayout={onLayout}>
-      <_DashedRectPainter color={outlineColor} radius={RADIUS} width={size.width} height={size.height} />
+      <_DashedRectPainter color={colors.dashedEdge} radius={RADIUS} width={size.width} height={size.height} />
       <TouchableRipple
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel="Upload Your Photo & Outfit"
         testID="upload-card"
         borderless
-        style={[styles.card, { backgroundColor: isDark ? neutral[800] : neutral[50] }]}
+        style={[styles.card, { backgroundColor: colors.surface }]}
       >
         <View style={styles.row}>
-          <View style={[styles.plus, { backgroundColor: accentColor }]}>
-            <MaterialIcons name="add" size={22} color="#FFFFFF" aria-hidden />
+          <View style={[styles.plus, { backgroundColor: colors.accent }]}>
+            <MaterialIcons name="add" size={22} color={colors.onAccent} aria-hidden />
           </View>
-          <Text style={[styles.label, { color: colors.mainText }]}>{'Upload Your\nPhoto & Outfit'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{'Upload Your\nPhoto & Outfit'}</Text>
         </View>
       </TouchableRipple>
     </View>
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: RADIUS, minHeight: 92, justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14, paddingVertical: 18 },
   plus: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: 'Inter_700Bold', fontSize: 16, lineHeight: 21 },
+  label: { fontFamily: appType.family.bold, fontSize: appType.size.bodyLarge, lineHeight: 21 },
 });

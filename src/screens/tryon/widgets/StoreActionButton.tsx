@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Svg, { ClipPath, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { neutral, nearBlack } from '../../../theme/neutral';
+import { brandColors } from '../../../theme/brandColors';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** What the brand panel shows for a store key. */
 export type StoreBrandMark =
@@ -49,7 +50,7 @@ export function storeCaption(storeLabel: string): string {
 const BAR_HEIGHT = 56;
 const PANEL_WIDTH = 82;
 const PANEL_RIGHT_STRIP = 10;
-const MARK_COLOR = '#FFFFFF';
+const MARK_COLOR = brandColors.storeMark;
 
 /** The amazon mark's smile: one shallow downward curve, stroked white. */
 export function _SmileArcPainter({ width = 26, height = 7 }: { width?: number; height?: number }) {
@@ -140,35 +141,28 @@ type Props = { storeBrand: string; storeLabel: string; onTap: () => void };
 
 /** The branded shop button: the brand panel, the caption and an arrow, on a round-ended bar. */
 export function StoreActionButton({ storeBrand, storeLabel, onTap }: Props) {
-  const dark = useTheme().dark;
+  const { colors } = useAppTheme();
   const caption = storeCaption(storeLabel);
-  const captionColor = dark ? '#FFFFFF' : neutral[900];
+  const captionColor = colors.text;
   return (
-    <View
-      style={[
-        styles.bar,
-        dark
-          ? { backgroundColor: neutral[800], borderColor: neutral[700] }
-          : { backgroundColor: '#FFFFFF', borderColor: neutral[900] },
-      ]}
-    >
+    <View style={[styles.bar, { backgroundColor: colors.dialog, borderColor: colors.shopEdge }]}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={caption}
-        android_ripple={{ color: dark ? 'rgba(255,255,255,0.16)' : 'rgba(15,23,42,0.12)' }}
+        android_ripple={{ color: colors.ripple }}
         style={styles.pressable}
         testID="store-action-button"
       >
         <View style={styles.panel}>
           <_SlantedRightClipper width={PANEL_WIDTH} height={BAR_HEIGHT}>
-            <Rect x={0} y={0} width={PANEL_WIDTH} height={BAR_HEIGHT} fill={nearBlack} />
+            <Rect x={0} y={0} width={PANEL_WIDTH} height={BAR_HEIGHT} fill={colors.darkStrip} />
           </_SlantedRightClipper>
           <View style={styles.markArea}>
             <_StoreBrandGlyph storeBrand={storeBrand} />
           </View>
         </View>
-        <Text style={[styles.caption, { color: captionColor }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.caption, { color: captionColor }]} numberOfLines={2} ellipsizeMode="tail">
           {caption}
         </Text>
         <MaterialIcons name="chevron-right" size={24} color={captionColor} style={styles.arrow} aria-hidden />
@@ -179,7 +173,7 @@ export function StoreActionButton({ storeBrand, storeLabel, onTap }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
     borderWidth: 1.5,
     overflow: 'hidden',
@@ -197,12 +191,12 @@ const styles = StyleSheet.create({
   },
   amazon: { alignItems: 'center', justifyContent: 'center' },
   amazonLetter: { fontSize: 24, lineHeight: 24, marginBottom: -2 },
-  markText: { color: MARK_COLOR, fontFamily: 'Inter_900Black', includeFontPadding: false },
+  markText: { color: MARK_COLOR, fontFamily: appType.family.black, includeFontPadding: false },
   caption: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: 'Inter_700Bold',
-    fontSize: 16,
+    fontFamily: appType.family.bold,
+    fontSize: appType.size.bodyLarge,
     paddingHorizontal: 8,
   },
   arrow: { marginRight: 16 },

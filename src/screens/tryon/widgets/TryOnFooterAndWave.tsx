@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { neutral, nearBlack } from '../../../theme/neutral';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -12,7 +13,7 @@ export function _TrustItem({ icon, label, color }: { icon: IconName; label: stri
   return (
     <View style={styles.item}>
       <MaterialIcons name={icon} size={20} color={color} aria-hidden />
-      <Text style={[styles.itemLabel, { color }]} numberOfLines={1}>
+      <Text style={[styles.itemLabel, { color }]} numberOfLines={2}>
         {label}
       </Text>
     </View>
@@ -20,18 +21,12 @@ export function _TrustItem({ icon, label, color }: { icon: IconName; label: stri
 }
 
 /** Three reassurances in one rounded panel, separated by thin rules. */
-export function TryOnTrustStrip({ isDark }: { isDark: boolean }) {
-  const color = isDark ? '#FFFFFF' : nearBlack;
-  const rule = { backgroundColor: isDark ? neutral[700] : neutral[200] };
+export function TryOnTrustStrip() {
+  const { colors } = useAppTheme();
+  const color = colors.text;
+  const rule = { backgroundColor: colors.outline };
   return (
-    <View
-      style={[
-        styles.strip,
-        isDark
-          ? { backgroundColor: neutral[800], borderColor: neutral[700] }
-          : { backgroundColor: neutral[50], borderColor: neutral[200] },
-      ]}
-    >
+    <View style={[styles.strip, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
       <_TrustItem icon="verified-user" label="Safe & Secure" color={color} />
       <View style={[styles.rule, rule]} />
       <_TrustItem icon="bolt" label="Fast Results" color={color} />
@@ -58,8 +53,14 @@ const WAVE_HEIGHT = 54;
 const WAVE_BOX_WIDTH = 1000;
 const wavePaths = bottomWavePaths(WAVE_BOX_WIDTH, WAVE_HEIGHT);
 
-/** Paints the back and the front wave; repainted only when the theme's brightness changes. */
-export const _BottomWavePainter = memo(function _BottomWavePainter({ isDark }: { isDark: boolean }) {
+/** Paints the back and the front wave; repainted only when their colours change. */
+export const _BottomWavePainter = memo(function _BottomWavePainter({
+  back,
+  front,
+}: {
+  back: string;
+  front: string;
+}) {
   return (
     <Svg
       width="100%"
@@ -68,14 +69,15 @@ export const _BottomWavePainter = memo(function _BottomWavePainter({ isDark }: {
       preserveAspectRatio="none"
       testID="bottom-wave"
     >
-      <Path d={wavePaths.back} fill={isDark ? '#1E293B' : '#E5E7EB'} />
-      <Path d={wavePaths.front} fill="#0A0A0C" />
+      <Path d={wavePaths.back} fill={back} />
+      <Path d={wavePaths.front} fill={front} />
     </Svg>
   );
 });
 
 /** The decorative wave along the bottom of the workspace, 54 high across the full width. */
-export function TryOnBottomWave({ isDark }: { isDark: boolean }) {
+export function TryOnBottomWave() {
+  const { colors } = useAppTheme();
   return (
     <View
       style={styles.wave}
@@ -84,7 +86,7 @@ export function TryOnBottomWave({ isDark }: { isDark: boolean }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <_BottomWavePainter isDark={isDark} />
+      <_BottomWavePainter back={colors.wave.back} front={colors.wave.front} />
     </View>
   );
 }
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   item: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
-  itemLabel: { fontFamily: 'Inter_600SemiBold', fontSize: 12 },
+  itemLabel: { fontFamily: appType.family.semibold, fontSize: appType.size.caption, textAlign: 'center' },
   rule: { width: 1, alignSelf: 'stretch' },
   wave: { width: '100%', height: WAVE_HEIGHT },
 });

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { neutral, nearBlack } from '../../../theme/neutral';
+import { appType } from '../../../theme/tokens';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { SmartImage } from '../../../widgets/SmartImage';
 import { useBytesUri } from '../useBytesUri';
 
@@ -13,8 +14,6 @@ type Props = {
   label: string;
   icon: IconName;
   emptyHint: string;
-  isDark: boolean;
-  accentColor: string;
   imageBytes?: Uint8Array;
   imageLocation?: string;
   onTap: () => void;
@@ -23,15 +22,11 @@ type Props = {
   testID?: string;
 };
 
-const BODY_HEIGHT = 235;
-
 /** One of the workspace's two photo cards: a dark header strip over the picture or a placeholder. */
 export function TryOnPhotoCard({
   label,
   icon,
   emptyHint,
-  isDark,
-  accentColor,
   imageBytes,
   imageLocation,
   onTap,
@@ -40,14 +35,15 @@ export function TryOnPhotoCard({
 }: Props) {
   const bytesUri = useBytesUri(imageBytes);
   const location = (imageLocation ?? '').trim();
-  const panelColor = isDark ? neutral[800] : neutral[100];
+  const { colors } = useAppTheme();
+  const panelColor = colors.surfaceStrong;
 
   let body;
   if (bytesUri !== undefined) {
     body = (
       <Image
         source={{ uri: bytesUri }}
-        contentFit="cover"
+        contentFit="contain"
         style={styles.picture}
         accessibilityLabel={imageLabel ?? label}
         testID={testID ? `${testID}-bytes` : undefined}
@@ -57,7 +53,7 @@ export function TryOnPhotoCard({
     body = (
       <SmartImage
         source={location}
-        fit="cover"
+        fit="contain"
         placeholder={() => <View style={[styles.fill, { backgroundColor: panelColor }]} />}
         accessibilityLabel={imageLabel ?? label}
         style={styles.picture}
@@ -67,12 +63,8 @@ export function TryOnPhotoCard({
   } else {
     body = (
       <View style={[styles.placeholder, { backgroundColor: panelColor }]}>
-        <MaterialIcons name="add-photo-alternate" size={40} color={accentColor} aria-hidden />
-        <Text
-          style={[styles.hint, { color: isDark ? neutral[400] : neutral[600] }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
+        <MaterialIcons name="add-photo-alternate" size={40} color={colors.accentText} aria-hidden />
+        <Text style={[styles.hint, { color: colors.textSecondary }]} numberOfLines={2} ellipsizeMode="tail">
           {emptyHint}
         </Text>
       </View>
@@ -86,17 +78,12 @@ export function TryOnPhotoCard({
       accessibilityLabel={label}
       accessibilityHint={bytesUri === undefined && location === '' ? emptyHint : undefined}
       android_ripple={{ color: 'rgba(255,255,255,0.12)', foreground: true }}
-      style={[
-        styles.card,
-        isDark
-          ? { backgroundColor: neutral[800], borderColor: neutral[700] }
-          : { backgroundColor: '#FFFFFF', borderColor: neutral[200] },
-      ]}
+      style={[styles.card, { backgroundColor: colors.dialog, borderColor: colors.outline }]}
       testID={testID}
     >
-      <View style={styles.header}>
-        <MaterialIcons name={icon} size={16} color="#FFFFFF" aria-hidden />
-        <Text style={styles.headerLabel} numberOfLines={1}>
+      <View style={[styles.header, { backgroundColor: colors.darkStrip }]}>
+        <MaterialIcons name={icon} size={16} color={colors.onOverlay} aria-hidden />
+        <Text style={[styles.headerLabel, { color: colors.onOverlay }]} numberOfLines={2}>
           {label}
         </Text>
       </View>
@@ -114,25 +101,32 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.10)',
   },
   header: {
-    height: 40,
-    backgroundColor: nearBlack,
+    minHeight: 40,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 8,
   },
-  headerLabel: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 13, flexShrink: 1 },
-  body: { height: BODY_HEIGHT, padding: 8 },
-  picture: { flex: 1, width: '100%', height: '100%', borderRadius: 14, overflow: 'hidden' },
+  headerLabel: {
+    fontFamily: appType.family.bold,
+    fontSize: appType.size.label,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  body: { padding: 8 },
+  // The picture box keeps the photos' 3:4 shape at every card width; the picture shows whole in it.
+  picture: { width: '100%', aspectRatio: 3 / 4, borderRadius: 14, overflow: 'hidden' },
   fill: { flex: 1 },
   placeholder: {
-    flex: 1,
+    width: '100%',
+    aspectRatio: 3 / 4,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 12,
   },
-  hint: { fontFamily: 'Inter_500Medium', fontSize: 13, textAlign: 'center' },
+  hint: { fontFamily: appType.family.medium, fontSize: appType.size.label, textAlign: 'center' },
 });

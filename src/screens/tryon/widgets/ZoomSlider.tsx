@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { keyOf, type KeyDownEvent } from '../../../lib/keyEvents';
 
 type Props = {
   value: number;
@@ -10,6 +11,8 @@ type Props = {
   onChange: (value: number) => void;
   color: string;
   trackColor: string;
+  /** The ring around the thumb. */
+  ringColor: string;
   accessibilityLabel: string;
   /** The step of the screen reader's increment and decrement. */
   step?: number;
@@ -27,6 +30,22 @@ export function sliderValueAt(x: number, width: number, min: number, max: number
   return min + fraction * (max - min);
 }
 
+/** The value after a key press on the focused slider, or undefined for a key the slider does not use. */
+export function sliderValueAfterKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+): number | undefined {
+  const clamp = (v: number) => Math.min(max, Math.max(min, Math.round(v * 1000) / 1000));
+  if (key === 'ArrowRight' || key === 'ArrowUp') return clamp(value + step);
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return clamp(value - step);
+  if (key === 'Home') return min;
+  if (key === 'End') return max;
+  return undefined;
+}
+
 /** A horizontal slider: drag or tap anywhere along it. */
 export function ZoomSlider({
   value,
@@ -35,6 +54,7 @@ export function ZoomSlider({
   onChange,
   color,
   trackColor,
+  ringColor,
   accessibilityLabel,
   step = 0.1,
   testID,
@@ -58,6 +78,18 @@ export function ZoomSlider({
     onChange(Math.min(max, Math.max(min, shown + delta)));
   };
 
+  // In the browser the slider takes focus and moves with the arrow keys, Home and End.
+  const keyboard = {
+    focusable: true,
+    onKeyDown: (event: KeyDownEvent) => {
+      const key = keyOf(event);
+      const next = key === undefined ? undefined : sliderValueAfterKey(key, shown, min, max, step);
+      if (next === undefined) return;
+      event.preventDefault();
+      onChange(next);
+    },
+  };
+
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -72,12 +104,15 @@ export function ZoomSlider({
         aria-valuetext={`${shown.toFixed(1)}x`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
+        {...keyboard}
         testID={testID}
       >
         <View style={[styles.track, { backgroundColor: trackColor }]}>
           <View style={[styles.fill, { width: fraction * track, backgroundColor: color }]} />
         </View>
-        <View style={[styles.thumb, { left: fraction * track, backgroundColor: color }]} />
+        <View
+          style={[styles.thumb, { left: fraction * track, backgroundColor: color, borderColor: ringColor }]}
+        />
       </View>
     </GestureDetector>
   );
@@ -94,6 +129,5 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: THUMB / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
   },
 });

@@ -1,0 +1,130 @@
+// The first visit: the splash is painted by the page itself before any script, in the stored theme; the
+// app's splash takes over in place; the browser gets Inter as WOFF2, never the TrueType files; and the
+// pages behind the start page load only when asked for.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { backgroundColorOf, baseUrl, launchBrowser, newPhonePage, seedStorage } from './harness.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+const PARTS = {
+  frame: ['#static-splash .frame', '[data-testid="splash-screen"] img'],
+  name: ['#static-splash .name', '[data-testid="splash-screen"] [role="heading"]'],
+  tagline: ['#static-splash .tagline', '[data-testid="splash-screen"] [role="heading"] + *'],
+};
+
+/** Where each part of a splash lies on the page, after its 700 ms entrance. */
+async function boxesOf(page, which) {
+  await page.waitForTimeout(800);
+  return page.evaluate(
+    ({ parts, which }) => {
+      const out = {};
+      for (const [name, selectors] of Object.entries(parts)) {
+        let element = document.querySelector(selectors[which]);
+        // The app's picture sits in its rounded frame; the frame is what lines up.
+        if (which === 1 && name === 'frame') element = element?.parentElement?.parentElement ?? element;
+        const r = element?.getBoundingClientRect();
+        out[name] = r && { x: r.x, y: r.y, width: r.width, height: r.height };
+      }
+      return out;
+    },
+    { parts: PARTS, which },
+  );
+}
+
+describe('first paint', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const theme of ['light', 'dark']) {
+    it(`paints the splash before any script runs, in the stored ${theme} theme`, async () => {
+      const { context, page } = await newPhonePage(browser);
+      if (theme === 'dark') await seedStorage(context, { is_dark_mode: 'true' });
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(baseUrl());
+      const splash = page.getByTestId('static-splash');
+      await splash.waitFor(TIMEOUT);
+      assert.equal(
+        await backgroundColorOf(splash),
+        theme === 'dark' ? 'rgb(15, 23, 42)' : 'rgb(255, 255, 255)',
+      );
+      await page.waitForFunction(
+        () => document.querySelector('#static-splash img')?.naturalWidth > 0,
+        null,
+        TIMEOUT,
+      );
+      assert.equal(await splash.getByText('Dadoved Oru-Va, Instantly').isVisible(), true);
+      await context.close();
+    });
+  }
+
+  it("hands over to the app's splash with every part in the same place, then leaves the page", async () => {
+    const { context: staticOnly, page: first } = await newPhonePage(browser);
+    await first.route('**/_expo/static/js/**', (route) => route.abort());
+    await first.goto(baseUrl());
+    const painted = await boxesOf(first, 0);
+    await staticOnly.close();
+
+    const { context, page, errors } = await newPhonePage(browser);
+    // What the app's splash showed in the moment the page's splash left.
+    await context.addInitScript(() => {
+      new MutationObserver((records, observer) => {
+        if (!records.some((r) => [...r.removedNodes].some((n) => n.id === 'static-splash'))) return;
+        const appSplash = document.querySelector('[data-testid="splash-screen"]');
+        window.__atHandOver = {
+          appSplash: appSplash !== null,
+          picture: appSplash?.querySelector('[style*="background-image"]') != null,
+        };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(baseUrl());
+    await page.getByTestId('splash-screen').waitFor(TIMEOUT);
+    await page.waitForFunction(() => !document.getElementById('static-splash'), null, TIMEOUT);
+    assert.deepEqual(await page.evaluate(() => window.__atHandOver), { appSplash: true, picture: true });
+    const drawn = await boxesOf(page, 1);
+    for (const part of Object.keys(PARTS)) {
+      assert.ok(painted[part] && drawn[part], `${part} is on both splashes`);
+      for (const key of ['x', 'y', 'width', 'height']) {
+        assert.ok(
+          Math.abs(painted[part][key] - drawn[part][key]) <= 0.5,
+          `${part}.${key}: ${painted[part][key]} in the page's splash, ${drawn[part][key]} in the app's`,
+        );
+      }
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('loads Inter as WOFF2 only, and no try-on page code on the way to the onboarding', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const requested = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(baseUrl());
+    await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+    await page.waitForTimeout(500);
+
+    assert.deepEqual(
+      requested.filter((p) => /inter/i.test(p) && p.endsWith('.ttf')),
+      [],
+      'no Inter TrueType file reaches the browser',
+    );
+    assert.ok(requested.some((p) => /\/fonts\/inter-latin-\d+-normal\.woff2$/.test(p)));
+    assert.deepEqual(
+      requested.filter((p) => /tryOnFlowPages|SettingsScreen|FaqListScreen/.test(p)),
+      [],
+      'pages behind the start page wait',
+    );
+    assert.equal(
+      await page.evaluate(() => document.fonts.check('900 28px Inter_900Black')),
+      true,
+      'the splash weight is loaded',
+    );
+    await context.close();
+  });
+});

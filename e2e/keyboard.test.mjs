@@ -1,0 +1,197 @@
+// The main road with the keyboard alone: Enter and Space open things, Tab stays inside dialogs, menus
+// and the photo sheet, Escape cancels them and focus comes back to what opened them; a new page puts
+// focus on its heading; the before/after split moves with the keys.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openTab, signInThroughOnboarding } from './flows.mjs';
+import { baseUrl, launchBrowser, newPhonePage, seedStorage } from './harness.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** What has focus: its role, name and test id, and whether it sits inside `selector`. */
+async function focused(page, selector) {
+  return page.evaluate((inside) => {
+    const el = document.activeElement;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      label: el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40),
+      testId: el?.getAttribute('data-testid'),
+      inside: inside ? el?.closest(inside) !== null : undefined,
+    };
+  }, selector);
+}
+
+/** Waits until focus sits on a heading of the page shown. */
+async function expectHeadingFocused(page, text) {
+  await page.waitForFunction(
+    (t) => document.activeElement?.getAttribute('role') === 'heading' && document.activeElement.textContent.includes(t),
+    text,
+    { timeout: 5000 },
+  );
+}
+
+/** Presses Tab `times` times and checks focus never leaves `selector`. */
+async function tabStaysInside(page, selector, times = 8) {
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page, selector);
+    assert.equal(now.inside, true, `Tab ${i + 1} left ${selector} for ${JSON.stringify(now)}`);
+  }
+}
+
+describe('keyboard', () => {
+  it('walks the try-on road, the photo sheet, the split and the history menu', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    try {
+      await signInThroughOnboarding(page);
+
+      // A visible ring on the control Tab reaches.
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+      assert.equal(ring.style, 'solid');
+      assert.ok(ring.width >= 2, `the focus ring is ${ring.width}px`);
+
+      await page.getByTestId('outfit-card').first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tryon-workspace').waitFor();
+      await expectHeadingFocused(page, '');
+
+      await page.getByRole('button', { name: '1. Your Photo' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('upload-photo-guide').waitFor();
+      await expectHeadingFocused(page, '');
+
+      const select = page.getByRole('button', { name: 'Select a Photo' });
+      await select.focus();
+      await page.keyboard.press(' ');
+      await page.getByTestId('sample-model-sheet').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+      await tabStaysInside(page, '[aria-modal="true"]');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('sample-model-sheet').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Select a Photo' || document.activeElement?.textContent?.includes('Select a Photo'));
+
+      await page.keyboard.press('Enter');
+      await page.getByTestId('sample-model-sheet').waitFor();
+      await page.getByRole('button', { name: 'Sample model 1' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('person-photo-card-image').waitFor();
+
+      await page.getByRole('button', { name: 'Try On Now' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tryon-result').waitFor(TIMEOUT);
+      await expectHeadingFocused(page, 'Result Preview');
+
+      const handle = page.getByTestId('split-handle');
+      await handle.focus();
+      assert.equal((await focused(page)).testId, 'split-handle');
+      for (const [key, value] of [
+        ['ArrowRight', '55'],
+        ['ArrowRight', '60'],
+        ['ArrowLeft', '55'],
+        ['End', '95'],
+        ['ArrowRight', '95'],
+        ['Home', '5'],
+        ['ArrowLeft', '5'],
+        ['PageUp', '25'],
+      ]) {
+        await page.keyboard.press(key);
+        assert.equal(await handle.getAttribute('aria-valuenow'), value, `after ${key}`);
+        assert.equal(await handle.getAttribute('aria-valuetext'), `${value}%`);
+      }
+
+      // Back to the shell; the new look's menu on the History tab.
+      await page.getByTestId('title-bar-back').click();
+      await page.getByTestId('tryon-workspace').waitFor();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByTestId('main-shell').waitFor();
+      await openTab(page, 'history');
+      const options = page.getByTestId('history-card-options').first();
+      await options.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('card-menu').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="card-menu"]') !== null);
+      await tabStaysInside(page, '[data-testid="card-menu"]', 5);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('card-menu').waitFor({ state: 'detached' });
+      assert.equal((await focused(page)).testId, 'history-card-options');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the delete-account dialog takes focus, keeps Tab inside, cancels on Escape and gives focus back', async () => {
+    const { context, page } = await newPhonePage(browser);
+    try {
+      await signInThroughOnboarding(page);
+      await page.goto(`${baseUrl()}/settings`);
+      await page.getByTestId('settings-screen').waitFor(TIMEOUT);
+      const row = page.getByTestId('settings-screen').getByTestId('delete-account-row');
+      await row.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('delete-account-dialog').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+      await tabStaysInside(page, '[role="alertdialog"]');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('delete-account-dialog').waitFor({ state: 'detached' });
+      assert.equal((await focused(page)).testId, 'delete-account-row');
+      // Cancelled: still signed in, still on the settings.
+      await page.getByTestId('settings-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/settings');
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const theme of ['light', 'dark']) {
+    it(`the focus ring stands out from the page by at least 3:1 (${theme})`, async () => {
+      const { context, page } = await newPhonePage(browser);
+      try {
+        if (theme === 'dark') await seedStorage(context, { is_dark_mode: 'true' });
+        await signInThroughOnboarding(page);
+        await page.keyboard.press('Tab');
+        const { ring, width, page: background } = await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement);
+          const shell = document.querySelector('[data-testid="main-shell"]');
+          return {
+            ring: style.outlineColor,
+            width: parseFloat(style.outlineWidth),
+            page: getComputedStyle(shell).backgroundColor,
+          };
+        });
+        assert.ok(width >= 2, `the ring is ${width}px`);
+        const ratio = contrast(ring, background);
+        assert.ok(ratio >= 3, `${ring} on ${background}: ${ratio.toFixed(2)}:1`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+/** The contrast ratio of two CSS rgb() colours. */
+function contrast(a, b) {
+  const luminance = (css) => {
+    const [r, g, bl] = css.match(/\d+(\.\d+)?/g).slice(0, 3).map(Number);
+    const lin = (c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

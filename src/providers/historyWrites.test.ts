@@ -1,0 +1,83 @@
+import { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { FakePreferences } from '../platform/preferences/fakes';
+import { USER_CACHE_BACKUP_SUFFIX, writeUserCache, type HistoryChange } from './historyWrites';
+
+const KEY = 'cached_user_payload_json';
+const BACKUP = KEY + USER_CACHE_BACKUP_SUFFIX;
+const rec = (id: number) =>
+  new CreatedImageRecord({
+    id,
+    type: 'virtual_try_on',
+    prompt: `look ${id}`,
+    aspectRatio: '3:4',
+    imageUrl: `assets/demo/results/r${id}.jpg`,
+    createdAt: 'Just now',
+  });
+const profile = { name: 'Demo Shopper', email: 'demo@example.test', avatar: undefined };
+const write = (changes: HistoryChange[]) => ({ profile, changes, sessionFor: () => 's1' });
+const storedIds = (preferences: FakePreferences) =>
+  (JSON.parse(preferences.values.get(KEY) ?? '{}') as { history: { id: number }[] }).history.map((r) => r.id);
+
+describe('writeUserCache', () => {
+  it("builds on the stored list, so another writer's looks and deletions hold", async () => {
+    const preferences = new FakePreferences({
+      [KEY]: JSON.stringify({ history: [rec(3).toJson(), rec(1).toJson()] }),
+    });
+    // This writer still shows 2, which another tab deleted; it adds 4 and deletes 1.
+    const result = await writeUserCache(
+      preferences,
+      KEY,
+      write([
+        { kind: 'insert', record: rec(4) },
+        { kind: 'delete', id: 1 },
+      ]),
+    );
+    expect(result.kind === 'written' && result.records.map((r) => r.id)).toEqual([4, 3]);
+    expect(storedIds(preferences)).toEqual([4, 3]);
+  });
+
+  it.each([
+    ['cut-off text', '{"history":[{"id":1,"image_u', ['{"history":[{"id":1,"image_u']],
+    ['entries that are not records', JSON.stringify({ history: [7, rec(1).toJson(), null] }), [7, null]],
+  ])('keeps %s aside before writing over them', async (_label, text, kept) => {
+    const preferences = new FakePreferences({ [KEY]: text, [BACKUP]: JSON.stringify(['earlier']) });
+    await writeUserCache(preferences, KEY, write([{ kind: 'insert', record: rec(2) }]));
+    expect(JSON.parse(preferences.values.get(BACKUP) ?? '[]')).toEqual(['earlier', ...kept]);
+    expect(storedIds(preferences)[0]).toBe(2);
+  });
+
+  it('writes nothing over a text it could not keep aside', async () => {
+    const text = '{"history":[{"id":1,"image_u';
+    const preferences = new FakePreferences({ [KEY]: text });
+    const setString = preferences.setString.bind(preferences);
+    preferences.setString = async (key, value) => {
+      if (key === BACKUP) throw new Error('quota exceeded');
+      await setString(key, value);
+    };
+    await expect(writeUserCache(preferences, KEY, write([]))).resolves.toEqual({ kind: 'failed' });
+    expect(preferences.values.get(KEY)).toBe(text);
+  });
+
+  it.each([
+    ['the read fails', { failReads: true }],
+    ['the write fails', { failWrites: true }],
+  ])('reports failure and leaves the stored list alone when %s', async (_label, failures) => {
+    const stored = JSON.stringify({ history: [rec(1).toJson()] });
+    const preferences = new FakePreferences({ [KEY]: stored }, failures);
+    await expect(writeUserCache(preferences, KEY, write([{ kind: 'delete', id: 1 }]))).resolves.toEqual({
+      kind: 'failed',
+    });
+    expect(preferences.values.get(KEY)).toBe(stored);
+  });
+
+  it('does not build on the cache of a sign-in that has ended', async () => {
+    const preferences = new FakePreferences({
+      [KEY]: JSON.stringify({ session: 'old', history: [rec(1).toJson()] }),
+    });
+    await writeUserCache(preferences, KEY, {
+      ...write([{ kind: 'insert', record: rec(2) }]),
+      endedSession: 'old',
+    });
+    expect(storedIds(preferences)).toEqual([2]);
+  });
+});

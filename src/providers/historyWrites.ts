@@ -1,0 +1,103 @@
+import type { CreatedImageRecord } from '../models/creationAndFaqModel';
+import { readUserCache, type CachedProfile } from '../models/userCacheReader';
+import type { Preferences } from '../platform/preferences/types';
+
+/** One change the user made to the history. */
+export type HistoryChange =
+  | { kind: 'insert'; record: CreatedImageRecord }
+  | { kind: 'delete'; id: number }
+  /** A deleted record put back at its place (or at the end of a shorter list); no-op when its id is listed. */
+  | { kind: 'restore'; record: CreatedImageRecord; index: number };
+
+/** Where whatever the app could not read is kept, so that no write destroys it. */
+export const USER_CACHE_BACKUP_SUFFIX = '_kept_aside';
+
+/** Applies the changes in order; two records are the same look only when their ids match. */
+export function applyHistoryChanges(
+  records: readonly CreatedImageRecord[],
+  changes: readonly HistoryChange[],
+): CreatedImageRecord[] {
+  let list = [...records];
+  for (const change of changes) {
+    if (change.kind === 'insert')
+      list = [change.record, ...list.filter((old) => old.id !== change.record.id)];
+    else if (change.kind === 'restore') {
+      if (list.some((old) => old.id === change.record.id)) continue;
+      const at = Math.max(0, Math.min(Math.trunc(change.index) || 0, list.length));
+      list = [...list.slice(0, at), change.record, ...list.slice(at)];
+    } else list = list.filter((old) => old.id !== change.id);
+  }
+  return list;
+}
+
+export type UserCacheWrite = {
+  profile: CachedProfile;
+  /** Changes not yet on the device, oldest first. */
+  changes: readonly HistoryChange[];
+  /**
+   * Given what is stored, the sign-in to write the cache under; undefined stops the write (the stored
+   * cache belongs to a sign-in that has ended for this writer).
+   */
+  sessionFor: (stored: { present: boolean; session: string | undefined }) => string | undefined;
+  /** A sign-in that has ended: a stored cache written under it is not built on. */
+  endedSession?: string;
+};
+
+export type UserCacheWriteResult =
+  | { kind: 'written'; records: CreatedImageRecord[]; session: string }
+  | { kind: 'refused' }
+  | { kind: 'failed' };
+
+async function keepAside(preferences: Preferences, key: string, items: readonly unknown[]): Promise<void> {
+  const backupKey = key + USER_CACHE_BACKUP_SUFFIX;
+  let kept: unknown[] = [];
+  const before = await preferences.getString(backupKey);
+  if (before !== undefined) {
+    try {
+      const parsed: unknown = JSON.parse(before);
+      kept = Array.isArray(parsed) ? parsed : [before];
+    } catch {
+      kept = [before];
+    }
+  }
+  await preferences.setString(backupKey, JSON.stringify([...kept, ...items]));
+}
+
+/**
+ * Writes the user cache as what is stored now plus the changes not yet written, never as the list in
+ * memory: another tab's writes and anything the app could not read survive. A stored text that cannot
+ * be read, and stored entries that are not records, are first kept under the backup key. Never throws.
+ */
+export async function writeUserCache(
+  preferences: Preferences,
+  key: string,
+  write: UserCacheWrite,
+): Promise<UserCacheWriteResult> {
+  try {
+    const text = await preferences.getString(key);
+    const reading = readUserCache(text);
+    if (reading.kind === 'unreadable') await keepAside(preferences, key, [reading.text]);
+    if (reading.kind === 'read' && reading.skipped.length > 0)
+      await keepAside(preferences, key, reading.skipped);
+    const present = reading.kind !== 'empty';
+    const session = reading.kind === 'read' ? reading.session : undefined;
+    const writeSession = write.sessionFor(
+      write.endedSession !== undefined && session === write.endedSession
+        ? { present: false, session: undefined }
+        : { present, session },
+    );
+    if (writeSession === undefined) return { kind: 'refused' };
+    const ended = write.endedSession !== undefined && session === write.endedSession;
+    const stored = reading.kind === 'read' && !ended ? reading.records : [];
+    const records = applyHistoryChanges(stored, write.changes);
+    const cache = {
+      session: writeSession,
+      user: { name: write.profile.name, email: write.profile.email, avatar: write.profile.avatar ?? null },
+      history: records.map((record) => record.toJson()),
+    };
+    await preferences.setString(key, JSON.stringify(cache));
+    return { kind: 'written', records, session: writeSession };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
