@@ -53,23 +53,39 @@ function elapsedMs(start: bigint): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-/** One write and one read of a cache holding `history`; throws when either did not happen. */
+/**
+ * One write and one read of a cache holding `history`; throws when either did not happen. The device
+ * already holds the looks and one more; the timed write is the deletion of that one, which rebuilds the
+ * whole cache on what is stored, as every write of the history does.
+ */
 async function writeAndReadOnce(
   history: CreatedImageRecord[],
 ): Promise<{ write: number; read: number; chars: number }> {
-  const preferences = new FakePreferences();
+  const extra = new CreatedImageRecord({
+    id: history[0].id + 60_000,
+    type: 'virtual_try_on',
+    prompt: 'The look that goes',
+    aspectRatio: '3:4',
+    imageUrl: 'assets/demo/results/jeans_01.jpg?look=extra',
+    createdAt: 'Just now',
+  });
+  const seeded = JSON.stringify({
+    user: { name: 'Demo Shopper', email: 'demo.shopper@oruva.example', avatar: null },
+    history: [extra, ...history].map((record) => record.toJson()),
+  });
+  const preferences = new FakePreferences({ [PREF_CACHED_USER_PAYLOAD]: seeded });
   const secure = new FakeSecureStore({ saved_auth_token: DEMO_SESSION_TOKEN });
   const writer = storeOn(preferences, secure);
   await writer.deviceStateApplied;
-  writer.userName = 'Demo Shopper';
-  writer.userEmail = 'demo.shopper@oruva.example';
-  writer.history = history;
+  if (writer.history.length !== history.length + 1) {
+    throw new Error(`The seeded cache loaded ${writer.history.length} of ${history.length + 1} records`);
+  }
 
   const writeStart = process.hrtime.bigint();
-  await writer.persistUserCacheInternal();
+  await writer.deleteCreatedImage(extra);
   const write = elapsedMs(writeStart);
   const stored = preferences.values.get(PREF_CACHED_USER_PAYLOAD);
-  if (stored === undefined) throw new Error('The user cache was not written');
+  if (stored === undefined || stored === seeded) throw new Error('The user cache was not written');
 
   const readStart = process.hrtime.bigint();
   const reader = storeOn(preferences, secure);
