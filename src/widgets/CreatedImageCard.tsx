@@ -159,20 +159,7 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
           accessibilityLabel={`Open ${title}`}
           style={styles.openArea}
           testID="history-card-open"
-        >
-          <View style={[styles.caption, { backgroundColor: colors.overlay }]}>
-            <Text
-              style={[styles.captionTitle, { color: colors.onOverlay }]}
-              numberOfLines={2}
-              testID="history-card-title"
-            >
-              {title}
-            </Text>
-            <Text style={[styles.captionDate, { color: colors.onOverlay }]} testID="history-card-date">
-              {lookDateOf(record)}
-            </Text>
-          </View>
-        </Pressable>
+        />
         {busy ? (
           <View style={styles.overlay} testID="history-card-busy">
             <View style={styles.busyPill}>
@@ -199,6 +186,18 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
             </TouchableRipple>
           </HintTooltip>
         </View>
+      </View>
+      <View style={styles.caption}>
+        <Text
+          style={[styles.captionTitle, { color: colors.text }]}
+          numberOfLines={2}
+          testID="history-card-title"
+        >
+          {title}
+        </Text>
+        <Text style={[styles.captionDate, { color: colors.textSecondary }]} testID="history-card-date">
+          {lookDateOf(record)}
+        </Text>
       </View>
       {menuAnchor ? (
         <_CardOptionsMenu anchor={menuAnchor} onSelect={_choose} onDismiss={() => setMenuAnchor(undefined)} />
@@ -240,12 +239,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(15, 23, 42, 0.88)',
   },
   busyText: { fontFamily: appType.family.semibold, fontSize: appType.size.body },
-  openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
-  caption: {
-    paddingLeft: 14,
-    paddingRight: OPTIONS_BUTTON + 16,
-    paddingVertical: 12,
-  },
+  openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Below the picture, so the look itself is never covered.
+  caption: { paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
   captionTitle: { fontFamily: appType.family.bold, fontSize: 15 },
   captionDate: { fontFamily: appType.family.medium, fontSize: appType.size.caption },
   optionsSlot: { position: 'absolute', right: 8, bottom: 8 },
