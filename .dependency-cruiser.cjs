@@ -25,6 +25,7 @@ module.exports = {
           '(^|/)testUtils\\.tsx?$',
           '(^|/)[a-zA-Z]*TestSupport\\.tsx?$',
           '(^|/)[a-zA-Z]*ForTests\\.tsx?$',
+          '(^|/)fakes\\.tsx?$',
           '\\.d\\.ts$',
           '\\.web\\.tsx?$',
           '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
@@ -37,6 +38,27 @@ module.exports = {
         ],
       },
       to: {},
+    },
+    {
+      name: 'no-unreachable',
+      severity: 'error',
+      comment:
+        'App code that the app entry never reaches is dead, even when it imports something itself. Tests, test support, type declarations and web variants are left out.',
+      // The web build resolves each `.web` variant in place of its native twin, so those count as starting points.
+      from: { path: ['^index\\.ts$', '^src/.+\\.web\\.tsx?$'] },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '\\.test\\.(ts|tsx)$',
+          '(^|/)testUtils\\.tsx?$',
+          '(^|/)[a-zA-Z]*TestSupport\\.tsx?$',
+          '(^|/)[a-zA-Z]*ForTests\\.tsx?$',
+          '(^|/)fakes\\.tsx?$',
+          '\\.d\\.ts$',
+          '\\.web\\.tsx?$',
+        ],
+        reachable: false,
+      },
     },
     {
       name: 'no-undeclared-package',
