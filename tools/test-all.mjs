@@ -1,4 +1,4 @@
-// The whole test suite: type checks (Android and web resolutions), lint, Jest, then the browser tests.
+// The whole test suite: type checks (Android and web resolutions), lint, import structure, Jest, browser tests.
 // Prints one closing line: "tests: N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -25,6 +25,7 @@ function step(name, command, args) {
 step('type check (Android)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('import structure', 'npm', ['run', '--silent', 'structure']);
 
 const jestOut = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');
 console.log('\n== unit and component tests');

@@ -15,7 +15,7 @@ import { FittedLineText } from '../widgets/FittedLineText';
 import { HintTooltip } from '../widgets/HintTooltip';
 import { showMessage } from '../widgets/messageBus';
 import { TitleBar } from '../widgets/TitleBar';
-import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
 import { TintedIconBox } from './settings/SettingsRow';
 import { usePageBounds } from '../theme/useWindowLayout';
 

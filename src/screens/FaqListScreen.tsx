@@ -8,7 +8,7 @@ import type { FaqItem } from '../models/creationAndFaqModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
 import { TitleBar } from '../widgets/TitleBar';
-import { useAfterFirstFrame } from './pageLifecycle';
+import { useAfterFirstFrame } from '../hooks/pageLifecycle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { appType } from '../theme/tokens';
 import { READABLE_WIDTH } from '../theme/layout';

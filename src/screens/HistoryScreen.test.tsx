@@ -85,7 +85,7 @@ describe('HistoryScreen states', () => {
     expect(screen.getByTestId('history-empty')).toBeTruthy();
     expect(screen.queryByTestId('history-list')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Your First Outfit' }));
-    expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
+    expect(mockNavigation.push.mock.calls).toEqual([['TryOnWorkspace']]);
     stopStore(store);
   });
 

@@ -10,7 +10,6 @@ import { appType } from '../theme/tokens';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useWindowLayout } from '../theme/useWindowLayout';
 import { CreatedImageCard } from '../widgets/CreatedImageCard';
-import { MainNavigationShell } from './navigation/MainNavigationShell';
 
 const CARD_RADIUS = 24;
 
@@ -75,7 +74,7 @@ const _HistoryEmptyState = function HistoryEmptyState() {
         Every Dadoved Oru-Va look you generate is automatically saved here for quick download.
       </Text>
       <TouchableRipple
-        onPress={() => MainNavigationShell.showCreatePopupSheet(navigation)}
+        onPress={() => navigation.push('TryOnWorkspace')}
         accessibilityRole="button"
         accessibilityLabel="Try On Your First Outfit"
         testID="history-try-first"

@@ -19,7 +19,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 import { _FittedPicture } from './auth/_FittedPicture';
 import { _TermsLink } from './auth/_TermsLink';
-import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
 import { brandTextStyles } from './auth/brandTextStyles';
 import { usePageBounds } from '../theme/useWindowLayout';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
 import { TitleBar } from '../widgets/TitleBar';
-import { useAfterFirstFrame } from './pageLifecycle';
+import { useAfterFirstFrame } from '../hooks/pageLifecycle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { READABLE_WIDTH } from '../theme/layout';
 import { usePageBounds } from '../theme/useWindowLayout';

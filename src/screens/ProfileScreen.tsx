@@ -8,7 +8,7 @@ import { useAppProvider } from '../providers/appProviderScope';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 import { showMessage } from '../widgets/messageBus';
 import { SmartImage } from '../widgets/SmartImage';
-import { useIsMounted } from './pageLifecycle';
+import { useIsMounted } from '../hooks/pageLifecycle';
 import { AppearanceCard } from './settings/AppearanceCard';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
 import { HelpLegalCard } from './settings/HelpLegalCard';

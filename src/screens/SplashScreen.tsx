@@ -10,7 +10,7 @@ import type { AppProvider } from '../providers/appProvider';
 import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScope';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { argbToCss } from '../theme/appTheme';
-import { useAfterFirstFrame, useIsMounted } from './pageLifecycle';
+import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
 import { buildPageAhead } from './warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 import { SplashLayout } from './splash/SplashLayout';

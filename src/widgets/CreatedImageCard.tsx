@@ -8,7 +8,7 @@ import type { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
 import { lookDateOf, lookTitleOf } from '../models/lookDetails';
-import { useIsMounted } from '../screens/pageLifecycle';
+import { useIsMounted } from '../hooks/pageLifecycle';
 import { downloadGeneratedImage } from '../services/imageDownloader';
 import { appType } from '../theme/tokens';
 import { useAppTheme } from '../theme/useAppTheme';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { shareLook } from '../services/lookSharing';
-import { useIsMounted } from '../screens/pageLifecycle';
+import { useIsMounted } from '../hooks/pageLifecycle';
 import { showMessage } from './messageBus';
 
 export const SHARE_FAILED_MESSAGE = 'Could not share this look. Please try again.';

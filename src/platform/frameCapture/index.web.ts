@@ -1,4 +1,4 @@
-import { captureSizeFor, containRect } from '../../screens/tryon/cropTransform';
+import { captureSizeFor, containRect } from '../../lib/cropTransform';
 import type { CaptureFrame } from './types';
 
 export type { CaptureFrame, FrameCaptureRequest } from './types';

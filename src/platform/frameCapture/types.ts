@@ -1,7 +1,7 @@
 import type { ComponentRef } from 'react';
 import type { View } from 'react-native';
 
-import type { Matrix, Size } from '../../screens/tryon/cropTransform';
+import type { Matrix, Size } from '../../lib/cropTransform';
 
 export type FrameCaptureRequest = {
   /** The capture region as laid out on screen. */

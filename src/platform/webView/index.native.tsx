@@ -5,14 +5,14 @@ import { openableStoreAddress } from './storeLinkAddress';
 import { mayLoadInStoreView, storeViewOrigins } from './storeNavigationFilter';
 import type { OpenStoreLink, StoreWebViewProps } from './types';
 
-export type { OpenStoreLink, StoreWebViewProps } from './types';
+export type { OpenStoreLink, ShowStorePage, StoreWebViewProps } from './types';
 export { openableStoreAddress } from './storeLinkAddress';
 
-/** Pushes the in-app store page for the link. */
-export const openStoreLink: OpenStoreLink = (link, storeLabel, navigation) => {
+/** Shows the link in the in-app store page. */
+export const openStoreLink: OpenStoreLink = (link, storeLabel, showStorePage) => {
   const address = openableStoreAddress(link);
   if (address === undefined) return;
-  navigation.push('StoreLinkWebView', { affiliateUrl: address, storeLabel });
+  showStorePage(address, storeLabel);
 };
 
 /**

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { openableStoreAddress } from './storeLinkAddress';
 import type { OpenStoreLink, StoreWebViewProps } from './types';
 
-export type { OpenStoreLink, StoreWebViewProps } from './types';
+export type { OpenStoreLink, ShowStorePage, StoreWebViewProps } from './types';
 export { openableStoreAddress } from './storeLinkAddress';
 
 // react-native-webview has no browser build and shops refuse to be shown in a frame, so in the

@@ -40,28 +40,25 @@ describe('store links', () => {
     expect(openableStoreAddress(link)).toBe(address);
   });
 
-  it('in the app, an openable link pushes the store page and any other pushes nothing', () => {
-    const navigation = { push: jest.fn() };
-    for (const link of refused) openInApp(link, 'Shop', navigation as never);
-    expect(navigation.push).not.toHaveBeenCalled();
-    openInApp(' https://shop.test/outfit ', 'Shop on Zara', navigation as never);
-    expect(navigation.push).toHaveBeenCalledWith('StoreLinkWebView', {
-      affiliateUrl: 'https://shop.test/outfit',
-      storeLabel: 'Shop on Zara',
-    });
+  it('in the app, an openable link shows the store page with the checked address and any other shows nothing', () => {
+    const showStorePage = jest.fn();
+    for (const link of refused) openInApp(link, 'Shop', showStorePage);
+    expect(showStorePage).not.toHaveBeenCalled();
+    openInApp(' https://shop.test/outfit ', 'Shop on Zara', showStorePage);
+    expect(showStorePage.mock.calls).toEqual([['https://shop.test/outfit', 'Shop on Zara']]);
   });
 
-  it('in the browser, an openable link opens a new tab without pushing, any other opens nothing', () => {
+  it('in the browser, an openable link opens a new tab without the store page, any other opens nothing', () => {
     const open = jest.fn();
     const previous = globalThis.window;
     (globalThis as { window?: unknown }).window = { open };
     try {
-      const navigation = { push: jest.fn() };
-      for (const link of refused) openInBrowser(link, 'Shop', navigation as never);
+      const showStorePage = jest.fn();
+      for (const link of refused) openInBrowser(link, 'Shop', showStorePage);
       expect(open).not.toHaveBeenCalled();
-      openInBrowser('https://shop.test/outfit', 'Shop', navigation as never);
+      openInBrowser('https://shop.test/outfit', 'Shop', showStorePage);
       expect(open).toHaveBeenCalledWith('https://shop.test/outfit', '_blank', 'noopener');
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(showStorePage).not.toHaveBeenCalled();
     } finally {
       (globalThis as { window?: unknown }).window = previous;
     }

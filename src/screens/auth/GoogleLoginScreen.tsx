@@ -10,7 +10,7 @@ import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';

@@ -127,7 +127,17 @@ describe('LookScreen content', () => {
     expect(screen.queryByText(NO_COMPARISON_LINE)).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
-    expect(mockOpenStoreLink).toHaveBeenCalledWith('https://shop.test/denim', 'Shop on Zara', mockNavigation);
+    expect(mockOpenStoreLink).toHaveBeenCalledWith(
+      'https://shop.test/denim',
+      'Shop on Zara',
+      expect.any(Function),
+    );
+    const [[, , showStorePage]] = mockOpenStoreLink.mock.calls;
+    showStorePage('https://shop.test/denim', 'Shop on Zara');
+    expect(mockNavigation.push).toHaveBeenCalledWith('StoreLinkWebView', {
+      affiliateUrl: 'https://shop.test/denim',
+      storeLabel: 'Shop on Zara',
+    });
   });
 
   it('shows a record of an earlier version as the look alone, says why, and offers no shop', async () => {

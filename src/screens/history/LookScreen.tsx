@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiConfig } from '../../config/apiConfig';
 import type { CreatedImageRecord } from '../../models/creationAndFaqModel';
 import type { RootStackParamList } from '../../navigation/routes';
+import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
@@ -30,7 +31,7 @@ import { showMessage } from '../../widgets/messageBus';
 import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useShareLook } from '../../widgets/useShareLook';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { BeforeAfterSlider } from '../tryon/BeforeAfterSlider';
 import { catalogOutfitOf, lookDateOf, lookShopOf, lookTitleOf } from '../../models/lookDetails';
 
@@ -197,7 +198,7 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
               icon="shopping-bag"
               label="Shop"
               color={accent}
-              onPress={() => openStoreLink(shop.link, shop.label, navigation)}
+              onPress={() => openStoreLink(shop.link, shop.label, storePageOn(navigation))}
               testID="look-shop"
             />
           ) : null}

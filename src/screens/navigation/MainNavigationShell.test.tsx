@@ -182,11 +182,3 @@ describe('MainNavigationShell foreground refresh', () => {
     stopStore(store);
   });
 });
-
-describe('MainNavigationShell.showCreatePopupSheet', () => {
-  it('pushes an empty try-on workspace', () => {
-    MainNavigationShell.showCreatePopupSheet(mockNavigation as never);
-    expect(mockNavigation.push).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
-  });
-});

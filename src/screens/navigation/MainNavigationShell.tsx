@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MainTabParamList, TabName } from '../../navigation/routes';
-import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -205,12 +204,7 @@ function MainNavigationShellView() {
   );
 }
 
-/** Opens an empty try-on workspace on top of the current page. */
-function showCreatePopupSheet(navigation: Pick<AppNavigation, 'push'>): void {
-  navigation.push('TryOnWorkspace');
-}
-
-export const MainNavigationShell = Object.assign(MainNavigationShellView, { showCreatePopupSheet });
+export const MainNavigationShell = MainNavigationShellView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import type { DeletionSubject } from './_DeleteConfirmationDialog';
 import { _DeleteConfirmationDialog } from './_DeleteConfirmationDialog';
 import { SectionTitle, SettingsCard } from './SettingsCard';

@@ -27,11 +27,11 @@ import {
   viewTransformFor,
   type Matrix,
   type Size,
-} from './cropTransform';
+} from '../../lib/cropTransform';
 import { useCropTransformController } from './cropTransformController';
 import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { useBytesUri } from './useBytesUri';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { ZoomSlider } from './widgets/ZoomSlider';
 import { usePageBounds } from '../../theme/useWindowLayout';
 import { useWheel } from '../../platform/pointerWheel';

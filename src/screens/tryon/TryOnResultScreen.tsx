@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
 import { downloadGeneratedImage } from '../../services/imageDownloader';
@@ -27,7 +28,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { useShareLook } from '../../widgets/useShareLook';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
 import { RESULT_GAP as GAP, RESULT_PADDING as PADDING, resultLayout } from './resultLayout';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { StoreActionButton } from './widgets/StoreActionButton';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
@@ -120,7 +121,7 @@ export function TryOnResultScreen() {
 
   const _openShopLink = useCallback(() => {
     if (affiliateUrl === undefined || affiliateUrl.trim() === '') return;
-    openStoreLink(affiliateUrl, storeLabel, navigation);
+    openStoreLink(affiliateUrl, storeLabel, storePageOn(navigation));
   }, [affiliateUrl, storeLabel, navigation]);
 
   const badge = { color: colors.accentText, tint: colors.accentTint, labelColor: colors.textSecondary };

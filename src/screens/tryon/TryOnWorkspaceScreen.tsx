@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiConfig } from '../../config/apiConfig';
 import { pushForResult } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
+import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { preloadImage } from '../../platform/imageCache';
 import {
@@ -41,7 +42,7 @@ import {
   tryOnRequestFor,
   type WorkspacePhotos,
 } from './tryOnPlan';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { buildPageAhead } from '../warmUp/buildPageAhead';
 import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTryOnResult';
 import { resultRouteParams } from './resultRouteParams';
@@ -167,7 +168,7 @@ export function TryOnWorkspaceScreen() {
   }, [isMounted, setPhotos]);
 
   const _openStoreUrl = useCallback(
-    (link: string, label: string) => openStoreLink(link, label, navigation),
+    (link: string, label: string) => openStoreLink(link, label, storePageOn(navigation)),
     [navigation],
   );
 

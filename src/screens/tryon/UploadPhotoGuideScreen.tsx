@@ -27,7 +27,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
-import { useIsMounted } from '../pageLifecycle';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 export const DEFAULT_PHOTO_ADVICE =

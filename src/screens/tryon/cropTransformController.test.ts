@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { maxScaleOf } from './cropTransform';
+import { maxScaleOf } from '../../lib/cropTransform';
 import { useCropTransformController } from './cropTransformController';
 
 async function controller() {

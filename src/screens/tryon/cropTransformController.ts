@@ -16,7 +16,7 @@ import {
   zoomToFollow,
   type Matrix,
   type Size,
-} from './cropTransform';
+} from '../../lib/cropTransform';
 
 /** How far one arrow key moves the photo, and how much one + or - zooms it. */
 export const KEY_PAN_STEP = 16;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { bytesToDataUri } from './photoBytes';
+import { bytesToDataUri } from '../../lib/photoBytes';
 
 /** A data address for picture bytes, made again only when the bytes change. */
 export function useBytesUri(bytes: Uint8Array | undefined): string | undefined {
