@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openTab, signInThroughOnboarding } from './flows.mjs';
 import { launchBrowser, maybeScreenshot, newPhonePage, seedStorage } from './harness.mjs';
+import { makeLookFromWorkspace } from './storageFlows.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const themes = [
@@ -35,23 +36,6 @@ async function openWorkspaceForFirstOutfit(page) {
   } catch {
     return false;
   }
-}
-
-/** The workspace → the person card → the photo guide → a sample model → "Try On Now" → the result. */
-async function makeLook(page) {
-  const workspace = page.getByTestId('tryon-workspace');
-  await workspace.getByTestId('person-photo-card').click();
-  await page.getByTestId('upload-photo-guide').waitFor(TIMEOUT);
-  await page.getByTestId('guide-select-photo').click();
-  await page.getByTestId('sample-model-sheet').waitFor(TIMEOUT);
-  await page.getByTestId('sample-model-0').click();
-  await workspace.waitFor(TIMEOUT);
-  await workspace.getByRole('button', { name: 'Try On Now' }).click();
-  const result = page.getByTestId('tryon-result');
-  await result.waitFor(TIMEOUT);
-  await result.getByRole('button', { name: 'Back' }).click();
-  await workspace.getByTestId('workspace-back').click();
-  await page.getByTestId('main-shell').waitFor(TIMEOUT);
 }
 
 describe('history', () => {
@@ -87,7 +71,7 @@ describe('history', () => {
         await context.close();
         return;
       }
-      await makeLook(page);
+      await makeLookFromWorkspace(page);
       await openTab(page, 'history');
       const list = page.getByTestId('history-list');
       await list.waitFor(TIMEOUT);

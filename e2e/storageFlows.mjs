@@ -41,12 +41,9 @@ export async function historyCardCount(page) {
   return count;
 }
 
-/** Home → the first outfit → a sample model → "Try On Now" → the result → back to the shell. */
-export async function makeLook(page) {
-  await openTab(page, 'home');
-  await page.getByTestId('outfit-card').first().click();
+/** The workspace → the person card → the photo guide → a sample model → "Try On Now" → the result → back to the shell. */
+export async function makeLookFromWorkspace(page) {
   const workspace = page.getByTestId('tryon-workspace');
-  await workspace.waitFor(TIMEOUT);
   await workspace.getByTestId('person-photo-card').click();
   await page.getByTestId('upload-photo-guide').waitFor(TIMEOUT);
   await page.getByTestId('guide-select-photo').click();
@@ -59,6 +56,14 @@ export async function makeLook(page) {
   await result.getByRole('button', { name: 'Back' }).click();
   await workspace.getByTestId('workspace-back').click();
   await page.getByTestId('main-shell').waitFor(TIMEOUT);
+}
+
+/** Home → the first outfit → a sample model → "Try On Now" → the result → back to the shell. */
+export async function makeLook(page) {
+  await openTab(page, 'home');
+  await page.getByTestId('outfit-card').first().click();
+  await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+  await makeLookFromWorkspace(page);
 }
 
 /** Fills the page's localStorage up to its quota with one filler entry per size step. */
