@@ -71,8 +71,27 @@ describe('first paint', () => {
     await staticOnly.close();
 
     const { context, page, errors } = await newPhonePage(browser);
-    // What the app's splash showed in the moment the page's splash left.
-    await context.addInitScript(() => {
+    // What the app's splash showed in the moment the page's splash left, and where its parts lay on the
+    // first frame after the entrance. The splash leaves 1650 ms after the page first painted it, so on a
+    // slow machine the app's splash may be up for well under a second: its parts are measured in the
+    // page, frame by frame, rather than after a fixed wait from the test.
+    await context.addInitScript((parts) => {
+      const boxes = () => {
+        const out = {};
+        for (const [name, selectors] of Object.entries(parts)) {
+          let element = document.querySelector(selectors[1]);
+          if (name === 'frame') element = element?.parentElement?.parentElement ?? element;
+          const r = element?.getBoundingClientRect();
+          out[name] = r && { x: r.x, y: r.y, width: r.width, height: r.height };
+        }
+        return out;
+      };
+      const settled = () => {
+        const appSplash = document.querySelector('[data-testid="splash-screen"]');
+        if (!appSplash) return; // gone before its entrance ended: nothing to compare
+        if (Date.now() - window.__staticSplashShownAt >= 760) window.__drawn = boxes();
+        else requestAnimationFrame(settled);
+      };
       new MutationObserver((records, observer) => {
         if (!records.some((r) => [...r.removedNodes].some((n) => n.id === 'static-splash'))) return;
         const appSplash = document.querySelector('[data-testid="splash-screen"]');
@@ -81,13 +100,14 @@ describe('first paint', () => {
           picture: appSplash?.querySelector('[style*="background-image"]') != null,
         };
         observer.disconnect();
+        requestAnimationFrame(settled);
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, PARTS);
     await page.goto(baseUrl());
-    await page.getByTestId('splash-screen').waitFor(TIMEOUT);
     await page.waitForFunction(() => !document.getElementById('static-splash'), null, TIMEOUT);
     assert.deepEqual(await page.evaluate(() => window.__atHandOver), { appSplash: true, picture: true });
-    const drawn = await boxesOf(page, 1);
+    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 3000 });
+    const drawn = await page.evaluate(() => window.__drawn);
     for (const part of Object.keys(PARTS)) {
       assert.ok(painted[part] && drawn[part], `${part} is on both splashes`);
       for (const key of ['x', 'y', 'width', 'height']) {
