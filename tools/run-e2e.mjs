@@ -32,7 +32,14 @@ export async function runBrowserTests({ log = console.log } = {}) {
     return await new Promise((resolvePromise) => {
       const child = spawn(
         process.execPath,
-        ['--test', '--test-reporter=tap', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...files],
+        [
+          '--test',
+          '--test-reporter=tap',
+          // A test that hangs (a page that never answers) fails after four minutes instead of holding CI.
+          `--test-timeout=${process.env.E2E_TEST_TIMEOUT_MS ?? 240000}`,
+          `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`,
+          ...files,
+        ],
         { cwd: repoRoot, env: { ...process.env, E2E_BASE_URL: url }, stdio: ['ignore', 'pipe', 'inherit'] },
       );
       let out = '';
@@ -42,7 +49,9 @@ export async function runBrowserTests({ log = console.log } = {}) {
       });
       child.on('close', (code) => {
         const passed = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
-        let failed = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
+        // A test cut off by the time limit is cancelled, and counts as failed.
+        let failed =
+          Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(out)?.[1] ?? 0);
         if (code !== 0 && failed === 0) failed = 1;
         resolvePromise({ passed, failed });
       });
