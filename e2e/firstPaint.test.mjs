@@ -71,10 +71,10 @@ describe('first paint', () => {
     await staticOnly.close();
 
     const { context, page, errors } = await newPhonePage(browser);
-    // What the app's splash showed in the moment the page's splash left, and where its parts lay on the
-    // first frame after the entrance. The splash leaves 1650 ms after the page first painted it, so on a
-    // slow machine the app's splash may be up for well under a second: its parts are measured in the
-    // page, frame by frame, rather than after a fixed wait from the test.
+    // What the app's splash showed in the moment the page's splash left, and where its parts lay once the
+    // entrance was over: in that same moment when it was, else on the first frame after it. The splash
+    // leaves 1650 ms after the page first painted it, so on a slow machine the app's splash may be up for
+    // a few frames only: its parts are measured in the page rather than after a fixed wait from the test.
     await context.addInitScript((parts) => {
       const boxes = () => {
         const out = {};
@@ -100,7 +100,8 @@ describe('first paint', () => {
           picture: appSplash?.querySelector('[style*="background-image"]') != null,
         };
         observer.disconnect();
-        requestAnimationFrame(settled);
+        // Measured at once: on a slow machine the app's splash may leave in the next frames.
+        settled();
       }).observe(document, { childList: true, subtree: true });
     }, PARTS);
     await page.goto(baseUrl());
