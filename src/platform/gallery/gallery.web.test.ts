@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { downloadUrlLifetimeMs, makeWebGallery } from './index.web';
+import { downloadUrlLifetimeMs } from '../document/fileDownload';
+import { makeWebGallery } from './index.web';
 import { GallerySaveError } from './types';
 
 type FakeAnchor = { href: string; download: string; rel: string; style: Record<string, string> };

@@ -1,11 +1,9 @@
+import { downloadFile } from '../document/fileDownload';
 import type { GalleryService, SaveImageRequest } from './types';
 import { GallerySaveError, isPlainFileName } from './types';
 
 export type { GalleryFailureReason, GalleryService, SaveImageRequest } from './types';
 export { GallerySaveError, galleryFailureReasonOf } from './types';
-
-/** How long the object URL of a download stays valid after the click. */
-export const downloadUrlLifetimeMs = 60_000;
 
 export type WebGalleryDeps = { document: Document | undefined };
 
@@ -22,17 +20,7 @@ export function makeWebGallery(deps: () => WebGalleryDeps): GalleryService {
         throw new GallerySaveError('failed');
       }
       try {
-        const blob = new Blob([Uint8Array.from(request.bytes)], { type: request.mimeType });
-        const url = URL.createObjectURL(blob);
-        const link = doc.createElement('a');
-        link.href = url;
-        link.download = request.fileName;
-        link.rel = 'noopener';
-        link.style.display = 'none';
-        doc.body.appendChild(link);
-        link.click();
-        link.remove();
-        setTimeout(() => URL.revokeObjectURL(url), downloadUrlLifetimeMs);
+        downloadFile(doc, request);
       } catch (error) {
         throw new GallerySaveError('failed', { cause: error });
       }
