@@ -90,8 +90,8 @@ describe('history', () => {
       await maybeScreenshot(page, `history-menu-${theme}`);
       const download = page.waitForEvent('download', TIMEOUT);
       await menu.getByRole('menuitem', { name: 'Download' }).click();
-      assert.match((await download).suggestedFilename(), /^plimora_ai_\d+\.png$/);
-      await messageBar(page).getByText('Image saved to your Gallery (Pictures/PlimoraAI)!').waitFor(TIMEOUT);
+      assert.match((await download).suggestedFilename(), /^plimora_ai_\d+\.jpg$/);
+      await messageBar(page).getByText('Look saved to gallery!').waitFor(TIMEOUT);
       assert.equal(await card.getByTestId('history-card-busy').count(), 0);
 
       await card.getByRole('button', { name: 'Options' }).click();

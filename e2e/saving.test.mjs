@@ -1,5 +1,5 @@
-// Saving a look in the browser: the browser host of the permissions channel hands the picture's bytes to
-// the browser as a download named plimora_ai_<millis>.png, byte for byte what the app ships.
+// Saving a look in the browser: the browser's gallery hands the picture's bytes to the browser as a
+// download named plimora_ai_<millis>.jpg (the bundled results are JPEG), byte for byte what the app ships.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
@@ -55,7 +55,7 @@ describe('saving a look', () => {
     const downloading = page.waitForEvent('download', TIMEOUT);
     await page.getByRole('menu').getByRole('menuitem', { name: 'Download' }).click();
     const download = await downloading;
-    assert.match(download.suggestedFilename(), /^plimora_ai_\d{13}\.png$/);
+    assert.match(download.suggestedFilename(), /^plimora_ai_\d{13}\.jpg$/);
     const saved = await readFile(await download.path());
     const shipped = await readFile(new URL(`../assets/demo/results/${match[1]}.jpg`, import.meta.url));
     assert.equal(saved.length, shipped.length);

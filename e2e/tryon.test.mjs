@@ -134,7 +134,7 @@ for (const theme of ['light', 'dark']) {
         const download = page.waitForEvent('download');
         await page.getByRole('button', { name: 'Save Look' }).click();
         const saved = await download;
-        assert.match(saved.suggestedFilename(), /^plimora_ai_\d+\.png$/);
+        assert.match(saved.suggestedFilename(), /^plimora_ai_\d+\.jpg$/);
         await page.getByText('Look saved to gallery!').waitFor();
 
         await page.getByTestId('title-bar-back').click();

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 
 import type { BootValues } from './bootValues';
-import { installPermissionsHost } from './platform/channel';
 import { registerOfflineWorker } from './platform/offline';
 import { PlimoraAiApp } from './PlimoraAiApp';
 import { AppProvider } from './providers/appProvider';
 import { AppProviderScope } from './providers/appProviderScope';
 import { showMessageWhenHosted } from './widgets/messageBus';
 
-// The host side of the permissions channel exists as soon as the app is loaded.
-installPermissionsHost();
 // In the browser's production build, the app keeps itself for starts without a network.
 registerOfflineWorker();
 

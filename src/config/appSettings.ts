@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 /** Settings of the build, read from the "extra" block of app.json. */
 export type AppSettings = {
-  /** The application identifier; it also names the permissions channel. */
+  /** The application identifier. */
   applicationId: string;
   /** Base URL of the service that hands out generated images for download. */
   imageServiceBaseUrl: string;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakePreferences } from '../platform/preferences/fakes';
-import { downloadGeneratedImage } from '../services/imageDownloader';
+import { gallery } from '../platform/gallery';
+import type { FakeGalleryService } from '../platform/gallery/fakes';
 import type { MessageRequest } from '../widgets/messageBus';
 import { subscribeToMessages } from '../widgets/messageBus';
 import { HistoryScreen } from './HistoryScreen';
@@ -17,10 +18,16 @@ import {
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+const mockLoadBytes = jest.fn(async (_location: string) =>
+  Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 7, 7, 0xff, 0xd9]),
+);
 jest.mock('../services/imageDownloader', () => ({
-  downloadGeneratedImage: jest.fn(),
-  loadLookImageBytes: async () => new Uint8Array([0xff, 0xd8, 7]),
+  loadLookImageBytes: (location: string) => mockLoadBytes(location),
 }));
+jest.mock('../platform/gallery', () => {
+  const { FakeGalleryService } = jest.requireActual('../platform/gallery/fakes');
+  return { ...jest.requireActual('../platform/gallery/types'), gallery: new FakeGalleryService() };
+});
 const mockShared: { fileName: string; bytes: Uint8Array }[] = [];
 jest.mock('../platform/share', () => ({
   shareService: {
@@ -31,14 +38,26 @@ jest.mock('../platform/share', () => ({
   },
 }));
 
-const download = downloadGeneratedImage as jest.MockedFunction<typeof downloadGeneratedImage>;
+const fakeGallery = gallery as FakeGalleryService;
+
+/** Holds the saves from now on until the test ends them, in the gallery or refused. */
+function holdSaves() {
+  const release = fakeGallery.hold();
+  return {
+    end(saved: boolean) {
+      if (!saved) fakeGallery.failure = 'permission-denied';
+      release();
+    },
+  };
+}
 let messages: MessageRequest[];
 let stopMessages: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.push.mockClear();
-  download.mockReset();
+  fakeGallery.reset();
+  mockLoadBytes.mockClear();
   messages = [];
   stopMessages = subscribeToMessages((message) => messages.push(message));
 });
@@ -114,7 +133,7 @@ describe('HistoryScreen states', () => {
     ]);
     await fireEvent.press(screen.getByLabelText('Close menu'));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(download).not.toHaveBeenCalled();
+    expect(fakeGallery.requests).toEqual([]);
     expect(store.history).toHaveLength(1);
     stopStore(store);
   });
@@ -162,17 +181,16 @@ describe('CreatedImageCard content', () => {
 
 describe('CreatedImageCard download', () => {
   it.each([
-    ['saved', true, 'Image saved to your Gallery (Pictures/PlimoraAI)!', 'success'],
-    ['not saved', false, 'Could not save image. Please allow storage permission.', 'failure'],
+    ['saved', true, 'Look saved to gallery!', 'success'],
+    ['refused', false, 'Could not save image. Please allow storage permission.', 'failure'],
   ])('%s: shows the busy overlay, then "%s"', async (_case, result, text, kind) => {
     const { store } = await openHistory([look(1, '  https://pictures.test/look.png')]);
-    const save = deferred<boolean>();
-    download.mockReturnValue(save.promise);
+    const save = holdSaves();
     await choose(1, 'Download');
-    expect(download).toHaveBeenCalledWith('  https://pictures.test/look.png');
+    expect(mockLoadBytes).toHaveBeenCalledWith('  https://pictures.test/look.png');
     expect(busyText(1)).toBe('Saving to Gallery...');
 
-    await act(async () => save.resolve(result));
+    await act(async () => save.end(result));
     expect(busyText(1)).toBeUndefined();
     expect(messages.map((m) => [m.text, m.kind])).toEqual([[text, kind]]);
     stopStore(store);
@@ -180,28 +198,26 @@ describe('CreatedImageCard download', () => {
 
   it('saves once for a repeated "Download" while the first one runs', async () => {
     const { store } = await openHistory();
-    const save = deferred<boolean>();
-    download.mockReturnValue(save.promise);
+    const save = holdSaves();
     await choose(2, 'Download');
-    await choose(2, 'Download');
-    expect(download).toHaveBeenCalledTimes(1);
-    await act(async () => save.resolve(true));
-    expect(messages).toHaveLength(1);
-
-    download.mockResolvedValue(true);
     await choose(2, 'Download');
     await passTime();
-    expect(download).toHaveBeenCalledTimes(2);
+    expect(fakeGallery.requests).toHaveLength(1);
+    await act(async () => save.end(true));
+    expect(messages).toHaveLength(1);
+
+    await choose(2, 'Download');
+    await passTime();
+    expect(fakeGallery.saved).toHaveLength(2);
     stopStore(store);
   });
 
   it('drops the result of a save that ends after the tab has closed', async () => {
     const { store, view } = await openHistory([look(1)]);
-    const save = deferred<boolean>();
-    download.mockReturnValue(save.promise);
+    const save = holdSaves();
     await choose(1, 'Download');
     await view.unmount();
-    await act(async () => save.resolve(true));
+    await act(async () => save.end(true));
     expect(messages).toEqual([]);
     stopStore(store);
   });
@@ -210,14 +226,13 @@ describe('CreatedImageCard download', () => {
 describe('CreatedImageCard delete', () => {
   it('shows "Deleting..." when a deletion starts while a save runs', async () => {
     const { store } = await openHistory();
-    const save = deferred<boolean>();
-    download.mockReturnValue(save.promise);
+    const save = holdSaves();
     const removal = deferred<boolean>();
     jest.spyOn(store, 'deleteCreatedImage').mockReturnValue(removal.promise);
     await choose(2, 'Download');
     await choose(2, 'Delete');
     expect(busyText(2)).toBe('Deleting...');
-    await act(async () => save.resolve(true));
+    await act(async () => save.end(true));
     expect(busyText(2)).toBe('Deleting...');
     expect(busyText(1)).toBeUndefined();
     expect(busyText(3)).toBeUndefined();
@@ -226,8 +241,7 @@ describe('CreatedImageCard delete', () => {
 
   it('removes exactly the deleted look; the card that moves up is not busy and both its actions work', async () => {
     const { store } = await openHistory();
-    const save = deferred<boolean>();
-    download.mockReturnValueOnce(save.promise);
+    const save = holdSaves();
     await choose(2, 'Download');
     // The deletion is held, so the card can be seen busy while it runs.
     const deletion = deferred<void>();
@@ -247,14 +261,14 @@ describe('CreatedImageCard delete', () => {
     expect(busyText(3)).toBeUndefined();
     expect(messages.map((m) => [m.text, m.kind])).toEqual([['Image deleted from your gallery.', 'neutral']]);
     // The save of the deleted look ends after its card has gone: nothing more is said.
-    await act(async () => save.resolve(true));
+    await act(async () => save.end(true));
     expect(messages).toHaveLength(1);
     expect(busyText(3)).toBeUndefined();
 
-    download.mockResolvedValue(true);
     await choose(3, 'Download');
     await passTime();
-    expect(download).toHaveBeenLastCalledWith('assets/demo/results/look_3.jpg');
+    expect(mockLoadBytes).toHaveBeenLastCalledWith('assets/demo/results/look_3.jpg');
+    expect(fakeGallery.saved).toHaveLength(2);
     await choose(3, 'Delete');
     await passTime();
     expect(store.history.map((r) => r.id)).toEqual([1]);
@@ -300,12 +314,11 @@ describe('CreatedImageCard delete', () => {
 describe('HistoryScreen theme switch', () => {
   it('keeps a running save across a theme switch', async () => {
     const { store } = await openHistory([look(1)]);
-    const save = deferred<boolean>();
-    download.mockReturnValue(save.promise);
+    const save = holdSaves();
     await choose(1, 'Download');
     await act(async () => store.toggleThemeMode(true));
     expect(busyText(1)).toBe('Saving to Gallery...');
-    await act(async () => save.resolve(true));
+    await act(async () => save.end(true));
     expect(messages).toHaveLength(1);
     stopStore(store);
   });

@@ -9,15 +9,14 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
 import { lookDateOf, lookTitleOf } from '../models/lookDetails';
 import { useIsMounted } from '../hooks/pageLifecycle';
-import { downloadGeneratedImage } from '../services/imageDownloader';
 import { appType } from '../theme/tokens';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
 import { _CardOptionsMenu } from './createdImageCard/_CardOptionsMenu';
 import { HintTooltip } from './HintTooltip';
 import { DELETED_MESSAGE, lookDeletions } from './lookDeletion';
-import { showMessage } from './messageBus';
 import { SmartImage } from './SmartImage';
+import { useSaveLook } from './useSaveLook';
 import { useShareLook } from './useShareLook';
 
 type Props = {
@@ -25,8 +24,6 @@ type Props = {
   borderRadius: number;
 };
 
-export const SAVED_MESSAGE = 'Image saved to your Gallery (Pictures/PlimoraAI)!';
-export const SAVE_FAILED_MESSAGE = 'Could not save image. Please allow storage permission.';
 export { DELETED_MESSAGE };
 
 const OPTIONS_BUTTON = 48;
@@ -43,31 +40,14 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
   const title = lookTitleOf(record);
   const { share } = useShareLook({ imageUrl: record.imageUrl, title, id: record.id });
   const screenSize = useWindowDimensions();
-  const [isDownloading, setIsDownloading] = useState(false);
+  const { isSaving: isDownloading, save: _handleDownload } = useSaveLook(record.imageUrl);
   const [isDeleting, setIsDeleting] = useState(false);
-  const downloading = useRef(false);
   const deleting = useRef(false);
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>(undefined);
   const optionsRef = useRef<ComponentRef<typeof View>>(null);
 
   const accent = colors.accent;
   const tint = colors.surface;
-
-  async function _handleDownload(): Promise<void> {
-    if (downloading.current) return;
-    downloading.current = true;
-    setIsDownloading(true);
-    let saved = false;
-    try {
-      saved = (await downloadGeneratedImage(record.imageUrl)) === true;
-    } catch {
-      saved = false;
-    }
-    downloading.current = false;
-    if (!isMounted()) return;
-    setIsDownloading(false);
-    showMessage(saved ? SAVED_MESSAGE : SAVE_FAILED_MESSAGE, { kind: saved ? 'success' : 'failure' });
-  }
 
   async function _handleDelete(): Promise<void> {
     if (deleting.current) return;

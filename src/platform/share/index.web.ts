@@ -1,11 +1,9 @@
 import { clipboard } from '../clipboard';
 import type { Clipboard } from '../clipboard';
+import { downloadFile } from '../document/fileDownload';
 import type { ShareImageRequest, ShareService } from './types';
 
 export type { ShareImageRequest, ShareOutcome, ShareService } from './types';
-
-/** How long the object URL of a download stays valid after the click. */
-export const shareDownloadUrlLifetimeMs = 60_000;
 
 type ShareNavigator = {
   share?: (data: { files?: File[]; title?: string; text?: string }) => Promise<void>;
@@ -20,16 +18,7 @@ export type WebShareDeps = {
 
 function download(doc: Document, request: ShareImageRequest): boolean {
   try {
-    const url = URL.createObjectURL(new Blob([Uint8Array.from(request.bytes)], { type: request.mimeType }));
-    const link = doc.createElement('a');
-    link.href = url;
-    link.download = request.fileName;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    doc.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), shareDownloadUrlLifetimeMs);
+    downloadFile(doc, request);
     return true;
   } catch {
     return false;

@@ -20,16 +20,12 @@ import {
   stopStore,
   template,
 } from '../tryon/testUtils';
-import {
-  LOOK_MISSING_TEXT,
-  LOOK_SAVE_FAILED_MESSAGE,
-  LOOK_SAVED_MESSAGE,
-  LookScreen,
-  NO_COMPARISON_LINE,
-} from './LookScreen';
+import { LOOK_SAVED_MESSAGE, SAVE_PERMISSION_MESSAGE } from '../../widgets/useSaveLook';
+import { gallery } from '../../platform/gallery';
+import type { FakeGalleryService } from '../../platform/gallery/fakes';
+import { LOOK_MISSING_TEXT, LookScreen, NO_COMPARISON_LINE } from './LookScreen';
 
 const mockNavigation = { ...fakeNavigation(), navigate: jest.fn() };
-const mockDownload = jest.fn<Promise<boolean>, [string]>();
 const mockLoadBytes = jest.fn<Promise<Uint8Array | undefined>, [string]>();
 const mockOpenStoreLink = jest.fn();
 let mockShare: FakeShareService;
@@ -42,9 +38,13 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'look', name: 'Look', params: mockParams }),
 }));
 jest.mock('../../services/imageDownloader', () => ({
-  downloadGeneratedImage: (location: string) => mockDownload(location),
   loadLookImageBytes: (location: string) => mockLoadBytes(location),
 }));
+jest.mock('../../platform/gallery', () => {
+  const { FakeGalleryService } = jest.requireActual('../../platform/gallery/fakes');
+  return { ...jest.requireActual('../../platform/gallery/types'), gallery: new FakeGalleryService() };
+});
+const fakeGallery = gallery as FakeGalleryService;
 jest.mock('../../platform/share', () => ({
   shareService: { shareImage: (request: never) => mockShare.shareImage(request) },
 }));
@@ -54,7 +54,7 @@ jest.mock('../../platform/webView', () => ({
 
 const RESULT = 'assets/demo/results/jackets_01.jpg';
 const MODEL = 'assets/demo/samples/female_1.jpg';
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 0xff, 0xd9]);
 const jacket = template({ id: 9012, title: 'Denim Jacket' });
 const jackets = category({ name: 'Jackets', templates: [jacket] });
 
@@ -86,7 +86,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.reset();
   mockNavigation.navigate.mockClear();
-  mockDownload.mockReset();
+  fakeGallery.reset();
   mockLoadBytes.mockReset();
   mockLoadBytes.mockResolvedValue(JPEG);
   mockOpenStoreLink.mockReset();
@@ -218,21 +218,30 @@ describe('LookScreen actions', () => {
   });
 
   it.each([
-    { saved: true, said: { text: LOOK_SAVED_MESSAGE, kind: 'success' } },
-    { saved: false, said: { text: LOOK_SAVE_FAILED_MESSAGE, kind: 'failure' } },
-  ])('saves once however often tapped and says how it went (saved: $saved)', async ({ saved, said }) => {
-    const save = deferred<boolean>();
-    mockDownload.mockReturnValue(save.promise);
-    await openLook([madeWithModel]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await passTime();
-    expect(mockDownload).toHaveBeenCalledTimes(1);
-    expect(mockDownload).toHaveBeenCalledWith(RESULT);
-    await act(async () => save.resolve(saved));
-    expect(messages.messages).toEqual([expect.objectContaining(said)]);
-    expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
-  });
+    { refusal: undefined, held: 1, said: { text: LOOK_SAVED_MESSAGE, kind: 'success' } },
+    {
+      refusal: 'permission-denied' as const,
+      held: 0,
+      said: { text: SAVE_PERMISSION_MESSAGE, kind: 'failure' },
+    },
+  ])(
+    'saves once however often tapped and says how it went (refusal: $refusal)',
+    async ({ refusal, held, said }) => {
+      fakeGallery.failure = refusal;
+      const release = fakeGallery.hold();
+      await openLook([madeWithModel]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await passTime();
+      expect(mockLoadBytes).toHaveBeenCalledWith(RESULT);
+      expect(fakeGallery.requests).toHaveLength(1);
+      expect(messages.messages).toEqual([]);
+      await act(async () => release());
+      expect(fakeGallery.saved).toHaveLength(held);
+      expect(messages.messages).toEqual([expect.objectContaining(said)]);
+      expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
+    },
+  );
 
   it('deletes the look, goes back, and Undo puts it back at its place', async () => {
     const newer = look({ id: 1, imageUrl: 'assets/demo/results/jeans_01.jpg' });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,24 +21,20 @@ import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
-import { downloadGeneratedImage } from '../../services/imageDownloader';
 import { fitAspect, READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { usePageBounds } from '../../theme/useWindowLayout';
 import { lookDeletions } from '../../widgets/lookDeletion';
-import { showMessage } from '../../widgets/messageBus';
 import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
+import { useSaveLook } from '../../widgets/useSaveLook';
 import { useShareLook } from '../../widgets/useShareLook';
-import { useIsMounted } from '../../hooks/pageLifecycle';
 import { BeforeAfterSlider } from '../tryon/BeforeAfterSlider';
 import { catalogOutfitOf, lookDateOf, lookShopOf, lookTitleOf } from '../../models/lookDetails';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const LOOK_SAVED_MESSAGE = 'Look saved to gallery!';
-export const LOOK_SAVE_FAILED_MESSAGE = 'Could not save image. Please try again.';
 export const NO_COMPARISON_LINE =
   'Your own photos are used only for the preview and are not kept, so this look has no comparison.';
 export const LOOK_MISSING_TEXT = 'This look is no longer in your history.';
@@ -100,9 +96,6 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
     { width: Math.min(win.width, READABLE_WIDTH) - 32, height: Math.max(0, win.height - 56 - 48) },
     0.75,
   );
-  const isMounted = useIsMounted();
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
   const deleting = useRef(false);
 
   const title = lookTitleOf(record);
@@ -110,23 +103,7 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
   const personLocation = record.personImageUrl ? ApiConfig.resolveImageUrl(record.personImageUrl) : '';
   const shop = lookShopOf(record);
   const { isSharing, share } = useShareLook({ imageUrl: record.imageUrl, title, id: record.id });
-
-  const _save = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSaving(true);
-    let saved = false;
-    try {
-      saved = (await downloadGeneratedImage(record.imageUrl)) === true;
-    } catch {
-      saved = false;
-    }
-    saving.current = false;
-    if (!isMounted()) return;
-    setIsSaving(false);
-    if (saved) showMessage(LOOK_SAVED_MESSAGE, { kind: 'success', bold: true });
-    else showMessage(LOOK_SAVE_FAILED_MESSAGE, { kind: 'failure' });
-  }, [record.imageUrl, isMounted]);
+  const { isSaving, save } = useSaveLook(record.imageUrl);
 
   const _tryAgain = () => {
     const outfit = catalogOutfitOf(record, store.categories);
@@ -175,7 +152,7 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
             label="Save"
             busy={isSaving}
             color={accent}
-            onPress={() => void _save()}
+            onPress={() => void save()}
             testID="look-save"
           />
           <_LookAction

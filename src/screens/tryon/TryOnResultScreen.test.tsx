@@ -3,19 +3,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { AppProvider } from '../../providers/appProvider';
-import {
-  deferred,
-  fakeNavigation,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-  stopStore,
-} from './testUtils';
+import { fakeNavigation, makeStore, passTime, recordMessages, renderWithStore, stopStore } from './testUtils';
 import { TryOnResultScreen } from './TryOnResultScreen';
+import { gallery } from '../../platform/gallery';
+import type { FakeGalleryService } from '../../platform/gallery/fakes';
 
 const mockNavigation = fakeNavigation();
-const mockDownload = jest.fn<Promise<boolean>, [string]>();
 let mockParams: Record<string, unknown> = {};
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -25,10 +18,12 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'result', name: 'TryOnResult', params: mockParams }),
 }));
 jest.mock('../../services/imageDownloader', () => ({
-  downloadGeneratedImage: (location: string) => mockDownload(location),
-  loadLookImageBytes: async (location: string) =>
-    location === RESULT ? new Uint8Array([0x89, 0x50, 0x4e, 0x47]) : undefined,
+  loadLookImageBytes: async (location: string) => (location === RESULT ? mockResultBytes : undefined),
 }));
+jest.mock('../../platform/gallery', () => {
+  const { FakeGalleryService } = jest.requireActual('../../platform/gallery/fakes');
+  return { ...jest.requireActual('../../platform/gallery/types'), gallery: new FakeGalleryService() };
+});
 const mockShares: { mimeType: string; title: string; bytes: Uint8Array }[] = [];
 jest.mock('../../platform/share', () => ({
   shareService: {
@@ -40,6 +35,12 @@ jest.mock('../../platform/share', () => ({
 }));
 
 const RESULT = 'assets/demo/results/jeans_02.jpg';
+// A whole PNG file as far as its frame goes: signature and closing chunk.
+const mockResultBytes = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42,
+  0x60, 0x82,
+]);
+const fakeGallery = gallery as FakeGalleryService;
 const baseParams = {
   personPhotoLocation: 'assets/demo/samples/female_1.jpg',
   resultImageLocation: RESULT,
@@ -53,7 +54,7 @@ let messages: ReturnType<typeof recordMessages>;
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.reset();
-  mockDownload.mockReset();
+  fakeGallery.reset();
   messages = recordMessages();
 });
 afterEach(() => {
@@ -74,18 +75,19 @@ const saveButton = () => screen.getByRole('button', { name: 'Save Look' });
 
 describe('TryOnResultScreen saving', () => {
   it('saves the result once however often it is tapped, then says so in bold on green', async () => {
-    const save = deferred<boolean>();
-    mockDownload.mockReturnValue(save.promise);
+    const release = fakeGallery.hold();
     await openResult();
     await fireEvent.press(saveButton());
     await fireEvent.press(saveButton());
     await passTime();
     expect(screen.getByTestId('save-spinner')).toBeTruthy();
     expect(saveButton()).toBeDisabled();
-    expect(mockDownload).toHaveBeenCalledTimes(1);
-    expect(mockDownload).toHaveBeenCalledWith(RESULT);
+    expect(fakeGallery.requests).toEqual([
+      expect.objectContaining({ bytes: mockResultBytes, album: 'PlimoraAI' }),
+    ]);
+    expect(messages.messages).toEqual([]);
 
-    await act(async () => save.resolve(true));
+    await act(async () => release());
     expect(messages.messages).toEqual([
       expect.objectContaining({ text: 'Look saved to gallery!', kind: 'success', bold: true }),
     ]);
@@ -93,29 +95,28 @@ describe('TryOnResultScreen saving', () => {
     expect(saveButton()).not.toBeDisabled();
   });
 
-  it.each([
-    { name: 'yields false', answer: () => Promise.resolve(false) },
-    { name: 'rejects', answer: () => Promise.reject(new Error('disk full')) },
-  ])('a save that $name asks to try again and can be retried at once', async ({ answer }) => {
-    mockDownload.mockImplementationOnce(answer).mockResolvedValueOnce(true);
+  it('a save that fails asks to try again and can be retried at once', async () => {
+    fakeGallery.failure = 'failed';
     await openResult();
     await fireEvent.press(saveButton());
     await passTime();
     expect(messages.messages.map((m) => [m.text, m.kind])).toEqual([
       ['Could not save image. Please try again.', 'failure'],
     ]);
+    expect(fakeGallery.saved).toEqual([]);
+    fakeGallery.failure = undefined;
     await fireEvent.press(saveButton());
     await passTime();
     expect(messages.messages.at(-1)?.text).toBe('Look saved to gallery!');
   });
 
   it('leaving while saving lets the save finish without a message', async () => {
-    const save = deferred<boolean>();
-    mockDownload.mockReturnValue(save.promise);
+    const release = fakeGallery.hold();
     const view = await openResult();
     await fireEvent.press(saveButton());
     await view.unmount();
-    await act(async () => save.resolve(true));
+    await act(async () => release());
+    expect(fakeGallery.saved).toHaveLength(1);
     expect(messages.messages).toEqual([]);
   });
 });
@@ -216,7 +217,7 @@ describe('TryOnResultScreen sharing', () => {
       expect.objectContaining({
         mimeType: 'image/png',
         title: 'Blue Denim',
-        bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+        bytes: mockResultBytes,
       }),
     ]);
     expect(messages.messages).toEqual([]);

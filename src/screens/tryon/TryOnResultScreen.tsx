@@ -19,11 +19,10 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
-import { downloadGeneratedImage } from '../../services/imageDownloader';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { showMessage } from '../../widgets/messageBus';
 import { useMessageClearance } from '../../widgets/useMessageClearance';
+import { useSaveLook } from '../../widgets/useSaveLook';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useShareLook } from '../../widgets/useShareLook';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
@@ -33,9 +32,6 @@ import { StoreActionButton } from './widgets/StoreActionButton';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export const SAVE_SUCCESS_MESSAGE = 'Look saved to gallery!';
-export const SAVE_FAILURE_MESSAGE = 'Could not save image. Please try again.';
 
 /** A small tinted circle with its icon, and the label below. */
 export function _TrustBadge({
@@ -80,8 +76,7 @@ export function TryOnResultScreen() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
+  const { isSaving, save: _saveImage } = useSaveLook(resultImageLocation);
   const { isSharing, share } = useShareLook({ imageUrl: resultImageLocation, title: outfitTitle ?? '' });
 
   const win = useWindowDimensions();
@@ -101,23 +96,6 @@ export function TryOnResultScreen() {
     });
   };
   const hasShopLink = (affiliateUrl ?? '').trim() !== '';
-
-  const _saveImage = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSaving(true);
-    let saved = false;
-    try {
-      saved = (await downloadGeneratedImage(resultImageLocation)) === true;
-    } catch {
-      saved = false;
-    }
-    saving.current = false;
-    if (!isMounted()) return;
-    if (saved) showMessage(SAVE_SUCCESS_MESSAGE, { kind: 'success', bold: true });
-    else showMessage(SAVE_FAILURE_MESSAGE, { kind: 'failure' });
-    setIsSaving(false);
-  }, [resultImageLocation, isMounted]);
 
   const _openShopLink = useCallback(() => {
     if (affiliateUrl === undefined || affiliateUrl.trim() === '') return;
