@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { shareLook } from '../services/lookSharing';
 import { useIsMounted } from '../hooks/pageLifecycle';
+import { useSingleFlight } from '../hooks/useSingleFlight';
 import { showMessage } from './messageBus';
 
 export const SHARE_FAILED_MESSAGE = 'Could not share this look. Please try again.';
@@ -15,23 +14,16 @@ export const SHARE_DOWNLOADED_NO_TEXT_MESSAGE = 'Sharing is not available here, 
  */
 export function useShareLook(look: { imageUrl: string; title: string; id?: number }) {
   const isMounted = useIsMounted();
-  const [isSharing, setIsSharing] = useState(false);
-  const running = useRef(false);
   const { imageUrl, title, id } = look;
 
-  const share = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsSharing(true);
+  const { run: share, running: isSharing } = useSingleFlight(async () => {
     const outcome = await shareLook({ imageUrl, title, id });
-    running.current = false;
     if (!isMounted()) return;
-    setIsSharing(false);
     if (outcome.kind === 'failed') showMessage(SHARE_FAILED_MESSAGE, { kind: 'failure' });
     else if (outcome.kind === 'downloaded') {
       showMessage(outcome.textCopied ? SHARE_DOWNLOADED_MESSAGE : SHARE_DOWNLOADED_NO_TEXT_MESSAGE);
     }
-  }, [imageUrl, title, id, isMounted]);
+  });
 
   return { isSharing, share };
 }
