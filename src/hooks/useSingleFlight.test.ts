@@ -31,10 +31,10 @@ async function renderFlight<A extends unknown[], R>(
 }
 
 describe('useSingleFlight', () => {
-  it('ignores calls while a run is under way and shows it as running until it settles', async () => {
+  it('ignores calls while a run is under way and shows it as busy until it settles', async () => {
     const { action, runs } = manualAction();
     const { result } = await renderFlight(action);
-    expect(result.current.running).toBe(false);
+    expect(result.current.busy).toBe(false);
 
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
@@ -44,11 +44,11 @@ describe('useSingleFlight', () => {
     });
     await expect(second).resolves.toBeUndefined();
     expect(action.mock.calls).toEqual([['first']]);
-    expect(result.current.running).toBe(true);
+    expect(result.current.busy).toBe(true);
 
     await act(async () => runs[0]!.resolve('saved'));
     await expect(first).resolves.toBe('saved');
-    expect(result.current.running).toBe(false);
+    expect(result.current.busy).toBe(false);
 
     await act(async () => void result.current.run('third'));
     expect(action.mock.calls).toEqual([['first'], ['third']]);
@@ -71,7 +71,7 @@ describe('useSingleFlight', () => {
       outcome = result.current.run().catch((error: unknown) => error);
     });
     expect(await outcome).toEqual(new Error('refused'));
-    expect(result.current.running).toBe(false);
+    expect(result.current.busy).toBe(false);
 
     await act(async () => void result.current.run().catch(() => undefined));
     expect(action).toHaveBeenCalledTimes(2);
@@ -83,13 +83,13 @@ describe('useSingleFlight', () => {
 
     await act(async () => void result.current.run('a').catch(() => undefined));
     await act(async () => runs[0]!.reject(new Error('capture failed')));
-    expect(result.current.running).toBe(false);
+    expect(result.current.busy).toBe(false);
 
     await act(async () => void result.current.run('b'));
     await act(async () => runs[1]!.resolve('done'));
     await act(async () => void result.current.run('c'));
     expect(action.mock.calls).toEqual([['a'], ['b']]);
-    expect(result.current.running).toBe(true);
+    expect(result.current.busy).toBe(true);
   });
 
   it('runs the latest action and keeps run the same function across renders', async () => {

@@ -16,7 +16,7 @@ export type SingleFlight<A extends unknown[], R> = {
    */
   run: (...args: A) => Promise<R | undefined>;
   /** True from the start of a run until it settles: the busy state to show. */
-  running: boolean;
+  busy: boolean;
 };
 
 /**
@@ -29,9 +29,9 @@ export function useSingleFlight<A extends unknown[], R>(
   options: SingleFlightOptions = {},
 ): SingleFlight<A, R> {
   const once = options.once === true;
-  const [running, setRunning] = useState(false);
+  const [busy, setBusy] = useState(false);
   // The state above redraws; this ref is the guard itself, so two presses within one frame start one run.
-  const busy = useRef(false);
+  const inFlight = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(action);
 
@@ -48,9 +48,9 @@ export function useSingleFlight<A extends unknown[], R>(
 
   const run = useCallback(
     async (...args: A): Promise<R | undefined> => {
-      if (busy.current || !mounted.current) return undefined;
-      busy.current = true;
-      setRunning(true);
+      if (inFlight.current || !mounted.current) return undefined;
+      inFlight.current = true;
+      setBusy(true);
       let succeeded = false;
       try {
         const value = await latest.current(...args);
@@ -58,13 +58,13 @@ export function useSingleFlight<A extends unknown[], R>(
         return value;
       } finally {
         if (!(once && succeeded)) {
-          busy.current = false;
-          if (mounted.current) setRunning(false);
+          inFlight.current = false;
+          if (mounted.current) setBusy(false);
         }
       }
     },
     [once],
   );
 
-  return { run, running };
+  return { run, busy };
 }

@@ -16,7 +16,7 @@ export function useShareLook(look: { imageUrl: string; title: string; id?: numbe
   const isMounted = useIsMounted();
   const { imageUrl, title, id } = look;
 
-  const { run: share, running: isSharing } = useSingleFlight(async () => {
+  const { run: share, busy: isSharing } = useSingleFlight(async () => {
     const outcome = await shareLook({ imageUrl, title, id });
     if (!isMounted()) return;
     if (outcome.kind === 'failed') showMessage(SHARE_FAILED_MESSAGE, { kind: 'failure' });

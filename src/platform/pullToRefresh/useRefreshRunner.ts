@@ -10,7 +10,7 @@ export function useRefreshRunner(onRefresh: () => Promise<unknown> | void): {
   refreshing: boolean;
   run: () => void;
 } {
-  const { run: runOnce, running } = useSingleFlight(async () => {
+  const { run: runOnce, busy } = useSingleFlight(async () => {
     try {
       await onRefresh();
     } catch {
@@ -18,5 +18,5 @@ export function useRefreshRunner(onRefresh: () => Promise<unknown> | void): {
     }
   });
   const run = useCallback(() => void runOnce(), [runOnce]);
-  return { refreshing: running, run };
+  return { refreshing: busy, run };
 }

@@ -143,7 +143,7 @@ export function PhotoCropScreen() {
     finishWithResult(navigation, requestId, cropped);
   }, [controller, imageBytes, isMounted, navigation, requestId]);
   // The page always closes after a capture, so the first one that runs through keeps the confirms off.
-  const { run: _confirmCrop, running: isCapturing } = useSingleFlight(captureAndClose, { once: true });
+  const { run: _confirmCrop, busy: isCapturing } = useSingleFlight(captureAndClose, { once: true });
 
   return (
     <View style={[styles.page, pageBounds, { backgroundColor: colors.crop.page }]} testID="photo-crop-screen">

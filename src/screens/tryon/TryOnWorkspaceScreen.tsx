@@ -211,7 +211,7 @@ export function TryOnWorkspaceScreen() {
     );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
-  const { run: _startTryOn, running: tryOnBusy } = useSingleFlight(runTryOn);
+  const { run: _startTryOn, busy: tryOnBusy } = useSingleFlight(runTryOn);
 
   const generating = store.isGenerating || tryOnBusy;
   const outfitLocation =
