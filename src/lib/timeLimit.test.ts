@@ -3,14 +3,9 @@ import { TimeLimitError, finishesWithin, withinTime } from './timeLimit';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** A call that answers with `value` after `ms`. */
+function answerAfter<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
 /** Where a promise stands after the timers have run so far. */
@@ -25,11 +20,8 @@ function watch<T>(promise: Promise<T>) {
 
 describe('withinTime', () => {
   it('passes on an answer that comes in time and leaves no timer behind', async () => {
-    const answer = deferred<string>();
-    const seen = watch(withinTime(answer.promise, 4000));
+    const seen = watch(withinTime(answerAfter(3999, 'stored'), 4000));
     await jest.advanceTimersByTimeAsync(3999);
-    answer.resolve('stored');
-    await jest.advanceTimersByTimeAsync(0);
     expect(seen).toEqual({ value: 'stored', settled: true });
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -52,13 +44,11 @@ describe('withinTime', () => {
   });
 
   it('ignores an answer that comes after the limit', async () => {
-    const answer = deferred<string>();
-    const seen = watch(withinTime(answer.promise, 100));
+    const seen = watch(withinTime(answerAfter(150, 'late'), 100));
     await jest.advanceTimersByTimeAsync(100);
-    answer.resolve('late');
-    await jest.advanceTimersByTimeAsync(0);
     expect(seen.error).toBeInstanceOf(TimeLimitError);
-    expect(seen.value).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual({ error: seen.error, settled: true });
   });
 });
 
