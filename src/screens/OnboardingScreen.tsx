@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 import { _FittedPicture } from './auth/_FittedPicture';
 import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
+import { useSingleFlight } from '../hooks/useSingleFlight';
 import { brandTextStyles } from './auth/brandTextStyles';
 import { usePageBounds } from '../theme/useWindowLayout';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
@@ -41,7 +42,6 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [_currentPage, setCurrentPage] = useState(0);
-  const signingIn = useRef(false);
 
   useAfterFirstFrame(() => {
     void (async () => {
@@ -56,22 +56,16 @@ export function OnboardingScreen() {
     })();
   });
 
-  async function _handleGoogleSignIn(): Promise<void> {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      // The shell and its first pictures get ready during the sign-in's wait.
-      void prepareShell(store.categories, SHELL_PREPARE_MS);
-      const signedIn = await store.signInWithGoogle();
-      if (!isMounted() || !signedIn) return;
-      await store.markOnboardingSeen();
-      if (!isMounted()) return;
-      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
-      else navigation.replace('MainShell');
-    } finally {
-      signingIn.current = false;
-    }
-  }
+  const { run: _handleGoogleSignIn } = useSingleFlight(async () => {
+    // The shell and its first pictures get ready during the sign-in's wait.
+    void prepareShell(store.categories, SHELL_PREPARE_MS);
+    const signedIn = await store.signInWithGoogle();
+    if (!isMounted() || !signedIn) return;
+    await store.markOnboardingSeen();
+    if (!isMounted()) return;
+    if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+    else navigation.replace('MainShell');
+  });
 
   function _handleNext(): void {
     if (_currentPage > 1) {

@@ -1,4 +1,5 @@
 import { ApiConfig } from '../config/apiConfig';
+import { finishesWithin } from '../lib/timeLimit';
 import { loadableImageLocation } from '../lib/urlGuard';
 import type { AiCategoryRow } from '../models/categoryTemplateModel';
 import { preload } from '../platform/imageCache';
@@ -37,31 +38,13 @@ function collectCatalog(categories: readonly AiCategoryRow[]): string[] {
   return pending;
 }
 
-/** Waits until the picture is ready, has failed, or the limit has passed, whichever comes first. */
-function warmOne(location: string): Promise<void> {
-  return new Promise<void>((resolve) => {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(end, warmUpLimitMs);
-    try {
-      loader(location).then(end, end);
-    } catch {
-      end();
-    }
-  });
-}
-
 async function warmAll(pending: readonly string[]): Promise<void> {
   for (const location of pending) {
     // Claimed before the load, so no other warm-up loads it again, whatever the outcome.
     if (warmed().has(location)) continue;
     warmed().add(location);
-    await warmOne(location);
+    // Ready, failed or out of time, the warm-up moves on to the next picture.
+    await finishesWithin(() => loader(location), warmUpLimitMs);
   }
 }
 

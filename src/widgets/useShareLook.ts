@@ -15,7 +15,8 @@ export const SHARE_DOWNLOADED_NO_TEXT_MESSAGE = 'Sharing is not available here, 
 export function useShareLook(look: { imageUrl: string; title: string; id?: number }) {
   const isMounted = useIsMounted();
   const { imageUrl, title, id } = look;
-  const { busy, run } = useSingleFlight(async () => {
+
+  const { run: share, busy: isSharing } = useSingleFlight(async () => {
     const outcome = await shareLook({ imageUrl, title, id });
     if (!isMounted()) return;
     if (outcome.kind === 'failed') showMessage(SHARE_FAILED_MESSAGE, { kind: 'failure' });
@@ -23,5 +24,6 @@ export function useShareLook(look: { imageUrl: string; title: string; id?: numbe
       showMessage(outcome.textCopied ? SHARE_DOWNLOADED_MESSAGE : SHARE_DOWNLOADED_NO_TEXT_MESSAGE);
     }
   });
-  return { isSharing: busy, share: run };
+
+  return { isSharing, share };
 }

@@ -1,7 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 
 import { captureSizeFor } from '../../lib/cropTransform';
-import { base64ToBytes } from '../../lib/photoBytes';
+import { base64ToBytes } from '../../lib/base64';
 import type { CaptureFrame } from './types';
 
 export type { CaptureFrame, FrameCaptureRequest } from './types';

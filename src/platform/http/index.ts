@@ -1,15 +1,10 @@
+import { isWebAddress } from '../../lib/urlGuard';
 import type { HttpClient, HttpGetOptions, HttpResponse } from './types';
 
 export type { HttpClient, HttpGetOptions, HttpResponse } from './types';
 
-const webAddress = /^https?:\/\/[^\s/?#]+/i;
-
-/** True for an absolute http or https address with a host; nothing else is ever requested. */
-export function isWebAddress(url: string): boolean {
-  return webAddress.test(url);
-}
-
 async function get(url: string, { timeoutMs }: HttpGetOptions): Promise<HttpResponse> {
+  // Only an http(s) address with a host, exactly as given, is ever requested.
   if (!isWebAddress(url)) {
     throw new Error('Only http and https addresses can be requested.');
   }

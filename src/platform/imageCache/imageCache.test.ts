@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
 import { preload, preloadImage } from '.';
-import { preloadWithin } from './preloadWithin';
 
 jest.mock('../../assets/assetTable', () => ({
   assetTable: { 'assets/demo/results/look.jpg': 4242 },
@@ -53,32 +52,19 @@ describe('preload', () => {
   });
 });
 
-describe('preloadWithin and preloadImage', () => {
+describe('preloadImage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['ready', () => Promise.resolve(), true],
-    ['failed', () => Promise.reject(new Error('404')), false],
-    [
-      'thrown',
-      () => {
-        throw new Error('no source');
-      },
-      false,
-    ],
-  ])('resolves a %s picture at once with %p', async (_case, load, expected) => {
-    await expect(preloadWithin(load, 'x', 15_000)).resolves.toBe(expected);
-  });
-
-  it('gives up with false when the limit passes first, and not a moment before', async () => {
-    let settled: boolean | undefined;
-    void preloadWithin(() => new Promise<void>(() => {}), 'x', 15_000).then((ready) => (settled = ready));
+  it('gives up on a picture that never loads with false at its limit, not a moment before', async () => {
+    prefetch.mockReturnValue(new Promise<boolean>(() => {}));
+    let ready: boolean | undefined;
+    void preloadImage('https://cdn.test/slow.jpg', 15_000).then((value) => (ready = value));
 
     await jest.advanceTimersByTimeAsync(14_999);
-    expect(settled).toBeUndefined();
+    expect(ready).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(false);
+    expect(ready).toBe(false);
   });
 
   it('warms a result picture and never rejects, also for a location the app does not ship', async () => {

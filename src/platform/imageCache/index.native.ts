@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
+import { finishesWithin } from '../../lib/timeLimit';
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
-import { preloadWithin } from './preloadWithin';
 import type { ImageDecoder, ImagePreloader } from './types';
 
 export type { ImageDecoder, ImagePreloader } from './types';
@@ -18,7 +18,7 @@ export const preload: ImagePreloader = async (location) => {
 
 /** Warms one picture for at most `timeoutMs`; true when it is ready, false otherwise. */
 export function preloadImage(location: string, timeoutMs: number): Promise<boolean> {
-  return preloadWithin(preload, location, timeoutMs);
+  return finishesWithin(() => preload(location), timeoutMs);
 }
 
 /**
@@ -26,16 +26,12 @@ export function preloadImage(location: string, timeoutMs: number): Promise<boole
  * Assets are decoded on first display from the app's own files, which is fast on the device.
  */
 export const decodeImage: ImageDecoder = (location, timeoutMs) =>
-  preloadWithin(
-    async (l) => {
-      const trimmed = l.trim();
-      if (isAssetPath(trimmed)) {
-        await preload(trimmed);
-        return;
-      }
-      if (!(await Image.prefetch(trimmed, 'memory-disk')))
-        throw new Error(`The picture "${trimmed}" could not be loaded.`);
-    },
-    location,
-    timeoutMs,
-  );
+  finishesWithin(async () => {
+    const trimmed = location.trim();
+    if (isAssetPath(trimmed)) {
+      await preload(trimmed);
+      return;
+    }
+    if (!(await Image.prefetch(trimmed, 'memory-disk')))
+      throw new Error(`The picture "${trimmed}" could not be loaded.`);
+  }, timeoutMs);

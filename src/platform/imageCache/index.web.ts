@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
+import { finishesWithin } from '../../lib/timeLimit';
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
-import { preloadWithin } from './preloadWithin';
 import type { ImageDecoder, ImagePreloader } from './types';
 
 export type { ImageDecoder, ImagePreloader } from './types';
@@ -19,7 +19,7 @@ export const preload: ImagePreloader = async (location) => {
 
 /** Warms one picture for at most `timeoutMs`; true when it is ready, false otherwise. */
 export function preloadImage(location: string, timeoutMs: number): Promise<boolean> {
-  return preloadWithin(preload, location, timeoutMs);
+  return finishesWithin(() => preload(location), timeoutMs);
 }
 
 // The browser keeps a decoded picture while an element holds it: the last few are held here.
@@ -28,16 +28,12 @@ const decoded: HTMLImageElement[] = [];
 
 /** Loads one picture and has the browser decode it, for at most `timeoutMs`; true when it is ready. */
 export const decodeImage: ImageDecoder = (location, timeoutMs) =>
-  preloadWithin(
-    async (l) => {
-      const address = addressOf(l.trim());
-      const image = new window.Image();
-      image.decoding = 'async';
-      image.src = address;
-      await image.decode();
-      decoded.push(image);
-      if (decoded.length > KEPT_DECODED) decoded.shift();
-    },
-    location,
-    timeoutMs,
-  );
+  finishesWithin(async () => {
+    const address = addressOf(location.trim());
+    const image = new window.Image();
+    image.decoding = 'async';
+    image.src = address;
+    await image.decode();
+    decoded.push(image);
+    if (decoded.length > KEPT_DECODED) decoded.shift();
+  }, timeoutMs);

@@ -146,14 +146,18 @@ describe('sealed key store', () => {
     await expect(store.getItem('a')).rejects.toBeInstanceOf(SealedValueError);
   });
 
-  it.each([['not json'], ['{"v":2,"iv":"","ct":""}'], ['null'], ['{"v":1,"iv":"AAAA","ct":"AAAA"}']])(
-    'refuses the stored entry %s',
-    async (text) => {
-      const { store, storage } = await makeStore();
-      storage.setItem(`${STORAGE_PREFIX}a`, text);
-      await expect(store.getItem('a')).rejects.toBeInstanceOf(SealedValueError);
-    },
-  );
+  it.each([
+    ['not json'],
+    ['{"v":2,"iv":"","ct":""}'],
+    ['null'],
+    ['{"v":1,"iv":"AAAA","ct":"AAAA"}'],
+    ['{"v":1,"iv":"no*base64","ct":"AAAA"}'],
+    ['{"v":1,"iv":"AAAAAAAAAAAAAAAA","ct":"%%%%"}'],
+  ])('refuses the stored entry %s', async (text) => {
+    const { store, storage } = await makeStore();
+    storage.setItem(`${STORAGE_PREFIX}a`, text);
+    await expect(store.getItem('a')).rejects.toBeInstanceOf(SealedValueError);
+  });
 });
 
 describe('key vault', () => {

@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../../lib/base64';
 import type { SecureStore } from './types';
 
 /** The parts of the page's storage the cipher store uses. */
@@ -25,19 +26,6 @@ export class SealedValueError extends Error {
     super(message);
     this.name = 'SealedValueError';
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function parseSealed(text: string): SealedValue {
@@ -79,9 +67,9 @@ export function createWebCipherStore(deps: WebCipherStoreDeps): SecureStore {
       let plain: ArrayBuffer;
       try {
         plain = await deps.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: encoder.encode(key) },
+          { name: 'AES-GCM', iv: base64ToBytes(sealed.iv), additionalData: encoder.encode(key) },
           cryptoKey,
-          fromBase64(sealed.ct),
+          base64ToBytes(sealed.ct),
         );
       } catch {
         throw new SealedValueError('The stored entry could not be opened');
@@ -99,8 +87,8 @@ export function createWebCipherStore(deps: WebCipherStoreDeps): SecureStore {
       );
       const sealed: SealedValue = {
         v: FORMAT_VERSION,
-        iv: toBase64(iv),
-        ct: toBase64(new Uint8Array(cipher)),
+        iv: bytesToBase64(iv),
+        ct: bytesToBase64(new Uint8Array(cipher)),
       };
       deps.storage.setItem(slot(key), JSON.stringify(sealed));
     },

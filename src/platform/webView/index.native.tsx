@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openableStoreAddress } from './storeLinkAddress';
 import { mayLoadInStoreView, storeViewOrigins } from './storeNavigationFilter';
+import { openableStoreAddress } from '../../lib/urlGuard';
 import type { OpenStoreLink, StoreWebViewProps } from './types';
 
 export type { OpenStoreLink, ShowStorePage, StoreWebViewProps } from './types';
-export { openableStoreAddress } from './storeLinkAddress';
 
 /** Shows the link in the in-app store page. */
 export const openStoreLink: OpenStoreLink = (link, storeLabel, showStorePage) => {

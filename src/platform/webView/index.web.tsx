@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { openableStoreAddress } from './storeLinkAddress';
+import { openableStoreAddress } from '../../lib/urlGuard';
 import type { OpenStoreLink, StoreWebViewProps } from './types';
 
 export type { OpenStoreLink, ShowStorePage, StoreWebViewProps } from './types';
-export { openableStoreAddress } from './storeLinkAddress';
 
 // react-native-webview has no browser build and shops refuse to be shown in a frame, so in the
 // browser a store link opens in a new tab (from within the tap, which lets the browser allow it).

@@ -1,4 +1,4 @@
-import { openableStoreAddress } from './storeLinkAddress';
+import { openableStoreAddress } from '../../lib/urlGuard';
 
 /**
  * What the store page's web view may load: http(s) pages only. Any other scheme a shop's page links to

@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 
 import { StoreWebView, openStoreLink as openInApp } from './index.native';
 import { openStoreLink as openInBrowser } from './index.web';
-import { openableStoreAddress } from './storeLinkAddress';
 
 const webViewProps: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
@@ -12,6 +11,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
+// The address rules themselves are tested with the guard in lib; these links check the wiring.
 const refused = [
   'javascript:alert(1)',
   'intent://scan/#Intent;scheme=zxing;end',
@@ -28,18 +28,6 @@ const refused = [
 ];
 
 describe('store links', () => {
-  it.each(refused)('%j opens nothing', (link) => {
-    expect(openableStoreAddress(link)).toBeUndefined();
-  });
-
-  it.each([
-    ['https://www.amazon.test/s?k=red+dress', 'https://www.amazon.test/s?k=red+dress'],
-    ['HTTP://shop.test', 'HTTP://shop.test'],
-    ['  https://shop.test/outfit#top  ', 'https://shop.test/outfit#top'],
-  ])('%j opens %j', (link, address) => {
-    expect(openableStoreAddress(link)).toBe(address);
-  });
-
   it('in the app, an openable link shows the store page with the checked address and any other shows nothing', () => {
     const showStorePage = jest.fn();
     for (const link of refused) openInApp(link, 'Shop', showStorePage);

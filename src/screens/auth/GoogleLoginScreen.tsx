@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { READABLE_WIDTH } from '../../theme/layout';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
 import { useIsMounted } from '../../hooks/pageLifecycle';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
@@ -29,22 +29,15 @@ export function GoogleLoginScreen() {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const signingIn = useRef(false);
 
-  async function _signIn(): Promise<void> {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      // The shell and its first pictures get ready during the sign-in's wait.
-      void prepareShell(store.categories, SHELL_PREPARE_MS);
-      const signedIn = await store.signInWithGoogle();
-      if (!isMounted() || !signedIn) return;
-      if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
-      else navigation.replace('MainShell');
-    } finally {
-      signingIn.current = false;
-    }
-  }
+  const { run: _signIn } = useSingleFlight(async () => {
+    // The shell and its first pictures get ready during the sign-in's wait.
+    void prepareShell(store.categories, SHELL_PREPARE_MS);
+    const signedIn = await store.signInWithGoogle();
+    if (!isMounted() || !signedIn) return;
+    if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
+    else navigation.replace('MainShell');
+  });
 
   return (
     <ScrollView

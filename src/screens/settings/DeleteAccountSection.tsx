@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppProvider } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { useIsMounted } from '../../hooks/pageLifecycle';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { DeletionSubject } from './_DeleteConfirmationDialog';
 import { _DeleteConfirmationDialog } from './_DeleteConfirmationDialog';
 import { SectionTitle, SettingsCard } from './SettingsCard';
@@ -25,18 +26,12 @@ export function DeleteAccountSection() {
   const store = useAppProvider();
   const isMounted = useIsMounted();
   const { colors } = useAppTheme();
+  // The spinner shows while the account is refreshed and while it is deleted, not while the dialog asks.
   const [isBusy, setIsBusy] = useState(false);
-  // The state above draws the spinner; this ref is the guard, so two taps within one frame start one flow.
-  const busy = useRef(false);
   // The dialog keeps naming the last subject while it fades out.
   const [subject, setSubject] = useState<DeletionSubject | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
   const pendingAnswer = useRef<((confirmed: boolean) => void) | undefined>(undefined);
-
-  const setBusy = useCallback((value: boolean) => {
-    busy.current = value;
-    setIsBusy(value);
-  }, []);
 
   // A section that goes away with its dialog open answers "no" for it.
   useEffect(() => () => pendingAnswer.current?.(false), []);
@@ -56,23 +51,23 @@ export function DeleteAccountSection() {
     resolve(confirmed);
   };
 
-  const _openDeleteConfirmationModal = async () => {
-    if (busy.current || pendingAnswer.current) return;
-    setBusy(true);
+  // One flow at a time, from the tap to the last message, the dialog included.
+  const { run: _openDeleteConfirmationModal } = useSingleFlight(async () => {
+    setIsBusy(true);
     try {
       await store.restoreUserSession();
     } catch {
       // The account fields stay as they were; they are checked below all the same.
     }
     if (!isMounted()) return;
-    setBusy(false);
+    setIsBusy(false);
     if (!store.isSignedInWithGoogle) return;
 
     const captured: DeletionSubject = { email: store.userEmail, createdImageCount: store.history.length };
     const confirmed = await askForConfirmation(captured);
     if (!confirmed || !isMounted()) return;
 
-    setBusy(true);
+    setIsBusy(true);
     let deleted: boolean;
     try {
       deleted = await store.deleteUserAccountPermanently();
@@ -80,10 +75,10 @@ export function DeleteAccountSection() {
       deleted = false;
     }
     if (!isMounted()) return;
-    setBusy(false);
+    setIsBusy(false);
     if (deleted) showMessage(deletionSucceededMessage(captured.email), { kind: 'success' });
     else showMessage(DELETION_FAILED_MESSAGE, { kind: 'failure' });
-  };
+  });
 
   const offered = store.allowAccountDeletion && store.isSignedInWithGoogle;
   return (

@@ -121,6 +121,11 @@ describe('PhotoCropScreen', () => {
     expect(mockCapture).toHaveBeenCalledTimes(1);
     await act(async () => capture.resolve(PNG));
     expect(page.result()).toBe(PNG);
+    // The page is closing with its picture: it stays busy and captures nothing more.
+    await fireEvent.press(screen.getByText('Confirm Crop'));
+    await passTime();
+    expect(screen.getByTestId('crop-capturing')).toBeOnTheScreen();
+    expect(mockCapture).toHaveBeenCalledTimes(1);
   });
 
   it('back closes the page with nothing', async () => {

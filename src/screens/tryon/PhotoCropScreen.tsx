@@ -32,6 +32,7 @@ import { useCropTransformController } from './cropTransformController';
 import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../../hooks/pageLifecycle';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { ZoomSlider } from './widgets/ZoomSlider';
 import { usePageBounds } from '../../theme/useWindowLayout';
 import { useWheel } from '../../platform/pointerWheel';
@@ -84,8 +85,6 @@ export function PhotoCropScreen() {
     onTransform: (next) => matrix.set(next),
     onZoomShown: setZoomValue,
   });
-  const [isCapturing, setIsCapturing] = useState(false);
-  const capturing = useRef(false);
   const captureRegion = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
@@ -121,10 +120,7 @@ export function PhotoCropScreen() {
     return { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { scale: t.scale }] };
   });
 
-  const _confirmCrop = useCallback(async () => {
-    if (capturing.current) return;
-    capturing.current = true;
-    setIsCapturing(true);
+  const captureAndClose = useCallback(async () => {
     let cropped: Uint8Array | undefined;
     try {
       cropped = await captureFrame({
@@ -140,14 +136,14 @@ export function PhotoCropScreen() {
     // Only a whole picture goes back. A capture that cannot be made says so and hands back nothing, so
     // the photo chosen before stays.
     if (imageKindOf(cropped) === undefined) {
-      capturing.current = false;
-      setIsCapturing(false);
       showMessage(CROP_FAILED_MESSAGE, { kind: 'failure' });
       finishWithResult(navigation, requestId, undefined);
       return;
     }
     finishWithResult(navigation, requestId, cropped);
   }, [controller, imageBytes, isMounted, navigation, requestId]);
+  // The page always closes after a capture, so the first one that runs through keeps the confirms off.
+  const { run: _confirmCrop, busy: isCapturing } = useSingleFlight(captureAndClose, { once: true });
 
   return (
     <View style={[styles.page, pageBounds, { backgroundColor: colors.crop.page }]} testID="photo-crop-screen">

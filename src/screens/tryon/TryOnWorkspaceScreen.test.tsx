@@ -359,6 +359,18 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
   });
 
+  it('a second tap on the person card while the guide is open opens no second guide', async () => {
+    await openWorkspace({ template: denim });
+    await fireEvent.press(screen.getByTestId('person-photo-card'));
+    await fireEvent.press(screen.getByTestId('person-photo-card'));
+    expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(1);
+
+    const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
+    await act(async () => finishWithResult(closingPage, requestId, undefined));
+    await fireEvent.press(screen.getByTestId('person-photo-card'));
+    expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(2);
+  });
+
   it('a new guide result replaces all person fields: a sample model drops earlier photo bytes', async () => {
     await openWorkspace({ template: denim });
     await choosePerson({ imageBytes: new Uint8Array([1, 2, 3]), fileName: 'me.jpg' });

@@ -43,6 +43,7 @@ import {
   type WorkspacePhotos,
 } from './tryOnPlan';
 import { useIsMounted } from '../../hooks/pageLifecycle';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { buildPageAhead } from '../warmUp/buildPageAhead';
 import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTryOnResult';
 import { resultRouteParams } from './resultRouteParams';
@@ -116,37 +117,25 @@ export function TryOnWorkspaceScreen() {
     setPhotosState(photosRef.current);
   }, []);
 
-  const [tryOnBusy, setTryOnBusy] = useState(false);
-  const tryOnRunning = useRef(false);
-  const guideOpen = useRef(false);
-  const pickingOutfit = useRef(false);
-
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
 
-  const _openPersonPhotoGuide = useCallback(async () => {
-    if (guideOpen.current) return;
-    guideOpen.current = true;
-    try {
-      const result = await pushForResult<SelectedPersonPhoto>(
-        navigation as unknown as StackNavigationProp<ParamListBase>,
-        'UploadPhotoGuide',
-        { category },
-      );
-      if (result === undefined || !isMounted()) return;
-      setPhotos((old) => ({
-        ...old,
-        personPhotoBytes: result.imageBytes,
-        personPhotoLocation: result.imageLocation,
-        personFileName: result.fileName,
-      }));
-    } finally {
-      guideOpen.current = false;
-    }
-  }, [navigation, category, isMounted, setPhotos]);
+  // Each of the page's own actions runs once at a time; a second tap while it runs is ignored.
+  const { run: _openPersonPhotoGuide } = useSingleFlight(async () => {
+    const result = await pushForResult<SelectedPersonPhoto>(
+      navigation as unknown as StackNavigationProp<ParamListBase>,
+      'UploadPhotoGuide',
+      { category },
+    );
+    if (result === undefined || !isMounted()) return;
+    setPhotos((old) => ({
+      ...old,
+      personPhotoBytes: result.imageBytes,
+      personPhotoLocation: result.imageLocation,
+      personFileName: result.fileName,
+    }));
+  });
 
-  const _pickCustomOutfit = useCallback(async () => {
-    if (pickingOutfit.current) return;
-    pickingOutfit.current = true;
+  const pickCustomOutfit = useCallback(async () => {
     try {
       const picked = await pickImage(photoPickOptions('gallery'));
       if (picked === undefined || !isMounted()) return;
@@ -162,10 +151,9 @@ export function TryOnWorkspaceScreen() {
     } catch (error) {
       // A photo that cannot be picked or read leaves the outfit as it was.
       if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
-    } finally {
-      pickingOutfit.current = false;
     }
   }, [isMounted, setPhotos]);
+  const { run: _pickCustomOutfit } = useSingleFlight(pickCustomOutfit);
 
   const _openStoreUrl = useCallback(
     (link: string, label: string) => openStoreLink(link, label, storePageOn(navigation)),
@@ -223,17 +211,7 @@ export function TryOnWorkspaceScreen() {
     );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
-  const _startTryOn = useCallback(async () => {
-    if (tryOnRunning.current) return;
-    tryOnRunning.current = true;
-    setTryOnBusy(true);
-    try {
-      await runTryOn();
-    } finally {
-      tryOnRunning.current = false;
-      if (isMounted()) setTryOnBusy(false);
-    }
-  }, [runTryOn, isMounted]);
+  const { run: _startTryOn, busy: tryOnBusy } = useSingleFlight(runTryOn);
 
   const generating = store.isGenerating || tryOnBusy;
   const outfitLocation =

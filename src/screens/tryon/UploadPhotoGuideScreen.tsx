@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +28,7 @@ import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from 
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { useIsMounted } from '../../hooks/pageLifecycle';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 export const DEFAULT_PHOTO_ADVICE =
@@ -82,7 +83,6 @@ export function UploadPhotoGuideScreen() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const busy = useRef(false);
   useResultRequest(navigation, requestId);
 
   const category = route.params.category ?? store.categories[0];
@@ -143,15 +143,7 @@ export function UploadPhotoGuideScreen() {
   );
 
   // One intake at a time: a second tap while the picker, the sheet or the crop page is open is ignored.
-  const runOnce = useCallback(async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const { run: runOnce } = useSingleFlight((action: () => Promise<void>) => action());
 
   const mainText = colors.text;
   const secondaryText = colors.textSecondary;
