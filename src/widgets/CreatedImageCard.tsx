@@ -9,6 +9,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
 import { lookDateOf, lookTitleOf } from '../models/lookDetails';
 import { useIsMounted } from '../hooks/pageLifecycle';
+import { useSingleFlight } from '../hooks/useSingleFlight';
 import { appType } from '../theme/tokens';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
@@ -41,18 +42,13 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
   const { share } = useShareLook({ imageUrl: record.imageUrl, title, id: record.id });
   const screenSize = useWindowDimensions();
   const { isSaving: isDownloading, save: _handleDownload } = useSaveLook(record.imageUrl);
-  const [isDeleting, setIsDeleting] = useState(false);
-  const deleting = useRef(false);
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>(undefined);
   const optionsRef = useRef<ComponentRef<typeof View>>(null);
 
   const accent = colors.accent;
   const tint = colors.surface;
 
-  async function _handleDelete(): Promise<void> {
-    if (deleting.current) return;
-    deleting.current = true;
-    setIsDeleting(true);
+  const { busy: isDeleting, run: _handleDelete } = useSingleFlight(async () => {
     // The store's announcement of the deletion takes this card off the list at once; whether the card was
     // still shown is read at that announcement, not after it.
     let shownAtAnnouncement: boolean | undefined;
@@ -67,11 +63,9 @@ export function CreatedImageCard({ record, borderRadius }: Props) {
       deletion = undefined;
     } finally {
       store.removeListener(witness);
-      deleting.current = false;
     }
-    if (isMounted()) setIsDeleting(false);
     if (deletion !== undefined && (shownAtAnnouncement ?? isMounted())) lookDeletions.offerUndo(deletion);
-  }
+  });
 
   function _open(): void {
     navigation.push('Look', { id: String(record.id) });

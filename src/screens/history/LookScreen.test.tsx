@@ -258,4 +258,17 @@ describe('LookScreen actions', () => {
     await passTime();
     expect(store.history).toEqual([newer, madeWithModel, older]);
   });
+
+  it('deletes once and offers one Undo when Delete is pressed again on the closing page', async () => {
+    const other = look({ id: 1, imageUrl: 'assets/demo/results/jeans_01.jpg' });
+    await openLook([other, madeWithModel], String(madeWithModel.id));
+    const before = messages.messages.length;
+    const deleteButton = screen.getByRole('button', { name: 'Delete' });
+    await fireEvent.press(deleteButton);
+    await fireEvent.press(deleteButton);
+    await passTime();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.history.map((record) => record.id)).toEqual([1]);
+    expect(messages.messages.slice(before).filter((m) => m.action?.label === 'Undo')).toHaveLength(1);
+  });
 });

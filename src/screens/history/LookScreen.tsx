@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { fitAspect, READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
@@ -96,7 +97,6 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
     { width: Math.min(win.width, READABLE_WIDTH) - 32, height: Math.max(0, win.height - 56 - 48) },
     0.75,
   );
-  const deleting = useRef(false);
 
   const title = lookTitleOf(record);
   const afterLocation = ApiConfig.resolveImageUrl(record.imageUrl);
@@ -114,12 +114,14 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
     });
   };
 
-  const _delete = () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    onBack();
-    void lookDeletions.deleteWithUndo(store, record);
-  };
+  // The page closes as the deletion starts; a second press on the closing page deletes nothing more.
+  const { run: _delete } = useSingleFlight(
+    () => {
+      onBack();
+      void lookDeletions.deleteWithUndo(store, record);
+    },
+    { once: true },
+  );
 
   const accent = colors.accentText;
   return (
