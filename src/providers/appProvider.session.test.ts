@@ -7,7 +7,8 @@ import {
   failingWritePreferences,
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
-import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
+import { result } from '../test/catalogFixtures';
+import { makeStore, type StoreFixtureOptions } from '../test/storeFixture';
 import {
   CHANGE_NOT_KEPT_NOTICE,
   SETTING_NOT_KEPT_NOTICE,
@@ -123,7 +124,7 @@ describe('restoreUserSession', () => {
 
 describe('signOut and account deletion', () => {
   it('clears the session, profile and history with their stored copies; keeps the rest', async () => {
-    const { store, secure, preferences, announcements } = makeStore({ isDarkMode: true });
+    const { store, secure, preferences, announcements } = makeStore({ dark: true });
     await signIn(store);
     await generate(store, 'Slim Jeans', 31);
     await store.markOnboardingSeen();

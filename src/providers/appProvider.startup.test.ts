@@ -8,7 +8,7 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore } from '../platform/secureStore/fakes';
 import { AppProvider } from './appProvider';
-import { makeStore } from './providerTestSupport';
+import { makeStore } from '../test/storeFixture';
 
 const TOKEN = 'fake_sessn_value';
 
@@ -287,7 +287,7 @@ describe('initializeApp', () => {
 
   it('announces twice without a session and skips the profile for an empty token', async () => {
     const secure = new FakeSecureStore({ saved_auth_token: '' });
-    const { store, announcements } = makeStore({ secure, isDarkMode: true });
+    const { store, announcements } = makeStore({ secure, dark: true });
     await store.initializeApp();
     expect(store.authToken).toBe('');
     expect(store.userName).toBe('New Creator');
@@ -392,7 +392,7 @@ describe('initializeApp', () => {
     const secure = new FakeSecureStore({ saved_auth_token: 'other' }, { failReads: true });
     const { store } = makeStore({
       token: TOKEN,
-      isDarkMode: true,
+      dark: true,
       preferences: failingReadPreferences(),
       secure,
     });
@@ -405,7 +405,7 @@ describe('initializeApp', () => {
 
 describe('flags, tab and refresh', () => {
   it('toggleThemeMode sets the given value, announces before storing, and stores it', async () => {
-    const { store, preferences, announcements } = makeStore({ isDarkMode: true });
+    const { store, preferences, announcements } = makeStore({ dark: true });
     const storedAtAnnouncement: (string | undefined)[] = [];
     store.addListener(() => storedAtAnnouncement.push(preferences.values.get('is_dark_mode')));
     await store.toggleThemeMode(true);

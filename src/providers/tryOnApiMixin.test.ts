@@ -1,7 +1,8 @@
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { FakePreferences, failingWritePreferences } from '../platform/preferences/fakes';
 import type { AppProvider } from './appProvider';
-import { makeStore, result } from './providerTestSupport';
+import { result } from '../test/catalogFixtures';
+import { makeStore } from '../test/storeFixture';
 import { CHANGE_NOT_KEPT_NOTICE } from './storageNotices';
 import { SIGN_IN_REQUIRED_MESSAGE } from './tryOnApiMixin';
 

@@ -3,14 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clipboard } from '../platform/clipboard';
 import type { FakeClipboard } from '../platform/clipboard/fakes';
 import { ContactUsScreen } from './ContactUsScreen';
-import {
-  applyToStore,
-  deferred,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-} from './settings/testUtils';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { recordMessages } from '../test/recordMessages';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../platform/clipboard', () => {
   const { FakeClipboard: Fake } = jest.requireActual('../platform/clipboard/fakes');

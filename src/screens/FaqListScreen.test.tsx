@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FaqItem } from '../models/creationAndFaqModel';
 import { FaqListScreen } from './FaqListScreen';
-import { applyToStore, makeStore, passTime, renderWithStore } from './settings/testUtils';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };

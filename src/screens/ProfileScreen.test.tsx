@@ -4,14 +4,11 @@ import type { ComponentType } from 'react';
 import { appSettings } from '../config/appSettings';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
-import {
-  applyToStore,
-  deferred,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-} from './settings/testUtils';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { recordMessages } from '../test/recordMessages';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -74,7 +71,7 @@ describe('ProfileScreen account', () => {
   });
 
   it('signs out and then replaces the shell with the sign-in page', async () => {
-    const { store, secureStore } = makeStore({ signedIn: true });
+    const { store, secure: secureStore } = makeStore({ signedIn: true });
     await renderWithStore(<ProfileScreen />, store);
     await passTime();
     const signOut = deferred<void>();

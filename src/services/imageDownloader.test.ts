@@ -7,7 +7,7 @@ import { MethodChannel, registerChannelHost, unregisterChannelHost } from '../pl
 import type { ChannelHostHandler } from '../platform/channel/methodChannel';
 import { FakeFileStore } from '../platform/files/fakes';
 import { httpClient } from '../platform/http';
-import { nodeFetchForTests } from '../platform/http/nodeFetchForTests';
+import { nodeFetchForTests } from '../test/nodeFetch';
 import { downloadGeneratedImage, downloadTimeoutMs, type ImageDownloaderDeps } from './imageDownloader';
 
 // The download service's base address is the local test server's, known once it listens.

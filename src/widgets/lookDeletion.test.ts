@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { FakePreferences } from '../platform/preferences/fakes';
-import { makeStore } from '../providers/providerTestSupport';
+import { makeStore } from '../test/storeFixture';
 import { DELETED_MESSAGE, LookDeletions, UNDO_WINDOW_MS } from './lookDeletion';
 import type { MessageOptions } from './messageBus';
 

@@ -7,15 +7,12 @@ import { appSettings } from '../../config/appSettings';
 import { ProfileScreen } from '../ProfileScreen';
 import { SettingsScreen } from '../SettingsScreen';
 import { DeleteAccountSection } from './DeleteAccountSection';
-import {
-  applyToStore,
-  deferred,
-  historyOf,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-} from './testUtils';
+import { historyOf } from '../../test/catalogFixtures';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
 jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -114,7 +111,7 @@ describe('DeleteAccountSection', () => {
   });
 
   it('deletes after "Delete Permanently" and reports the e-mail the dialog showed', async () => {
-    const { store, secureStore } = makeStore({ signedIn: true });
+    const { store, secure: secureStore } = makeStore({ signedIn: true });
     store.history = historyOf(2);
     await renderWithStore(<DeleteAccountSection />, store);
     await passTime();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { StoreLinkWebView } from './StoreLinkWebView';
-import { fakeNavigation } from './testUtils';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 const mockNavigation = fakeNavigation();
 const mockWebView = jest.fn();
