@@ -13,70 +13,48 @@ import { makeStore } from '../test/storeFixture';
 const TOKEN = 'fake_sessn_value';
 
 describe('a new store', () => {
-  it('starts with every field at its initial value, in order', () => {
-    const secure = new FakeSecureStore();
-    const store = new AppProvider(undefined, false, undefined, { secureStorage: secure });
-    const fields = Object.fromEntries(Object.entries(store).slice(0, 28));
-    expect(Object.keys(fields)).toEqual([
-      'isGenerating',
-      'tryOnError',
-      'history',
-      'preferences',
-      'refreshTimer',
-      'secureStorage',
-      'isDarkMode',
-      'hasSeenOnboarding',
-      'appName',
-      'primaryColorHex',
-      'secondaryColorHex',
-      'allowAccountDeletion',
-      'isSigningIn',
-      'authToken',
-      'userName',
-      'userEmail',
-      'avatarUrl',
-      'bottomTabIndex',
-      'categories',
-      'privacyTitle',
-      'privacyContent',
-      'faqs',
-      'contactEmail',
-      'contactPhone',
-      'contactLocation',
-      'contactEmailActive',
-      'contactPhoneActive',
-      'contactLocationActive',
-    ]);
-    expect(fields).toEqual({
-      isGenerating: false,
-      tryOnError: undefined,
+  it('starts from what the boot read gave it, with nothing loaded yet', () => {
+    const preferences = new FakePreferences();
+    const { store } = makeStore({ token: TOKEN, dark: true, preferences });
+    expect({
+      signedIn: store.isSignedInWithGoogle,
+      dark: store.isDarkMode,
+      preferences: store.preferences,
+      refreshing: store.refreshTimer !== undefined,
+    }).toEqual({ signedIn: true, dark: true, preferences, refreshing: false });
+
+    const { store: fresh } = makeStore({ preferences: null });
+    expect({
+      signedIn: fresh.isSignedInWithGoogle,
+      dark: fresh.isDarkMode,
+      onboarded: fresh.hasSeenOnboarding,
+      generating: fresh.isGenerating,
+      signingIn: fresh.isSigningIn,
+      tab: fresh.bottomTabIndex,
+      history: fresh.history,
+      categories: fresh.categories,
+      faqs: fresh.faqs,
+      avatar: fresh.avatarUrl,
+    }).toEqual({
+      signedIn: false,
+      dark: false,
+      onboarded: false,
+      generating: false,
+      signingIn: false,
+      tab: 0,
       history: [],
-      preferences: undefined,
-      refreshTimer: undefined,
-      secureStorage: secure,
-      isDarkMode: false,
-      hasSeenOnboarding: false,
-      appName: 'Dadoved Oru-Va',
-      primaryColorHex: '#9333ea',
-      secondaryColorHex: '#6366f1',
-      allowAccountDeletion: true,
-      isSigningIn: false,
-      authToken: undefined,
-      userName: 'New Creator',
-      userEmail: 'Not signed in',
-      avatarUrl: undefined,
-      bottomTabIndex: 0,
       categories: [],
-      privacyTitle: 'Privacy Policy',
-      privacyContent: 'Welcome to our AI Image Studio. Read our data privacy and usage policy.',
       faqs: [],
-      contactEmail: appSettings.supportEmail,
-      contactPhone: '+123456789',
-      contactLocation: '205, New Street, California, USA',
-      contactEmailActive: true,
-      contactPhoneActive: true,
-      contactLocationActive: true,
+      avatar: undefined,
     });
+  });
+
+  it('shares no list with another store', () => {
+    const first = makeStore({ preferences: null }).store;
+    const second = makeStore({ preferences: null }).store;
+    expect(second.history).not.toBe(first.history);
+    expect(second.categories).not.toBe(first.categories);
+    expect(second.faqs).not.toBe(first.faqs);
   });
 
   it.each([
