@@ -79,10 +79,10 @@ describe('AppProviderScope', () => {
     await act(() => store.setBottomTab(2));
     await act(() => store.setBottomTab(0));
     expect(builds.below).toBe(coveredAt);
-    expect(screen.getByText('above: tab 0')).toBeTruthy();
+    expect(screen.getByText('above: tab 0')).toBeOnTheScreen();
 
     await act(async () => navigation.goBack());
-    expect(await screen.findByText('below: tab 0')).toBeTruthy();
+    expect(await screen.findByText('below: tab 0')).toBeOnTheScreen();
     expect(builds.below).toBeGreaterThan(coveredAt);
   });
 });

@@ -53,8 +53,8 @@ describe('FaqListScreen cards', () => {
     await fireEvent.press(screen.getByLabelText(faqs[0].question));
     await fireEvent.press(screen.getByLabelText(faqs[2].question));
     await passTime(300);
-    expect(screen.getByText(faqs[0].answer)).toBeTruthy();
-    expect(screen.getByText(faqs[2].answer)).toBeTruthy();
+    expect(screen.getByText(faqs[0].answer)).toBeOnTheScreen();
+    expect(screen.getByText(faqs[2].answer)).toBeOnTheScreen();
     expect(screen.queryByText(faqs[1].answer)).toBeNull();
 
     await fireEvent.press(screen.getByLabelText(faqs[0].question));
@@ -62,7 +62,7 @@ describe('FaqListScreen cards', () => {
     expect(expanded(faqs[0].question)).toBe(false);
     expect(screen.queryByText(faqs[0].answer)).toBeNull();
     expect(expanded(faqs[2].question)).toBe(true);
-    expect(screen.getByText(faqs[2].answer)).toBeTruthy();
+    expect(screen.getByText(faqs[2].answer)).toBeOnTheScreen();
   });
 
   it('shows an empty body for an empty list', async () => {
@@ -71,7 +71,7 @@ describe('FaqListScreen cards', () => {
       s.faqs = [];
     });
     expect(screen.queryAllByTestId('faq-card')).toHaveLength(0);
-    expect(screen.getByText('FAQs & Help Center')).toBeTruthy();
+    expect(screen.getByText('FAQs & Help Center')).toBeOnTheScreen();
   });
 });
 

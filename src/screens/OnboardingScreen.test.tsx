@@ -39,20 +39,20 @@ async function reachLastSlide() {
 describe('OnboardingScreen slides', () => {
   it('walks from slide 1 to slide 3 by "Next", where the Google button replaces it', async () => {
     await openOnboarding();
-    expect(screen.getByText('Dadoved Oru-Va,\nInstantly')).toBeTruthy();
+    expect(screen.getByText('Dadoved Oru-Va,\nInstantly')).toBeOnTheScreen();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('onboarding-next'));
     await passTime(400);
-    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('onboarding-next'));
     await passTime(400);
     expect(screen.queryByTestId('onboarding-next')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Terms & Privacy' })).toBeTruthy();
-    expect(screen.getByLabelText('Slide 3 of 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Terms & Privacy' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Slide 3 of 3')).toBeOnTheScreen();
   });
 
   it('follows a swipe back from slide 3: "Next" returns and the dots move', async () => {
@@ -63,9 +63,9 @@ describe('OnboardingScreen slides', () => {
       await fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
     });
     await passTime(300);
-    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
-    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeOnTheScreen();
   });
 
   it('shows a new app name on the slides as soon as the store announces it', async () => {
@@ -93,7 +93,7 @@ describe('OnboardingScreen sign-in', () => {
     await reachLastSlide();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(100);
-    expect(screen.getByTestId('google-sign-in-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeBusy();
     expect(screen.getByTestId('google-sign-in')).toBeDisabled();
     await passTime(500);
     expect(store.isSignedInWithGoogle).toBe(true);
@@ -150,7 +150,7 @@ describe('GoogleLoginScreen', () => {
     const markSeen = jest.spyOn(store, 'markOnboardingSeen');
     await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
-    expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeTruthy();
+    expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(600);
     expect(store.isSignedInWithGoogle).toBe(true);

@@ -80,7 +80,7 @@ describe('DeleteAccountSection', () => {
 
     await fireEvent.press(deleteRow());
     await fireEvent.press(deleteRow());
-    expect(screen.getByLabelText('Working')).toBeTruthy();
+    expect(screen.getByLabelText('Working')).toBeOnTheScreen();
     expect(deleteRow().props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(deleteRow());
 
@@ -102,12 +102,12 @@ describe('DeleteAccountSection', () => {
     await passTime();
     await openDialog();
 
-    expect(screen.getByText(demoEmail)).toBeTruthy();
+    expect(screen.getByText(demoEmail)).toBeOnTheScreen();
     expect(
       screen.getByText(new RegExp(`erase your profile, email \\(${demoEmail.replace(/\./g, '\\.')}\\)`)),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     if (line === null) expect(screen.queryByText(/Created Images to Delete/)).toBeNull();
-    else expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('deletes after "Delete Permanently" and reports the e-mail the dialog showed', async () => {
@@ -120,7 +120,7 @@ describe('DeleteAccountSection', () => {
     await applyToStore(store, (s) => {
       s.userEmail = 'someone.else@example.com';
     });
-    expect(screen.getByText(demoEmail)).toBeTruthy();
+    expect(screen.getByText(demoEmail)).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Delete Permanently'));
     await passTime(400);
@@ -154,7 +154,7 @@ describe('DeleteAccountSection', () => {
         kind: 'failure',
       }),
     ]);
-    expect(screen.getByText('Account Management')).toBeTruthy();
+    expect(screen.getByText('Account Management')).toBeOnTheScreen();
     await openDialog();
     expect(screen.getAllByText(DIALOG_TITLE)).toHaveLength(1);
   });
@@ -190,7 +190,7 @@ describe('DeleteAccountSection', () => {
     await openDialog();
     await fireEvent.press(screen.getByTestId('delete-account-dialog-backdrop'));
     await passTime(400);
-    expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
   });
 
   it('opens no dialog for an account that was signed out while it refreshed', async () => {

@@ -88,7 +88,7 @@ describe('HomeTryOnCatalogScreen categories', () => {
     await setCatalog(store, [jeans, dresses]);
     expect(selectedPills()).toEqual([]);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
-    expect(screen.getByText('No Outfits Available Yet')).toBeTruthy();
+    expect(screen.getByText('No Outfits Available Yet')).toBeOnTheScreen();
     expect(shownTitles()).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
@@ -107,7 +107,7 @@ describe('HomeTryOnCatalogScreen categories', () => {
     await openHome([]);
     expect(screen.queryAllByTestId(/^category-pill-/)).toHaveLength(0);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
-    expect(screen.getByTestId('catalog-empty')).toBeTruthy();
+    expect(screen.getByText('No Outfits Available Yet')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo & Outfit' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
   });
@@ -163,7 +163,7 @@ describe('_OutfitCatalogCard pictures and store logo', () => {
       category({ id: 1, name: 'Jeans', templates: [bare, template({ id: 2, title: 'Pictured' })] }),
     ]);
     const [withoutPicture, withPicture] = screen.getAllByTestId('outfit-card');
-    expect(within(withoutPicture).getByTestId('outfit-card-hanger')).toBeTruthy();
+    expect(within(withoutPicture).getByTestId('outfit-card-hanger')).toBeOnTheScreen();
     expect(within(withoutPicture).queryByTestId('outfit-card-picture')).toBeNull();
     expect(within(withPicture).getByTestId('outfit-card-picture').props.accessibilityLabel).toBe('Pictured');
   });

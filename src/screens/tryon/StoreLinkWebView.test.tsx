@@ -38,7 +38,7 @@ async function openStorePage(affiliateUrl: string) {
 describe('StoreLinkWebView', () => {
   it('loads the link with JavaScript on under the store’s title; back closes the page at once', async () => {
     await openStorePage('https://shop.test/outfit?id=7');
-    expect(screen.getByText('Shop on Zara')).toBeTruthy();
+    expect(screen.getByText('Shop on Zara')).toBeOnTheScreen();
     expect(mockWebView).toHaveBeenLastCalledWith(
       expect.objectContaining({ source: { uri: 'https://shop.test/outfit?id=7' }, javaScriptEnabled: true }),
     );
