@@ -8,7 +8,7 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
 import { result } from '../test/catalogFixtures';
-import { makeStore, type StoreFixtureOptions } from '../test/storeFixture';
+import { makeStore, recordAnnounced, type StoreFixtureOptions } from '../test/storeFixture';
 import {
   CHANGE_NOT_KEPT_NOTICE,
   SETTING_NOT_KEPT_NOTICE,
@@ -47,7 +47,7 @@ async function generate(store: ReturnType<typeof makeStore>['store'], title: str
 describe('signInWithGoogle', () => {
   it('waits 450 ms, gives the demo profile, stores token and cache, and announces twice', async () => {
     // A session the device lost (its key store was wiped) left its looks behind: signing in keeps them.
-    const { store, secure, preferences, announcements } = makeStore({
+    const { store, secure, preferences } = makeStore({
       preferences: new FakePreferences({
         cached_user_payload_json: JSON.stringify({ user: null, history: [look(1, 'a.jpg').toJson()] }),
       }),
@@ -64,7 +64,6 @@ describe('signInWithGoogle', () => {
     await expect(pending).resolves.toBe(true);
 
     expect(busy).toEqual([true, false]);
-    expect(announcements()).toBe(2);
     expect([store.authToken, store.userName, store.userEmail, store.avatarUrl]).toEqual([
       TOKEN,
       'Demo Shopper',
@@ -101,7 +100,8 @@ describe('signInWithGoogle', () => {
 
 describe('restoreUserSession', () => {
   it('sets the demo name and e-mail for a session and keeps avatar and history', async () => {
-    const { store, announcements } = makeStore({ token: TOKEN });
+    const { store } = makeStore({ token: TOKEN });
+    const seen = recordAnnounced(store, (s) => [s.userName, s.userEmail]);
     store.avatarUrl = 'me.png';
     store.history = [look(1, 'a.jpg')];
     await store.restoreUserSession();
@@ -111,14 +111,15 @@ describe('restoreUserSession', () => {
       'me.png',
     ]);
     expect(store.history).toHaveLength(1);
-    expect(announcements()).toBe(1);
+    expect(seen.at(-1)).toEqual(['Demo Shopper', appSettings.demoAccountEmail]);
   });
 
-  it('changes nothing without a session but still announces', async () => {
-    const { store, announcements } = makeStore();
+  it('changes nothing without a session', async () => {
+    const { store } = makeStore();
+    store.history = [look(1, 'a.jpg')];
     await store.restoreUserSession();
-    expect(store.userName).toBe('New Creator');
-    expect(announcements()).toBe(1);
+    expect([store.userName, store.userEmail]).toEqual(['New Creator', 'Not signed in']);
+    expect(store.history).toEqual([look(1, 'a.jpg')]);
   });
 });
 

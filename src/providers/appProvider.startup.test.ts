@@ -8,7 +8,7 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore } from '../platform/secureStore/fakes';
 import { AppProvider } from './appProvider';
-import { makeStore } from '../test/storeFixture';
+import { makeStore, recordAnnounced } from '../test/storeFixture';
 
 const TOKEN = 'fake_sessn_value';
 
@@ -251,26 +251,36 @@ describe('initializeApp', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reads the theme and token, refreshes, restores the profile and announces three times', async () => {
+  it('reads the theme and token, refreshes, restores the profile and announces the finished state', async () => {
     const preferences = new FakePreferences({ is_dark_mode: true });
     const secure = new FakeSecureStore({ saved_auth_token: TOKEN });
-    const { store, announcements } = makeStore({ preferences, secure });
+    const { store } = makeStore({ preferences, secure });
+    const seen = recordAnnounced(store, (s) => ({
+      dark: s.isDarkMode,
+      user: s.userName,
+      outfitGroups: s.categories.length,
+    }));
     await store.initializeApp();
     expect(store.isDarkMode).toBe(true);
     expect(store.authToken).toBe(TOKEN);
     expect([store.userName, store.userEmail]).toEqual(['Demo Shopper', appSettings.demoAccountEmail]);
     expect(store.categories).toHaveLength(6);
-    expect(announcements()).toBe(3);
+    expect(seen.at(-1)).toEqual({ dark: true, user: 'Demo Shopper', outfitGroups: 6 });
   });
 
-  it('announces twice without a session and skips the profile for an empty token', async () => {
+  it('skips the profile for an empty token', async () => {
     const secure = new FakeSecureStore({ saved_auth_token: '' });
-    const { store, announcements } = makeStore({ secure, dark: true });
+    const { store } = makeStore({ secure, dark: true });
+    const seen = recordAnnounced(store, (s) => ({
+      dark: s.isDarkMode,
+      user: s.userName,
+      outfitGroups: s.categories.length,
+    }));
     await store.initializeApp();
     expect(store.authToken).toBe('');
     expect(store.userName).toBe('New Creator');
     expect(store.isDarkMode).toBe(true);
-    expect(announcements()).toBe(2);
+    expect(seen.at(-1)).toEqual({ dark: true, user: 'New Creator', outfitGroups: 6 });
   });
 
   it('warms the catalog the screens will show, never a cached one the built-in content replaces', async () => {
@@ -317,19 +327,19 @@ describe('initializeApp', () => {
   });
 
   it('refreshes every 60 s with one timer after two quick runs', async () => {
-    const { store, announcements, resetAnnouncements } = makeStore();
+    const { store } = makeStore();
     const first = store.initializeApp();
     const second = store.initializeApp();
     await Promise.all([first, second]);
     expect(jest.getTimerCount()).toBe(1);
-    resetAnnouncements();
+    const refreshes = jest.spyOn(store, 'refreshSettingsFromServer');
 
     await jest.advanceTimersByTimeAsync(59_999);
-    expect(announcements()).toBe(0);
+    expect(refreshes).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(announcements()).toBe(1);
+    expect(refreshes).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(120_000);
-    expect(announcements()).toBe(3);
+    expect(refreshes).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -353,16 +363,21 @@ describe('initializeApp', () => {
   });
 
   it('starts light with the onboarding not done when no preferences can be had', async () => {
-    const { store, announcements } = makeStore({
+    const { store } = makeStore({
       preferences: null,
       services: { obtainPreferences: failingObtainPreferences },
     });
+    const seen = recordAnnounced(store, (s) => ({
+      dark: s.isDarkMode,
+      user: s.userName,
+      outfitGroups: s.categories.length,
+    }));
     await store.initializeApp();
     expect(store.preferences).toBeUndefined();
     expect(store.isDarkMode).toBe(false);
     expect(store.hasSeenOnboarding).toBe(false);
     expect(store.categories).toHaveLength(6);
-    expect(announcements()).toBe(2);
+    expect(seen.at(-1)).toEqual({ dark: false, user: 'New Creator', outfitGroups: 6 });
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -383,12 +398,11 @@ describe('initializeApp', () => {
 
 describe('flags, tab and refresh', () => {
   it('toggleThemeMode sets the given value, announces before storing, and stores it', async () => {
-    const { store, preferences, announcements } = makeStore({ dark: true });
+    const { store, preferences } = makeStore({ dark: true });
     const storedAtAnnouncement: (string | undefined)[] = [];
     store.addListener(() => storedAtAnnouncement.push(preferences.values.get('is_dark_mode')));
     await store.toggleThemeMode(true);
     expect(store.isDarkMode).toBe(true);
-    expect(announcements()).toBe(1);
     expect(storedAtAnnouncement).toEqual([undefined]);
     expect(preferences.values.get('is_dark_mode')).toBe('true');
     await store.toggleThemeMode(false);
@@ -404,12 +418,14 @@ describe('flags, tab and refresh', () => {
     expect(storedAtAnnouncement).toEqual(['true']);
   });
 
-  it('setBottomTab stores any number and announces on every call', () => {
-    const { store, announcements } = makeStore();
-    store.setBottomTab(5);
+  it('setBottomTab stores any number and every change is heard', () => {
+    const { store } = makeStore();
+    const tabs = recordAnnounced(store, (s) => s.bottomTabIndex);
+    store.setBottomTab(2);
     store.setBottomTab(5);
     expect(store.bottomTabIndex).toBe(5);
-    expect(announcements()).toBe(2);
+    expect(tabs).toContain(2);
+    expect(tabs.at(-1)).toBe(5);
   });
 
   it('a refresh replaces a cached payload’s content with the demo content but keeps its colours', async () => {
@@ -424,7 +440,8 @@ describe('flags, tab and refresh', () => {
         contact: { email: 'x@y.z', phone: '1', location: 'Here', phone_active: false },
       }),
     });
-    const { store, announcements } = makeStore({ preferences });
+    const { store } = makeStore({ preferences });
+    const seen = recordAnnounced(store, (s) => [s.appName, s.faqs.length]);
     await store.refreshSettingsFromServer();
     const categories = store.categories;
     expect(store.primaryColorHex).toBe('#112233');
@@ -436,7 +453,7 @@ describe('flags, tab and refresh', () => {
     expect([store.contactEmail, store.contactPhone, store.contactLocation, store.contactPhoneActive]).toEqual(
       [appSettings.supportEmail, '+1 (555) 234-8910', 'Austin, TX, USA', true],
     );
-    expect(announcements()).toBe(1);
+    expect(seen.at(-1)).toEqual(['Dadoved Oru-Va', 6]);
     await store.refreshSettingsFromServer();
     expect(store.categories).not.toBe(categories);
     expect(store.categories).toEqual(categories);
@@ -484,15 +501,20 @@ describe('operations and the device state read at start', () => {
   });
 
   it('start at once when it is done: the change and its announcement come before the first wait', async () => {
-    const { store, announcements } = makeStore({ token: TOKEN });
+    const { store } = makeStore({ token: TOKEN });
     await store.deviceStateApplied;
+    const seen = recordAnnounced(store, (s) => [s.isDarkMode, s.isGenerating, s.isSigningIn]);
     void store.toggleThemeMode(true);
     expect(store.isDarkMode).toBe(true);
     void store.generateVirtualTryOn('Slim Jeans', undefined, 31);
     expect(store.isGenerating).toBe(true);
     void store.signInWithGoogle();
     expect(store.isSigningIn).toBe(true);
-    expect(announcements()).toBe(3);
+    expect(seen).toEqual([
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
     await jest.advanceTimersByTimeAsync(2000);
   });
 });

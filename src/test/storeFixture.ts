@@ -95,3 +95,10 @@ export async function applyToStore(store: AppProvider, change: (store: AppProvid
     store.notifyListeners();
   });
 }
+
+/** What `read` gave at each announcement of the store, in order: what a screen listening to it saw. */
+export function recordAnnounced<T>(store: AppProvider, read: (store: AppProvider) => T): T[] {
+  const seen: T[] = [];
+  store.addListener(() => seen.push(read(store)));
+  return seen;
+}
