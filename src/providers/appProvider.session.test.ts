@@ -125,15 +125,15 @@ describe('restoreUserSession', () => {
 
 describe('signOut and account deletion', () => {
   it('clears the session, profile and history with their stored copies; keeps the rest', async () => {
-    const { store, secure, preferences, announcements } = makeStore({ dark: true });
+    const { store, secure, preferences } = makeStore({ dark: true });
     await signIn(store);
     await generate(store, 'Slim Jeans', 31);
     await store.markOnboardingSeen();
     store.setBottomTab(2);
-    const before = announcements();
+    const seen = recordAnnounced(store, (s) => [s.isSignedInWithGoogle, s.history.length]);
 
     await store.signOut();
-    expect(announcements() - before).toBe(1);
+    expect(seen.at(-1)).toEqual([false, 0]);
     expect([store.authToken, store.userName, store.userEmail, store.avatarUrl, store.history]).toEqual([
       undefined,
       'New Creator',
