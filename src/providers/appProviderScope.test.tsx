@@ -3,19 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakePreferences } from '../platform/preferences/fakes';
-import { FakeSecureStore } from '../platform/secureStore/fakes';
-import { AppProvider } from './appProvider';
+import { makeStore } from '../test/storeFixture';
+import type { AppProvider } from './appProvider';
 import { AppProviderScope, useAppProvider, useAppProviderOnce } from './appProviderScope';
 
-function newStore() {
-  const preferences = new FakePreferences();
-  return new AppProvider(undefined, false, preferences, {
-    secureStorage: new FakeSecureStore(),
-    obtainPreferences: async () => preferences,
-    warmUpCategories: () => {},
-  });
-}
+const newStore = () => makeStore().store;
 
 const built = jest.fn<void, [string]>();
 const builds = new Proxy({} as Record<string, number>, {
