@@ -78,7 +78,7 @@ async function choose(id: number, option: 'Open' | 'Share' | 'Download' | 'Delet
 describe('HistoryScreen states', () => {
   it('shows the empty state, never an empty list, and opens an empty workspace from it', async () => {
     await openHistory([]);
-    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'No Try-On History Yet' })).toBeOnTheScreen();
     expect(screen.queryByTestId('history-list')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Your First Outfit' }));
     expect(mockNavigation.push.mock.calls).toEqual([['TryOnWorkspace']]);
@@ -94,7 +94,7 @@ describe('HistoryScreen states', () => {
       s.history = [look(3), ...s.history];
     });
     expect(cards()).toHaveLength(3);
-    expect(within(cards()[0]).getByLabelText('Look 3')).toBeTruthy();
+    expect(within(cards()[0]).getByLabelText('Look 3')).toBeOnTheScreen();
   });
 
   it('offers the options in a menu that closes without a choice', async () => {
@@ -260,7 +260,7 @@ describe('CreatedImageCard delete', () => {
     await choose(7, 'Delete');
     await passTime();
     expect(messages.map((m) => m.text)).toEqual(['Image deleted from your gallery.']);
-    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'No Try-On History Yet' })).toBeOnTheScreen();
   });
 
   it('deletes once for a repeated "Delete", and says nothing when the tab closed before the deletion ended', async () => {
