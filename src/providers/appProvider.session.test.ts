@@ -1,5 +1,4 @@
 import { appSettings } from '../config/appSettings';
-import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import {
   FakePreferences,
   failingObtainPreferences,
@@ -7,7 +6,7 @@ import {
   failingWritePreferences,
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
-import { result } from '../test/catalogFixtures';
+import { look, result } from '../test/catalogFixtures';
 import { makeStore, recordAnnounced, type StoreFixtureOptions } from '../test/storeFixture';
 import {
   CHANGE_NOT_KEPT_NOTICE,
@@ -18,16 +17,6 @@ import {
 } from './storageNotices';
 
 const TOKEN = 'fake_sessn_value';
-
-const look = (id: number, imageUrl: string) =>
-  new CreatedImageRecord({
-    id,
-    type: 'virtual_try_on',
-    prompt: `Look ${id}`,
-    aspectRatio: '3:4',
-    imageUrl,
-    createdAt: 'Just now',
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
