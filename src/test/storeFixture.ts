@@ -14,7 +14,7 @@ export const SESSION_TOKEN = 'fake_sessn_value';
 export type StoreFixtureOptions = {
   /** A phone signed in: the session is in the key store and handed to the store at boot. */
   signedIn?: boolean;
-  /** The phone has already shown the onboarding. */
+  /** The phone has already shown the onboarding (written into the fresh preferences; not with `preferences`). */
   seenOnboarding?: boolean;
   dark?: boolean;
   /** The session handed to the constructor only (the key store holds what `secure` holds). */
