@@ -29,7 +29,10 @@ export type StoreFixtureOptions = {
 
 export type StoreFixture = ReturnType<typeof makeStore>;
 
+/** The stores made during the running test. */
 const madeStores = new Set<AppProvider>();
+/** Stores whose test has ended; a start-up still running then stops its refresh as soon as it is armed. */
+const endedStores = new WeakSet<AppProvider>();
 
 /** Stops the store's periodic refresh so no timer outlives the test. */
 function stopRefresh(store: AppProvider): void {
@@ -38,9 +41,24 @@ function stopRefresh(store: AppProvider): void {
 }
 
 afterEach(() => {
-  madeStores.forEach(stopRefresh);
+  madeStores.forEach((store) => {
+    endedStores.add(store);
+    stopRefresh(store);
+  });
   madeStores.clear();
 });
+
+/** A start-up that outlives its test (a test that failed before it settled) arms no timer for the next. */
+function stopRefreshAfterTheTest(store: AppProvider): void {
+  const initializeApp = store.initializeApp.bind(store);
+  store.initializeApp = async () => {
+    try {
+      await initializeApp();
+    } finally {
+      if (endedStores.has(store)) stopRefresh(store);
+    }
+  };
+}
 
 export function makeStore(options: StoreFixtureOptions = {}) {
   const given =
@@ -65,6 +83,7 @@ export function makeStore(options: StoreFixtureOptions = {}) {
     ...options.services,
   });
   madeStores.add(store);
+  stopRefreshAfterTheTest(store);
   let announcements = 0;
   store.addListener(() => {
     announcements += 1;
