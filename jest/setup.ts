@@ -13,4 +13,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // On the phone every screen sits below the app's GestureHandlerRootView; every tree a test renders gets
 // one as well, so gesture detectors work as they do in the app.
-jest.mock('@testing-library/react-native', () => require('./renderWithGestureRoot'));
+jest.mock('@testing-library/react-native', () => require('../src/test/testingLibrary'));

@@ -50,11 +50,3 @@ export function startBootReads(
   const all = Promise.all([theme, token]).then(([t, authToken]) => ({ ...t, authToken }));
   return { theme, all };
 }
-
-/** Reads the theme flag and the session token before the store exists; failures leave the defaults. */
-export function readBootValues(
-  open: Open = obtainPreferences,
-  read: ReadToken = readStoredToken,
-): Promise<BootValues> {
-  return startBootReads(open, read).all;
-}

@@ -1,4 +1,4 @@
-// The whole test suite: type checks (Android and web resolutions), lint, import structure, Jest, browser tests.
+// The whole test suite: type checks (app and tests, Android and web resolutions), lint, import structure, Jest, browser tests.
 // Prints one closing line: "tests: N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -24,6 +24,8 @@ function step(name, command, args) {
 
 step('type check (Android)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
+step('type check (tests, Android)', 'npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
+step('type check (tests, web)', 'npx', ['tsc', '-p', 'tsconfig.test.web.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('import structure', 'npm', ['run', '--silent', 'structure']);
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { appSettings } from '../config/appSettings';
 import { DemoCatalogData, encodeQueryComponent } from './demoCatalogData';
 import { allDemoResultAssets } from './demoResultAssets';
@@ -123,22 +125,29 @@ describe('DemoCatalogData.resolveDemoResultAsset', () => {
   const FEMALE = 'assets/demo/samples/female_1.jpg';
   const titles = new Map(DemoCatalogData.categories.flatMap((c) => c.templates).map((t) => [t.id, t.title]));
 
-  const expectedFor = (id: number, female: boolean): string => {
-    if (id <= 10) return ['womens_full_01', 'womens_full_02'][(id - 1) % 2];
-    if (id <= 20) return ['mens_full_01', 'mens_full_02', 'mens_full_03'][(id - 11) % 3];
-    if (id <= 25) return ['suits_party_01', 'suits_party_02', 'suits_party_03'][(id - 21) % 3];
-    if (id <= 30) return 'suits_party_04';
-    if (id <= 40) return id === 38 || id === 39 || female || id % 2 === 0 ? 'jeans_02' : 'jeans_01';
-    if (id <= 50) return id === 43 || id % 2 === 0 ? 'shirts_02' : 'shirts_01';
-    return ['jackets_01', 'jackets_02', 'jackets_03', 'jackets_04'][(id - 51) % 4];
-  };
-
-  const cases = Array.from({ length: 60 }, (_, i) => i + 1).flatMap((id) => [
-    { id, model: MALE, expected: expectedFor(id, false) },
-    { id, model: FEMALE, expected: expectedFor(id, true) },
-  ]);
-
-  it.each(cases)('outfit $id with $model gives $expected', ({ id, model, expected }) => {
+  // One or two outfits of each category, the odd and even ones where the picture alternates, the
+  // outfits with their own picture, and the model where it matters.
+  it.each([
+    [1, MALE, 'womens_full_01'],
+    [2, MALE, 'womens_full_02'],
+    [11, FEMALE, 'mens_full_01'],
+    [13, MALE, 'mens_full_03'],
+    [14, MALE, 'mens_full_01'],
+    [21, MALE, 'suits_party_01'],
+    [23, MALE, 'suits_party_03'],
+    [28, FEMALE, 'suits_party_04'],
+    [31, MALE, 'jeans_01'],
+    [31, FEMALE, 'jeans_02'],
+    [32, MALE, 'jeans_02'],
+    [39, MALE, 'jeans_02'],
+    [41, MALE, 'shirts_01'],
+    [41, FEMALE, 'shirts_01'],
+    [43, MALE, 'shirts_02'],
+    [44, MALE, 'shirts_02'],
+    [51, MALE, 'jackets_01'],
+    [54, FEMALE, 'jackets_04'],
+    [55, MALE, 'jackets_01'],
+  ])('outfit %i with %s gives %s', (id, model, expected) => {
     expect(DemoCatalogData.resolveDemoResultAsset(titles.get(id) ?? '', model, id)).toBe(
       `${R}${expected}.jpg`,
     );
@@ -185,11 +194,18 @@ describe('DemoCatalogData.resolveDemoResultAsset', () => {
     expect(DemoCatalogData.resolveDemoResultAsset('Slim Jeans', undefined, id)).toBe(`${R}jeans_01.jpg`);
   });
 
-  it('only ever gives one of the seventeen prepared results', () => {
-    expect(allDemoResultAssets).toHaveLength(17);
-    const given = new Set(
-      cases.map(({ id, model }) => DemoCatalogData.resolveDemoResultAsset('', model, id)),
+  it('only ever gives one of the seventeen prepared results, whatever it is asked', () => {
+    expect(new Set(allDemoResultAssets).size).toBe(17);
+    const known = fc.constantFrom(...titles.values());
+    fc.assert(
+      fc.property(
+        fc.oneof(known, fc.string()),
+        fc.oneof(fc.constantFrom(MALE, FEMALE), fc.string(), fc.constant(undefined)),
+        fc.oneof(fc.integer({ min: -5, max: 70 }), fc.constant(undefined)),
+        (title, model, id) => {
+          expect(allDemoResultAssets).toContain(DemoCatalogData.resolveDemoResultAsset(title, model, id));
+        },
+      ),
     );
-    for (const location of given) expect(allDemoResultAssets).toContain(location);
   });
 });

@@ -9,7 +9,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { DemoCatalogData } from '../data/demoCatalogData';
-import { makeStore, passTime, renderWithStore, stopStore } from '../screens/navigation/testUtils';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { makeStore, type StoreFixture } from '../test/storeFixture';
 import { SPLASH_NAVIGATION_MS, SplashScreen } from '../screens/SplashScreen';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { subscribeToMessages } from '../widgets/messageBus';
@@ -31,7 +33,7 @@ function Page() {
 
 const Stack = createStackNavigator();
 
-function App({ store }: { store: ReturnType<typeof makeStore> }) {
+function App({ store }: { store: StoreFixture['store'] }) {
   const ref = useNavigationContainerRef();
   const linking = createAppLinking(store, () => ref.isReady());
   return (
@@ -67,7 +69,7 @@ afterEach(() => {
 
 async function startWithLink(url: string | null, phone: Parameters<typeof makeStore>[0]) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  const store = makeStore(phone);
+  const { store } = makeStore(phone);
   store.categories = DemoCatalogData.categories;
   jest.spyOn(store, 'refreshSettingsFromServer').mockResolvedValue(undefined);
   const notices: string[] = [];
@@ -101,14 +103,13 @@ describe('app links on Android', () => {
     ['on a first start', { seenOnboarding: false }, 'dadovedoruva://settings', 'Onboarding settings'],
     ['without a link', { seenOnboarding: true, signedIn: true }, null, 'MainShell'],
   ])('%s: %s after the splash opens %s', async (_case, phone, url, shown) => {
-    const { store, notices } = await startWithLink(url, phone);
+    const { notices } = await startWithLink(url, phone);
     expect(screen.getByTestId('page')).toHaveTextContent(shown);
     expect(notices).toEqual([]);
-    stopStore(store);
   });
 
   it('the outfit opens over the shell, so back leads into the app', async () => {
-    const { store } = await startWithLink('dadovedoruva://outfits/17', {
+    await startWithLink('dadovedoruva://outfits/17', {
       seenOnboarding: true,
       signedIn: true,
     });
@@ -116,25 +117,22 @@ describe('app links on Android', () => {
     await fireEvent.press(screen.getByTestId('page'));
     await passTime(50);
     expect(screen.getByTestId('page')).toHaveTextContent('MainShell');
-    stopStore(store);
   });
 
   it('an outfit the catalog does not hold opens Home with one notice', async () => {
-    const { store, notices } = await startWithLink('dadovedoruva://outfits/999', {
+    const { notices } = await startWithLink('dadovedoruva://outfits/999', {
       seenOnboarding: true,
       signedIn: true,
     });
     expect(screen.getByTestId('page')).toHaveTextContent('MainShell');
     expect(notices).toEqual([UNKNOWN_OUTFIT_NOTICE]);
-    stopStore(store);
   });
 
   it('a link that arrives while the app is open lands at once, without the splash', async () => {
-    const { store } = await startWithLink(null, { seenOnboarding: true, signedIn: true });
+    await startWithLink(null, { seenOnboarding: true, signedIn: true });
     expect(urlListeners.length).toBeGreaterThan(0);
     await act(async () => urlListeners.forEach((listener) => listener({ url: 'dadovedoruva://outfits/17' })));
     await passTime(50);
     expect(screen.getByTestId('page')).toHaveTextContent('TryOnWorkspace outfit 17');
-    stopStore(store);
   });
 });

@@ -5,7 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { pressHardwareBack } from '../../jest/hardwareBack';
 import { AppProviderScope } from '../providers/appProviderScope';
-import { makeStore, passTime, stopStore } from '../screens/navigation/testUtils';
+import { passTime } from '../test/passTime';
+import { makeStore } from '../test/storeFixture';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -38,7 +39,7 @@ function rootPage(): string | undefined {
 
 /** The app's page stack on a phone that has been set up: the splash hands over to the main shell. */
 async function openApp() {
-  const store = makeStore({ seenOnboarding: true, signedIn: true });
+  const { store } = makeStore({ seenOnboarding: true, signedIn: true });
   await render(
     <AppProviderScope create={() => store}>
       <PaperProvider>
@@ -87,7 +88,7 @@ describe("Android's back button", () => {
   ] as [string, RouteName, object | undefined, string][])(
     'closes %s and shows the page below again',
     async (_page, name, params, testID) => {
-      const store = await openApp();
+      await openApp();
       await open(name, params as never);
       expect(screen.getByTestId(testID)).toBeTruthy();
       const exit = jest.spyOn(BackHandler, 'exitApp');
@@ -99,12 +100,11 @@ describe("Android's back button", () => {
       expect(screen.queryByTestId(testID)).toBeNull();
       expect(screen.getByTestId('main-shell')).toBeTruthy();
       expect(exit).not.toHaveBeenCalled();
-      stopStore(store);
     },
   );
 
   it('steps back one covered page at a time: the contact page, then the settings page below it', async () => {
-    const store = await openApp();
+    await openApp();
     await open('Settings', undefined);
     await open('ContactUs', undefined);
 
@@ -116,11 +116,10 @@ describe("Android's back button", () => {
     await pressHardwareBack();
     await passTime(1000);
     expect(rootPage()).toBe('MainShell');
-    stopStore(store);
   });
 
   it('on the main shell leaves the app instead of going back to the splash', async () => {
-    const store = await openApp();
+    await openApp();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 
     await pressHardwareBack();
@@ -129,6 +128,5 @@ describe("Android's back button", () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(rootPage()).toBe('MainShell');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    stopStore(store);
   });
 });

@@ -1,7 +1,7 @@
 import { AiCategoryRow } from '../models/categoryTemplateModel';
 import { FaqItem } from '../models/creationAndFaqModel';
 import { JsonShapeError, type JsonObject } from '../models/jsonLenient';
-import { makeStore } from './providerTestSupport';
+import { makeStore } from '../test/storeFixture';
 
 function freshStore() {
   return makeStore({ preferences: null }).store;

@@ -7,7 +7,7 @@ import { FakePreferences } from '../platform/preferences/fakes';
 import { FakeSecureStore } from '../platform/secureStore/fakes';
 import type { AppProvider } from './appProvider';
 import { USER_CACHE_BACKUP_SUFFIX } from './historyWrites';
-import { makeStore } from './providerTestSupport';
+import { makeStore } from '../test/storeFixture';
 import { CHANGE_NOT_KEPT_NOTICE, NO_STORAGE_NOTICE, SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
 
 // Random sessions of generating, deleting, signing out and in and restarting, with failing reads and

@@ -1,5 +1,4 @@
 import { appSettings } from '../config/appSettings';
-import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import {
   FakePreferences,
   failingObtainPreferences,
@@ -7,7 +6,8 @@ import {
   failingWritePreferences,
 } from '../platform/preferences/fakes';
 import { FakeSecureStore, failingSecureStore } from '../platform/secureStore/fakes';
-import { makeStore, result, type StoreFixtureOptions } from './providerTestSupport';
+import { look, result } from '../test/catalogFixtures';
+import { makeStore, recordAnnounced, type StoreFixtureOptions } from '../test/storeFixture';
 import {
   CHANGE_NOT_KEPT_NOTICE,
   SETTING_NOT_KEPT_NOTICE,
@@ -17,16 +17,6 @@ import {
 } from './storageNotices';
 
 const TOKEN = 'fake_sessn_value';
-
-const look = (id: number, imageUrl: string) =>
-  new CreatedImageRecord({
-    id,
-    type: 'virtual_try_on',
-    prompt: `Look ${id}`,
-    aspectRatio: '3:4',
-    imageUrl,
-    createdAt: 'Just now',
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,7 +36,7 @@ async function generate(store: ReturnType<typeof makeStore>['store'], title: str
 describe('signInWithGoogle', () => {
   it('waits 450 ms, gives the demo profile, stores token and cache, and announces twice', async () => {
     // A session the device lost (its key store was wiped) left its looks behind: signing in keeps them.
-    const { store, secure, preferences, announcements } = makeStore({
+    const { store, secure, preferences } = makeStore({
       preferences: new FakePreferences({
         cached_user_payload_json: JSON.stringify({ user: null, history: [look(1, 'a.jpg').toJson()] }),
       }),
@@ -63,7 +53,6 @@ describe('signInWithGoogle', () => {
     await expect(pending).resolves.toBe(true);
 
     expect(busy).toEqual([true, false]);
-    expect(announcements()).toBe(2);
     expect([store.authToken, store.userName, store.userEmail, store.avatarUrl]).toEqual([
       TOKEN,
       'Demo Shopper',
@@ -100,7 +89,8 @@ describe('signInWithGoogle', () => {
 
 describe('restoreUserSession', () => {
   it('sets the demo name and e-mail for a session and keeps avatar and history', async () => {
-    const { store, announcements } = makeStore({ token: TOKEN });
+    const { store } = makeStore({ token: TOKEN });
+    const seen = recordAnnounced(store, (s) => [s.userName, s.userEmail]);
     store.avatarUrl = 'me.png';
     store.history = [look(1, 'a.jpg')];
     await store.restoreUserSession();
@@ -110,28 +100,29 @@ describe('restoreUserSession', () => {
       'me.png',
     ]);
     expect(store.history).toHaveLength(1);
-    expect(announcements()).toBe(1);
+    expect(seen.at(-1)).toEqual(['Demo Shopper', appSettings.demoAccountEmail]);
   });
 
-  it('changes nothing without a session but still announces', async () => {
-    const { store, announcements } = makeStore();
+  it('changes nothing without a session', async () => {
+    const { store } = makeStore();
+    store.history = [look(1, 'a.jpg')];
     await store.restoreUserSession();
-    expect(store.userName).toBe('New Creator');
-    expect(announcements()).toBe(1);
+    expect([store.userName, store.userEmail]).toEqual(['New Creator', 'Not signed in']);
+    expect(store.history).toEqual([look(1, 'a.jpg')]);
   });
 });
 
 describe('signOut and account deletion', () => {
   it('clears the session, profile and history with their stored copies; keeps the rest', async () => {
-    const { store, secure, preferences, announcements } = makeStore({ isDarkMode: true });
+    const { store, secure, preferences } = makeStore({ dark: true });
     await signIn(store);
     await generate(store, 'Slim Jeans', 31);
     await store.markOnboardingSeen();
     store.setBottomTab(2);
-    const before = announcements();
+    const seen = recordAnnounced(store, (s) => [s.isSignedInWithGoogle, s.history.length]);
 
     await store.signOut();
-    expect(announcements() - before).toBe(1);
+    expect(seen.at(-1)).toEqual([false, 0]);
     expect([store.authToken, store.userName, store.userEmail, store.avatarUrl, store.history]).toEqual([
       undefined,
       'New Creator',

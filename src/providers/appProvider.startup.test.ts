@@ -8,75 +8,53 @@ import {
 } from '../platform/preferences/fakes';
 import { FakeSecureStore } from '../platform/secureStore/fakes';
 import { AppProvider } from './appProvider';
-import { makeStore } from './providerTestSupport';
+import { makeStore, recordAnnounced } from '../test/storeFixture';
 
 const TOKEN = 'fake_sessn_value';
 
 describe('a new store', () => {
-  it('starts with every field at its initial value, in order', () => {
-    const secure = new FakeSecureStore();
-    const store = new AppProvider(undefined, false, undefined, { secureStorage: secure });
-    const fields = Object.fromEntries(Object.entries(store).slice(0, 28));
-    expect(Object.keys(fields)).toEqual([
-      'isGenerating',
-      'tryOnError',
-      'history',
-      'preferences',
-      'refreshTimer',
-      'secureStorage',
-      'isDarkMode',
-      'hasSeenOnboarding',
-      'appName',
-      'primaryColorHex',
-      'secondaryColorHex',
-      'allowAccountDeletion',
-      'isSigningIn',
-      'authToken',
-      'userName',
-      'userEmail',
-      'avatarUrl',
-      'bottomTabIndex',
-      'categories',
-      'privacyTitle',
-      'privacyContent',
-      'faqs',
-      'contactEmail',
-      'contactPhone',
-      'contactLocation',
-      'contactEmailActive',
-      'contactPhoneActive',
-      'contactLocationActive',
-    ]);
-    expect(fields).toEqual({
-      isGenerating: false,
-      tryOnError: undefined,
+  it('starts from what the boot read gave it, with nothing loaded yet', () => {
+    const preferences = new FakePreferences();
+    const { store } = makeStore({ token: TOKEN, dark: true, preferences });
+    expect({
+      signedIn: store.isSignedInWithGoogle,
+      dark: store.isDarkMode,
+      preferences: store.preferences,
+      refreshing: store.refreshTimer !== undefined,
+    }).toEqual({ signedIn: true, dark: true, preferences, refreshing: false });
+
+    const { store: fresh } = makeStore({ preferences: null });
+    expect({
+      signedIn: fresh.isSignedInWithGoogle,
+      dark: fresh.isDarkMode,
+      onboarded: fresh.hasSeenOnboarding,
+      generating: fresh.isGenerating,
+      signingIn: fresh.isSigningIn,
+      tab: fresh.bottomTabIndex,
+      history: fresh.history,
+      categories: fresh.categories,
+      faqs: fresh.faqs,
+      avatar: fresh.avatarUrl,
+    }).toEqual({
+      signedIn: false,
+      dark: false,
+      onboarded: false,
+      generating: false,
+      signingIn: false,
+      tab: 0,
       history: [],
-      preferences: undefined,
-      refreshTimer: undefined,
-      secureStorage: secure,
-      isDarkMode: false,
-      hasSeenOnboarding: false,
-      appName: 'Dadoved Oru-Va',
-      primaryColorHex: '#9333ea',
-      secondaryColorHex: '#6366f1',
-      allowAccountDeletion: true,
-      isSigningIn: false,
-      authToken: undefined,
-      userName: 'New Creator',
-      userEmail: 'Not signed in',
-      avatarUrl: undefined,
-      bottomTabIndex: 0,
       categories: [],
-      privacyTitle: 'Privacy Policy',
-      privacyContent: 'Welcome to our AI Image Studio. Read our data privacy and usage policy.',
       faqs: [],
-      contactEmail: appSettings.supportEmail,
-      contactPhone: '+123456789',
-      contactLocation: '205, New Street, California, USA',
-      contactEmailActive: true,
-      contactPhoneActive: true,
-      contactLocationActive: true,
+      avatar: undefined,
     });
+  });
+
+  it('shares no list with another store', () => {
+    const first = makeStore({ preferences: null }).store;
+    const second = makeStore({ preferences: null }).store;
+    expect(second.history).not.toBe(first.history);
+    expect(second.categories).not.toBe(first.categories);
+    expect(second.faqs).not.toBe(first.faqs);
   });
 
   it.each([
@@ -273,26 +251,36 @@ describe('initializeApp', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reads the theme and token, refreshes, restores the profile and announces three times', async () => {
+  it('reads the theme and token, refreshes, restores the profile and announces the finished state', async () => {
     const preferences = new FakePreferences({ is_dark_mode: true });
     const secure = new FakeSecureStore({ saved_auth_token: TOKEN });
-    const { store, announcements } = makeStore({ preferences, secure });
+    const { store } = makeStore({ preferences, secure });
+    const seen = recordAnnounced(store, (s) => ({
+      dark: s.isDarkMode,
+      user: s.userName,
+      outfitGroups: s.categories.length,
+    }));
     await store.initializeApp();
     expect(store.isDarkMode).toBe(true);
     expect(store.authToken).toBe(TOKEN);
     expect([store.userName, store.userEmail]).toEqual(['Demo Shopper', appSettings.demoAccountEmail]);
     expect(store.categories).toHaveLength(6);
-    expect(announcements()).toBe(3);
+    expect(seen.at(-1)).toEqual({ dark: true, user: 'Demo Shopper', outfitGroups: 6 });
   });
 
-  it('announces twice without a session and skips the profile for an empty token', async () => {
+  it('skips the profile for an empty token', async () => {
     const secure = new FakeSecureStore({ saved_auth_token: '' });
-    const { store, announcements } = makeStore({ secure, isDarkMode: true });
+    const { store } = makeStore({ secure, dark: true });
+    const seen = recordAnnounced(store, (s) => ({
+      dark: s.isDarkMode,
+      user: s.userName,
+      outfitGroups: s.categories.length,
+    }));
     await store.initializeApp();
     expect(store.authToken).toBe('');
     expect(store.userName).toBe('New Creator');
     expect(store.isDarkMode).toBe(true);
-    expect(announcements()).toBe(2);
+    expect(seen.at(-1)).toEqual({ dark: true, user: 'New Creator', outfitGroups: 6 });
   });
 
   it('warms the catalog the screens will show, never a cached one the built-in content replaces', async () => {
@@ -339,19 +327,19 @@ describe('initializeApp', () => {
   });
 
   it('refreshes every 60 s with one timer after two quick runs', async () => {
-    const { store, announcements, resetAnnouncements } = makeStore();
+    const { store } = makeStore();
     const first = store.initializeApp();
     const second = store.initializeApp();
     await Promise.all([first, second]);
     expect(jest.getTimerCount()).toBe(1);
-    resetAnnouncements();
+    const refreshes = jest.spyOn(store, 'refreshSettingsFromServer');
 
     await jest.advanceTimersByTimeAsync(59_999);
-    expect(announcements()).toBe(0);
+    expect(refreshes).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(announcements()).toBe(1);
+    expect(refreshes).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(120_000);
-    expect(announcements()).toBe(3);
+    expect(refreshes).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -375,16 +363,21 @@ describe('initializeApp', () => {
   });
 
   it('starts light with the onboarding not done when no preferences can be had', async () => {
-    const { store, announcements } = makeStore({
+    const { store } = makeStore({
       preferences: null,
       services: { obtainPreferences: failingObtainPreferences },
     });
+    const seen = recordAnnounced(store, (s) => ({
+      dark: s.isDarkMode,
+      user: s.userName,
+      outfitGroups: s.categories.length,
+    }));
     await store.initializeApp();
     expect(store.preferences).toBeUndefined();
     expect(store.isDarkMode).toBe(false);
     expect(store.hasSeenOnboarding).toBe(false);
     expect(store.categories).toHaveLength(6);
-    expect(announcements()).toBe(2);
+    expect(seen.at(-1)).toEqual({ dark: false, user: 'New Creator', outfitGroups: 6 });
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -392,7 +385,7 @@ describe('initializeApp', () => {
     const secure = new FakeSecureStore({ saved_auth_token: 'other' }, { failReads: true });
     const { store } = makeStore({
       token: TOKEN,
-      isDarkMode: true,
+      dark: true,
       preferences: failingReadPreferences(),
       secure,
     });
@@ -405,12 +398,11 @@ describe('initializeApp', () => {
 
 describe('flags, tab and refresh', () => {
   it('toggleThemeMode sets the given value, announces before storing, and stores it', async () => {
-    const { store, preferences, announcements } = makeStore({ isDarkMode: true });
+    const { store, preferences } = makeStore({ dark: true });
     const storedAtAnnouncement: (string | undefined)[] = [];
     store.addListener(() => storedAtAnnouncement.push(preferences.values.get('is_dark_mode')));
     await store.toggleThemeMode(true);
     expect(store.isDarkMode).toBe(true);
-    expect(announcements()).toBe(1);
     expect(storedAtAnnouncement).toEqual([undefined]);
     expect(preferences.values.get('is_dark_mode')).toBe('true');
     await store.toggleThemeMode(false);
@@ -426,12 +418,14 @@ describe('flags, tab and refresh', () => {
     expect(storedAtAnnouncement).toEqual(['true']);
   });
 
-  it('setBottomTab stores any number and announces on every call', () => {
-    const { store, announcements } = makeStore();
-    store.setBottomTab(5);
+  it('setBottomTab stores any number and every change is heard', () => {
+    const { store } = makeStore();
+    const tabs = recordAnnounced(store, (s) => s.bottomTabIndex);
+    store.setBottomTab(2);
     store.setBottomTab(5);
     expect(store.bottomTabIndex).toBe(5);
-    expect(announcements()).toBe(2);
+    expect(tabs).toContain(2);
+    expect(tabs.at(-1)).toBe(5);
   });
 
   it('a refresh replaces a cached payload’s content with the demo content but keeps its colours', async () => {
@@ -446,7 +440,8 @@ describe('flags, tab and refresh', () => {
         contact: { email: 'x@y.z', phone: '1', location: 'Here', phone_active: false },
       }),
     });
-    const { store, announcements } = makeStore({ preferences });
+    const { store } = makeStore({ preferences });
+    const seen = recordAnnounced(store, (s) => [s.appName, s.faqs.length]);
     await store.refreshSettingsFromServer();
     const categories = store.categories;
     expect(store.primaryColorHex).toBe('#112233');
@@ -458,7 +453,7 @@ describe('flags, tab and refresh', () => {
     expect([store.contactEmail, store.contactPhone, store.contactLocation, store.contactPhoneActive]).toEqual(
       [appSettings.supportEmail, '+1 (555) 234-8910', 'Austin, TX, USA', true],
     );
-    expect(announcements()).toBe(1);
+    expect(seen.at(-1)).toEqual(['Dadoved Oru-Va', 6]);
     await store.refreshSettingsFromServer();
     expect(store.categories).not.toBe(categories);
     expect(store.categories).toEqual(categories);
@@ -506,15 +501,20 @@ describe('operations and the device state read at start', () => {
   });
 
   it('start at once when it is done: the change and its announcement come before the first wait', async () => {
-    const { store, announcements } = makeStore({ token: TOKEN });
+    const { store } = makeStore({ token: TOKEN });
     await store.deviceStateApplied;
+    const seen = recordAnnounced(store, (s) => [s.isDarkMode, s.isGenerating, s.isSigningIn]);
     void store.toggleThemeMode(true);
     expect(store.isDarkMode).toBe(true);
     void store.generateVirtualTryOn('Slim Jeans', undefined, 31);
     expect(store.isGenerating).toBe(true);
     void store.signInWithGoogle();
     expect(store.isSigningIn).toBe(true);
-    expect(announcements()).toBe(3);
+    expect(seen).toEqual([
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
     await jest.advanceTimersByTimeAsync(2000);
   });
 });

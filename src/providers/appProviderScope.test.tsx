@@ -3,19 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakePreferences } from '../platform/preferences/fakes';
-import { FakeSecureStore } from '../platform/secureStore/fakes';
-import { AppProvider } from './appProvider';
+import { makeStore } from '../test/storeFixture';
+import type { AppProvider } from './appProvider';
 import { AppProviderScope, useAppProvider, useAppProviderOnce } from './appProviderScope';
 
-function newStore() {
-  const preferences = new FakePreferences();
-  return new AppProvider(undefined, false, preferences, {
-    secureStorage: new FakeSecureStore(),
-    obtainPreferences: async () => preferences,
-    warmUpCategories: () => {},
-  });
-}
+const newStore = () => makeStore().store;
 
 const built = jest.fn<void, [string]>();
 const builds = new Proxy({} as Record<string, number>, {
@@ -79,10 +71,10 @@ describe('AppProviderScope', () => {
     await act(() => store.setBottomTab(2));
     await act(() => store.setBottomTab(0));
     expect(builds.below).toBe(coveredAt);
-    expect(screen.getByText('above: tab 0')).toBeTruthy();
+    expect(screen.getByText('above: tab 0')).toBeOnTheScreen();
 
     await act(async () => navigation.goBack());
-    expect(await screen.findByText('below: tab 0')).toBeTruthy();
+    expect(await screen.findByText('below: tab 0')).toBeOnTheScreen();
     expect(builds.below).toBeGreaterThan(coveredAt);
   });
 });

@@ -1,18 +1,10 @@
-import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { FakePreferences } from '../platform/preferences/fakes';
+import { look } from '../test/catalogFixtures';
 import { USER_CACHE_BACKUP_SUFFIX, writeUserCache, type HistoryChange } from './historyWrites';
 
 const KEY = 'cached_user_payload_json';
 const BACKUP = KEY + USER_CACHE_BACKUP_SUFFIX;
-const rec = (id: number) =>
-  new CreatedImageRecord({
-    id,
-    type: 'virtual_try_on',
-    prompt: `look ${id}`,
-    aspectRatio: '3:4',
-    imageUrl: `assets/demo/results/r${id}.jpg`,
-    createdAt: 'Just now',
-  });
+const rec = (id: number) => look(id, `assets/demo/results/r${id}.jpg`);
 const profile = { name: 'Demo Shopper', email: 'demo@example.test', avatar: undefined };
 const write = (changes: HistoryChange[]) => ({ profile, changes, sessionFor: () => 's1' });
 const storedIds = (preferences: FakePreferences) =>

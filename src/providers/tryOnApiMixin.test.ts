@@ -1,7 +1,8 @@
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { FakePreferences, failingWritePreferences } from '../platform/preferences/fakes';
 import type { AppProvider } from './appProvider';
-import { makeStore, result } from './providerTestSupport';
+import { result } from '../test/catalogFixtures';
+import { makeStore, recordAnnounced } from '../test/storeFixture';
 import { CHANGE_NOT_KEPT_NOTICE } from './storageNotices';
 import { SIGN_IN_REQUIRED_MESSAGE } from './tryOnApiMixin';
 
@@ -102,19 +103,23 @@ describe('history rules', () => {
       target: rec(7, 'z.jpg'),
       after: ['1|a.jpg'],
     },
-  ])('delete: $rule, writes the cache and announces once', async ({ before, target, after }) => {
-    const stored = JSON.stringify({ user: null, history: before.map((r) => r.toJson()) });
-    const { store, preferences, announcements } = makeStore({
-      token: 'fake_sessn_value',
-      preferences: new FakePreferences({ cached_user_payload_json: stored }),
-    });
-    await store.deviceStateApplied;
-    expect(summary(store.history)).toEqual(summary(before));
-    await expect(store.deleteCreatedImage(target)).resolves.toBe(true);
-    expect(summary(store.history)).toEqual(after);
-    expect(storedHistory(preferences)).toEqual(after);
-    expect(announcements()).toBe(1);
-  });
+  ])(
+    'delete: $rule, writes the cache and shows listeners the new list',
+    async ({ before, target, after }) => {
+      const stored = JSON.stringify({ user: null, history: before.map((r) => r.toJson()) });
+      const { store, preferences } = makeStore({
+        token: 'fake_sessn_value',
+        preferences: new FakePreferences({ cached_user_payload_json: stored }),
+      });
+      await store.deviceStateApplied;
+      expect(summary(store.history)).toEqual(summary(before));
+      const seen = recordAnnounced(store, (s) => summary(s.history));
+      await expect(store.deleteCreatedImage(target)).resolves.toBe(true);
+      expect(summary(store.history)).toEqual(after);
+      expect(storedHistory(preferences)).toEqual(after);
+      expect(seen.at(-1)).toEqual(after);
+    },
+  );
 
   it.each([
     {
@@ -151,18 +156,20 @@ describe('history rules', () => {
     },
   ])('restore $rule', async ({ before, restore, index, after, restored }) => {
     const stored = JSON.stringify({ user: null, history: before.map((r) => r.toJson()) });
-    const { store, preferences, announcements } = makeStore({
+    const { store, preferences } = makeStore({
       token: 'fake_sessn_value',
       preferences: new FakePreferences({ cached_user_payload_json: stored }),
     });
     await store.deviceStateApplied;
+    const seen = recordAnnounced(store, (s) => summary(s.history));
     await expect(store.restoreCreatedImage(restore, index)).resolves.toBe(restored);
     expect(summary(store.history)).toEqual(after);
     if (restored) {
       expect(storedHistory(preferences)).toEqual(after);
-      expect(announcements()).toBe(1);
+      expect(seen.at(-1)).toEqual(after);
     } else {
-      expect(announcements()).toBe(0);
+      // Nothing changed, so nothing is announced.
+      expect(seen).toEqual([]);
     }
   });
 
@@ -178,13 +185,14 @@ describe('generateVirtualTryOn', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('refuses without a session: message, one announcement, no record', async () => {
-    const { store, preferences, announcements } = makeStore();
+  it('refuses without a session: the message reaches listeners, no record', async () => {
+    const { store, preferences } = makeStore();
+    const seen = recordAnnounced(store, (s) => [s.tryOnError, s.isGenerating]);
     await expect(store.generateVirtualTryOn('Slim Jeans', undefined, 31)).resolves.toBeUndefined();
     expect(store.tryOnError).toBe(SIGN_IN_REQUIRED_MESSAGE);
     expect(store.isGenerating).toBe(false);
     expect(store.history).toEqual([]);
-    expect(announcements()).toBe(1);
+    expect(seen.at(-1)).toEqual([SIGN_IN_REQUIRED_MESSAGE, false]);
     expect(preferences.values.has('cached_user_payload_json')).toBe(false);
   });
 
@@ -194,8 +202,8 @@ describe('generateVirtualTryOn', () => {
     expect(store.tryOnError).toBe(SIGN_IN_REQUIRED_MESSAGE);
   });
 
-  it('waits 1.6 s, records the look, writes the cache and announces twice', async () => {
-    const { store, preferences, announcements } = makeStore({ token: 'fake_sessn_value' });
+  it('waits 1.6 s, records the look, writes the cache and tells listeners it is busy, then done', async () => {
+    const { store, preferences } = makeStore({ token: 'fake_sessn_value' });
     store.tryOnError = 'old message';
     const seen: boolean[] = [];
     store.addListener(() => seen.push(store.isGenerating));
@@ -213,7 +221,6 @@ describe('generateVirtualTryOn', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toBe(result('mens_full_01'));
     expect(seen).toEqual([true, false]);
-    expect(announcements()).toBe(2);
     expect(store.history).toEqual([
       new CreatedImageRecord({
         id: 1_767_225_600_000,

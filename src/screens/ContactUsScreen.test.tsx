@@ -3,14 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clipboard } from '../platform/clipboard';
 import type { FakeClipboard } from '../platform/clipboard/fakes';
 import { ContactUsScreen } from './ContactUsScreen';
-import {
-  applyToStore,
-  deferred,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-} from './settings/testUtils';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { recordMessages } from '../test/recordMessages';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../platform/clipboard', () => {
   const { FakeClipboard: Fake } = jest.requireActual('../platform/clipboard/fakes');
@@ -79,7 +76,7 @@ describe('ContactUsScreen cards', () => {
       ['Support Phone Number', '+1 555 0100'],
       ['Office Location', '1 Main Street'],
     ]) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value).props.selectable).toBe(true);
     }
   });
@@ -90,12 +87,12 @@ describe('ContactUsScreen cards', () => {
       s.contactPhoneActive = false;
     });
     expect(screen.queryByTestId('contact-phone')).toBeNull();
-    expect(screen.getByTestId('contact-email')).toBeTruthy();
+    expect(screen.getByText(store.contactEmail)).toBeOnTheScreen();
     await applyToStore(store, (s) => {
       s.contactPhoneActive = true;
       s.contactPhone = '+1 555 0199';
     });
-    expect(screen.getByText('+1 555 0199')).toBeTruthy();
+    expect(screen.getByText('+1 555 0199')).toBeOnTheScreen();
   });
 });
 
@@ -153,7 +150,7 @@ describe('ContactUsScreen refreshing', () => {
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => pending.resolve());
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(screen.getByTestId('contact-email')).toBeTruthy();
+    expect(screen.getByText(store.contactEmail)).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(recorder.messages).toEqual([]);
   });

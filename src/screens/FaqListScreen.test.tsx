@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FaqItem } from '../models/creationAndFaqModel';
 import { FaqListScreen } from './FaqListScreen';
-import { applyToStore, makeStore, passTime, renderWithStore } from './settings/testUtils';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -51,8 +53,8 @@ describe('FaqListScreen cards', () => {
     await fireEvent.press(screen.getByLabelText(faqs[0].question));
     await fireEvent.press(screen.getByLabelText(faqs[2].question));
     await passTime(300);
-    expect(screen.getByText(faqs[0].answer)).toBeTruthy();
-    expect(screen.getByText(faqs[2].answer)).toBeTruthy();
+    expect(screen.getByText(faqs[0].answer)).toBeOnTheScreen();
+    expect(screen.getByText(faqs[2].answer)).toBeOnTheScreen();
     expect(screen.queryByText(faqs[1].answer)).toBeNull();
 
     await fireEvent.press(screen.getByLabelText(faqs[0].question));
@@ -60,7 +62,7 @@ describe('FaqListScreen cards', () => {
     expect(expanded(faqs[0].question)).toBe(false);
     expect(screen.queryByText(faqs[0].answer)).toBeNull();
     expect(expanded(faqs[2].question)).toBe(true);
-    expect(screen.getByText(faqs[2].answer)).toBeTruthy();
+    expect(screen.getByText(faqs[2].answer)).toBeOnTheScreen();
   });
 
   it('shows an empty body for an empty list', async () => {
@@ -69,7 +71,7 @@ describe('FaqListScreen cards', () => {
       s.faqs = [];
     });
     expect(screen.queryAllByTestId('faq-card')).toHaveLength(0);
-    expect(screen.getByText('FAQs & Help Center')).toBeTruthy();
+    expect(screen.getByText('FAQs & Help Center')).toBeOnTheScreen();
   });
 });
 

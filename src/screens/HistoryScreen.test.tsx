@@ -6,15 +6,11 @@ import type { FakeGalleryService } from '../platform/gallery/fakes';
 import type { MessageRequest } from '../widgets/messageBus';
 import { subscribeToMessages } from '../widgets/messageBus';
 import { HistoryScreen } from './HistoryScreen';
-import {
-  applyToStore,
-  deferred,
-  look,
-  makeStore,
-  passTime,
-  renderWithStore,
-  stopStore,
-} from './navigation/testUtils';
+import { look } from '../test/catalogFixtures';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -68,7 +64,7 @@ afterEach(() => {
 });
 
 async function openHistory(records = [look(1), look(2), look(3)]) {
-  const store = makeStore({ signedIn: true });
+  const { store } = makeStore({ signedIn: true });
   const view = await renderWithStore(<HistoryScreen />, store);
   await passTime();
   // The looks are on the device as well as on screen: every change to the history builds on the device's.
@@ -100,12 +96,11 @@ async function choose(id: number, option: 'Open' | 'Share' | 'Download' | 'Delet
 
 describe('HistoryScreen states', () => {
   it('shows the empty state, never an empty list, and opens an empty workspace from it', async () => {
-    const { store } = await openHistory([]);
-    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    await openHistory([]);
+    expect(screen.getByRole('header', { name: 'No Try-On History Yet' })).toBeOnTheScreen();
     expect(screen.queryByTestId('history-list')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Your First Outfit' }));
     expect(mockNavigation.push.mock.calls).toEqual([['TryOnWorkspace']]);
-    stopStore(store);
   });
 
   it('lists one card per look, newest first, and picks up a new look at the top', async () => {
@@ -118,8 +113,7 @@ describe('HistoryScreen states', () => {
       s.history = [look(3), ...s.history];
     });
     expect(cards()).toHaveLength(3);
-    expect(within(cards()[0]).getByLabelText('Look 3')).toBeTruthy();
-    stopStore(store);
+    expect(within(cards()[0]).getByLabelText('Look 3')).toBeOnTheScreen();
   });
 
   it('offers the options in a menu that closes without a choice', async () => {
@@ -135,14 +129,13 @@ describe('HistoryScreen states', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(fakeGallery.requests).toEqual([]);
     expect(store.history).toHaveLength(1);
-    stopStore(store);
   });
 });
 
 describe('CreatedImageCard content', () => {
   it('names the outfit and the date, and opens the look from the card or its menu', async () => {
     const made = Date.UTC(2026, 11, 20, 13, 5);
-    const { store } = await openHistory([look(made), look(2)]);
+    await openHistory([look(made), look(2)]);
     expect(within(cardOf(made)).getByTestId('history-card-title').props.children).toBe(`Look ${made}`);
     expect(within(cardOf(made)).getByTestId('history-card-date').props.children).toMatch(/2026/);
     expect(within(cardOf(2)).getByTestId('history-card-date').props.children).toBe('Just now');
@@ -153,17 +146,15 @@ describe('CreatedImageCard content', () => {
       ['Look', { id: '2' }],
       ['Look', { id: String(made) }],
     ]);
-    stopStore(store);
   });
 
   it("shares the card's own look from its menu", async () => {
     mockShared.length = 0;
-    const { store } = await openHistory();
+    await openHistory();
     await choose(2, 'Share');
     await passTime();
     expect(mockShared).toEqual([expect.objectContaining({ fileName: 'dadoved_look_2.jpg' })]);
     expect(messages).toEqual([]);
-    stopStore(store);
   });
 
   it('brings a deleted card back at its place with Undo', async () => {
@@ -175,7 +166,6 @@ describe('CreatedImageCard content', () => {
     await passTime();
     expect(store.history.map((record) => record.id)).toEqual([1, 2, 3]);
     expect(cards()).toHaveLength(3);
-    stopStore(store);
   });
 });
 
@@ -184,7 +174,7 @@ describe('CreatedImageCard download', () => {
     ['saved', true, 'Look saved to gallery!', 'success'],
     ['refused', false, 'Could not save image. Please allow storage permission.', 'failure'],
   ])('%s: shows the busy overlay, then "%s"', async (_case, result, text, kind) => {
-    const { store } = await openHistory([look(1, '  https://pictures.test/look.png')]);
+    await openHistory([look(1, '  https://pictures.test/look.png')]);
     const save = holdSaves();
     await choose(1, 'Download');
     expect(mockLoadBytes).toHaveBeenCalledWith('  https://pictures.test/look.png');
@@ -193,11 +183,10 @@ describe('CreatedImageCard download', () => {
     await act(async () => save.end(result));
     expect(busyText(1)).toBeUndefined();
     expect(messages.map((m) => [m.text, m.kind])).toEqual([[text, kind]]);
-    stopStore(store);
   });
 
   it('saves once for a repeated "Download" while the first one runs', async () => {
-    const { store } = await openHistory();
+    await openHistory();
     const save = holdSaves();
     await choose(2, 'Download');
     await choose(2, 'Download');
@@ -209,17 +198,15 @@ describe('CreatedImageCard download', () => {
     await choose(2, 'Download');
     await passTime();
     expect(fakeGallery.saved).toHaveLength(2);
-    stopStore(store);
   });
 
   it('drops the result of a save that ends after the tab has closed', async () => {
-    const { store, view } = await openHistory([look(1)]);
+    const { view } = await openHistory([look(1)]);
     const save = holdSaves();
     await choose(1, 'Download');
     await view.unmount();
     await act(async () => save.end(true));
     expect(messages).toEqual([]);
-    stopStore(store);
   });
 });
 
@@ -236,7 +223,6 @@ describe('CreatedImageCard delete', () => {
     expect(busyText(2)).toBe('Deleting...');
     expect(busyText(1)).toBeUndefined();
     expect(busyText(3)).toBeUndefined();
-    stopStore(store);
   });
 
   it('removes exactly the deleted look; the card that moves up is not busy and both its actions work', async () => {
@@ -272,7 +258,6 @@ describe('CreatedImageCard delete', () => {
     await choose(3, 'Delete');
     await passTime();
     expect(store.history.map((r) => r.id)).toEqual([1]);
-    stopStore(store);
   });
 
   it('a deletion the device cannot keep is not reported as done', async () => {
@@ -282,16 +267,14 @@ describe('CreatedImageCard delete', () => {
     await passTime();
     expect(store.history.map((r) => r.id)).toEqual([8]);
     expect(messages.map((m) => m.text)).not.toContain('Image deleted from your gallery.');
-    stopStore(store);
   });
 
   it('deleting the only look shows the message and the empty state', async () => {
-    const { store } = await openHistory([look(7)]);
+    await openHistory([look(7)]);
     await choose(7, 'Delete');
     await passTime();
     expect(messages.map((m) => m.text)).toEqual(['Image deleted from your gallery.']);
-    expect(screen.getByTestId('history-empty')).toBeTruthy();
-    stopStore(store);
+    expect(screen.getByRole('header', { name: 'No Try-On History Yet' })).toBeOnTheScreen();
   });
 
   it('deletes once for a repeated "Delete", and says nothing when the tab closed before the deletion ended', async () => {
@@ -307,7 +290,6 @@ describe('CreatedImageCard delete', () => {
       removal.resolve(true);
     });
     expect(messages).toEqual([]);
-    stopStore(store);
   });
 });
 
@@ -320,6 +302,5 @@ describe('HistoryScreen theme switch', () => {
     expect(busyText(1)).toBe('Saving to Gallery...');
     await act(async () => save.end(true));
     expect(messages).toHaveLength(1);
-    stopStore(store);
   });
 });

@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
 import { GoogleLoginScreen } from './auth/GoogleLoginScreen';
-import {
-  applyToStore,
-  deferred,
-  makeStore,
-  passTime,
-  renderWithStore,
-  stopStore,
-} from './navigation/testUtils';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
@@ -27,7 +23,7 @@ afterEach(() => {
 });
 
 async function openOnboarding() {
-  const store = makeStore();
+  const { store } = makeStore();
   await renderWithStore(<OnboardingScreen />, store);
   await passTime();
   return store;
@@ -42,36 +38,34 @@ async function reachLastSlide() {
 
 describe('OnboardingScreen slides', () => {
   it('walks from slide 1 to slide 3 by "Next", where the Google button replaces it', async () => {
-    const store = await openOnboarding();
-    expect(screen.getByText('Dadoved Oru-Va,\nInstantly')).toBeTruthy();
+    await openOnboarding();
+    expect(screen.getByText('Dadoved Oru-Va,\nInstantly')).toBeOnTheScreen();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('onboarding-next'));
     await passTime(400);
-    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('onboarding-next'));
     await passTime(400);
     expect(screen.queryByTestId('onboarding-next')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Terms & Privacy' })).toBeTruthy();
-    expect(screen.getByLabelText('Slide 3 of 3')).toBeTruthy();
-    stopStore(store);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Terms & Privacy' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Slide 3 of 3')).toBeOnTheScreen();
   });
 
   it('follows a swipe back from slide 3: "Next" returns and the dots move', async () => {
-    const store = await openOnboarding();
+    await openOnboarding();
     await reachLastSlide();
     const [pager] = screen.container.queryAll((node) => String(node.type) === 'RNCViewPager');
     await act(async () => {
       await fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
     });
     await passTime(300);
-    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
     expect(screen.queryByTestId('google-sign-in')).toBeNull();
-    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
-    stopStore(store);
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeOnTheScreen();
   });
 
   it('shows a new app name on the slides as soon as the store announces it', async () => {
@@ -83,15 +77,13 @@ describe('OnboardingScreen slides', () => {
     // The visible slide and the two beside it.
     expect(screen.getAllByText('Fitting Room', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.queryByText('Dadoved Oru-Va', { includeHiddenElements: true })).toBeNull();
-    stopStore(store);
   });
 
   it('pushes the privacy page from "Terms & Privacy"', async () => {
-    const store = await openOnboarding();
+    await openOnboarding();
     await reachLastSlide();
     await fireEvent.press(screen.getByRole('link', { name: 'Terms & Privacy' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('PrivacyPolicy');
-    stopStore(store);
   });
 });
 
@@ -101,14 +93,13 @@ describe('OnboardingScreen sign-in', () => {
     await reachLastSlide();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(100);
-    expect(screen.getByTestId('google-sign-in-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeBusy();
     expect(screen.getByTestId('google-sign-in')).toBeDisabled();
     await passTime(500);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(store.hasSeenOnboarding).toBe(true);
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell');
-    stopStore(store);
   });
 
   it('starts one sign-in for repeated taps', async () => {
@@ -122,7 +113,6 @@ describe('OnboardingScreen sign-in', () => {
     await passTime(600);
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
-    stopStore(store);
   });
 
   it('stays on the last slide after a failed sign-in, with the button usable again', async () => {
@@ -135,11 +125,10 @@ describe('OnboardingScreen sign-in', () => {
     expect(markSeen).not.toHaveBeenCalled();
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('google-sign-in')).not.toBeDisabled();
-    stopStore(store);
   });
 
   it('does nothing when closed while the sign-in runs', async () => {
-    const store = makeStore();
+    const { store } = makeStore();
     const pending = deferred<boolean>();
     jest.spyOn(store, 'signInWithGoogle').mockReturnValue(pending.promise);
     const markSeen = jest.spyOn(store, 'markOnboardingSeen');
@@ -152,27 +141,25 @@ describe('OnboardingScreen sign-in', () => {
     await passTime(100);
     expect(markSeen).not.toHaveBeenCalled();
     expect(mockNavigation.replace).not.toHaveBeenCalled();
-    stopStore(store);
   });
 });
 
 describe('GoogleLoginScreen', () => {
   it('signs in and replaces itself by the shell without touching the onboarding flag', async () => {
-    const store = makeStore({ seenOnboarding: true });
+    const { store } = makeStore({ seenOnboarding: true });
     const markSeen = jest.spyOn(store, 'markOnboardingSeen');
     await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
-    expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeTruthy();
+    expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
     await passTime(600);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(markSeen).not.toHaveBeenCalled();
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell');
-    stopStore(store);
   });
 
   it('stays after a failed sign-in and drops a result that arrives after closing', async () => {
-    const store = makeStore({ seenOnboarding: true });
+    const { store } = makeStore({ seenOnboarding: true });
     const failing = jest.spyOn(store, 'signInWithGoogle').mockResolvedValue(false);
     const view = await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
@@ -187,6 +174,5 @@ describe('GoogleLoginScreen', () => {
     late.resolve(true);
     await passTime(100);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
-    stopStore(store);
   });
 });

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { applyToStore, makeStore, passTime, renderWithStore } from './settings/testUtils';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };

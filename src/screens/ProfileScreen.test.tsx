@@ -4,14 +4,11 @@ import type { ComponentType } from 'react';
 import { appSettings } from '../config/appSettings';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
-import {
-  applyToStore,
-  deferred,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-} from './settings/testUtils';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { recordMessages } from '../test/recordMessages';
+import { renderWithStore } from '../test/renderWithStore';
+import { applyToStore, makeStore } from '../test/storeFixture';
 
 jest.mock('../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -42,8 +39,8 @@ describe('ProfileScreen account', () => {
     const { store } = makeStore();
     await renderWithStore(<ProfileScreen />, store);
     await passTime();
-    expect(screen.getByText('Guest User')).toBeTruthy();
-    expect(screen.getByText('Not signed in')).toBeTruthy();
+    expect(screen.getByText('Guest User')).toBeOnTheScreen();
+    expect(screen.getByText('Not signed in')).toBeOnTheScreen();
 
     await fireEvent.press(googleButton());
     await passTime(100);
@@ -54,10 +51,10 @@ describe('ProfileScreen account', () => {
     expect(recorder.messages).toEqual([
       expect.objectContaining({ text: 'Signed in as Demo Shopper', kind: 'success' }),
     ]);
-    expect(screen.getByText('Demo Shopper')).toBeTruthy();
-    expect(screen.getByText(appSettings.demoAccountEmail)).toBeTruthy();
-    expect(screen.getByText('Sign Out')).toBeTruthy();
-    expect(screen.getByText('Account Management')).toBeTruthy();
+    expect(screen.getByText('Demo Shopper')).toBeOnTheScreen();
+    expect(screen.getByText(appSettings.demoAccountEmail)).toBeOnTheScreen();
+    expect(screen.getByText('Sign Out')).toBeOnTheScreen();
+    expect(screen.getByText('Account Management')).toBeOnTheScreen();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
@@ -69,12 +66,12 @@ describe('ProfileScreen account', () => {
     await fireEvent.press(googleButton());
     await passTime();
     expect(recorder.messages).toEqual([]);
-    expect(screen.getByText('Guest User')).toBeTruthy();
+    expect(screen.getByText('Guest User')).toBeOnTheScreen();
     expect(googleButton().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('signs out and then replaces the shell with the sign-in page', async () => {
-    const { store, secureStore } = makeStore({ signedIn: true });
+    const { store, secure: secureStore } = makeStore({ signedIn: true });
     await renderWithStore(<ProfileScreen />, store);
     await passTime();
     const signOut = deferred<void>();
@@ -125,20 +122,20 @@ describe.each([
       const { store, preferences } = makeStore();
       await renderWithStore(<Screen />, store);
       await passTime();
-      expect(screen.getByText(lightText)).toBeTruthy();
+      expect(screen.getByText(lightText)).toBeOnTheScreen();
 
       await fireEvent(screen.getByLabelText(switchName), 'valueChange', true);
       await passTime();
       expect(store.isDarkMode).toBe(true);
       expect(preferences.values.get('is_dark_mode')).toBe('true');
-      expect(screen.getByText(darkText)).toBeTruthy();
+      expect(screen.getByText(darkText)).toBeOnTheScreen();
       // Android's switch shows its state through `on`.
       expect(screen.getByLabelText(switchName).props.on).toBe(true);
 
       await fireEvent(screen.getByLabelText(switchName), 'valueChange', false);
       await passTime();
       expect(store.isDarkMode).toBe(false);
-      expect(screen.getByText(lightText)).toBeTruthy();
+      expect(screen.getByText(lightText)).toBeOnTheScreen();
     });
 
     it('a tap beside the small switch, within its touch area, turns it as well', async () => {
@@ -156,7 +153,7 @@ describe.each([
       await fireEvent(area, 'responderRelease');
       await passTime();
       expect(store.isDarkMode).toBe(false);
-      expect(screen.getByText(lightText)).toBeTruthy();
+      expect(screen.getByText(lightText)).toBeOnTheScreen();
     });
 
     it('shows the store theme chosen elsewhere', async () => {
@@ -164,7 +161,7 @@ describe.each([
       await renderWithStore(<Screen />, store);
       await passTime();
       await act(async () => store.toggleThemeMode(true));
-      expect(screen.getByText(darkText)).toBeTruthy();
+      expect(screen.getByText(darkText)).toBeOnTheScreen();
     });
 
     it('lists the support e-mail under "Contact Us" even while the contact page hides it', async () => {
@@ -175,7 +172,7 @@ describe.each([
         s.contactEmail = 'help@shop.example';
         s.contactEmailActive = false;
       });
-      expect(screen.getByText('help@shop.example')).toBeTruthy();
+      expect(screen.getByText('help@shop.example')).toBeOnTheScreen();
     });
 
     it.each([

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
-import { deferred, makeStore, passTime, renderWithStore, stopStore } from './navigation/testUtils';
+import { deferred } from '../test/deferred';
+import { passTime } from '../test/passTime';
+import { renderWithStore } from '../test/renderWithStore';
+import { makeStore } from '../test/storeFixture';
 import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
 import { markSplashShown } from './splash/splashClock';
 import { preloadPage } from '../navigation/pagePreloads';
@@ -39,7 +42,7 @@ describe('SplashScreen start-up routes', () => {
     ['onboarding seen, session present', 'MainShell', { seenOnboarding: true, signedIn: true }],
     ['onboarding seen, no session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
   ] as const)('%s: replaces itself at 1650 ms by %s', async (_case, route, phone) => {
-    const store = makeStore(phone);
+    const { store } = makeStore(phone);
     await renderWithStore(<SplashScreen />, store);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
@@ -48,28 +51,25 @@ describe('SplashScreen start-up routes', () => {
     await passTime(1);
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
     expect(mockNavigation.replace).toHaveBeenCalledWith(route, { viaSplash: true });
-    stopStore(store);
   });
 
   it('goes on from the boot splash: 1650 ms count from when the splash first appeared', async () => {
     markSplashShown(Date.now() - 1000);
-    const store = makeStore({ seenOnboarding: true, signedIn: false });
+    const { store } = makeStore({ seenOnboarding: true, signedIn: false });
     await renderWithStore(<SplashScreen />, store);
     await passTime(SPLASH_NAVIGATION_MS - 1000 - 1);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     await passTime(1);
     expect(mockNavigation.replace).toHaveBeenCalledWith('GoogleLogin', { viaSplash: true });
-    stopStore(store);
   });
 
   it('does not navigate when it is closed before 1650 ms', async () => {
-    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    const { store } = makeStore({ seenOnboarding: true, signedIn: true });
     const view = await renderWithStore(<SplashScreen />, store);
     await passTime(SPLASH_NAVIGATION_MS - 200);
     await view.unmount();
     await passTime(1000);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
-    stopStore(store);
   });
 });
 
@@ -78,17 +78,16 @@ describe('SplashScreen gets the next page ready', () => {
     ['a first start', 'Onboarding', { seenOnboarding: false, signedIn: false }],
     ['a returning user without a session', 'GoogleLogin', { seenOnboarding: true, signedIn: false }],
   ] as const)('%s: loads the code of %s while the splash shows', async (_case, route, phone) => {
-    const store = makeStore(phone);
+    const { store } = makeStore(phone);
     await renderWithStore(<SplashScreen />, store);
     await passTime(100);
     expect(preloadPage).toHaveBeenCalledWith(route);
     expect(prepareShell).not.toHaveBeenCalled();
     expect(mockNavigation.preload).not.toHaveBeenCalled();
-    stopStore(store);
   });
 
   it("a returning signed-in user: the shell built ahead, with its first pictures from the store's catalog", async () => {
-    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    const { store } = makeStore({ seenOnboarding: true, signedIn: true });
     await renderWithStore(<SplashScreen />, store);
     await passTime(100);
     expect(prepareShell).toHaveBeenCalledTimes(1);
@@ -98,13 +97,12 @@ describe('SplashScreen gets the next page ready', () => {
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     await passTime(SPLASH_NAVIGATION_MS);
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell', { viaSplash: true });
-    stopStore(store);
   });
 });
 
 describe('SplashScreen refresh and warm-up', () => {
   it('refreshes after the first frame, then warms the refreshed catalog', async () => {
-    const store = makeStore();
+    const { store } = makeStore();
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
     const refresh = jest.spyOn(store, 'refreshSettingsFromServer');
     await renderWithStore(<SplashScreen />, store);
@@ -118,7 +116,7 @@ describe('SplashScreen refresh and warm-up', () => {
   });
 
   it('navigates on time while the refresh still runs, and never warms up after closing', async () => {
-    const store = makeStore({ seenOnboarding: true, signedIn: true });
+    const { store } = makeStore({ seenOnboarding: true, signedIn: true });
     const slow = deferred<void>();
     jest.spyOn(store, 'refreshSettingsFromServer').mockReturnValue(slow.promise);
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
@@ -133,7 +131,7 @@ describe('SplashScreen refresh and warm-up', () => {
   });
 
   it('still navigates when the refresh fails', async () => {
-    const store = makeStore({ seenOnboarding: true });
+    const { store } = makeStore({ seenOnboarding: true });
     jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
     jest.spyOn(store, 'refreshSettingsFromServer').mockRejectedValue(new Error('offline'));
     await renderWithStore(<SplashScreen />, store);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AssetBundle } from '../platform/assetBundle';
 import { httpClient } from '../platform/http';
-import { nodeFetchForTests } from '../platform/http/nodeFetchForTests';
+import { nodeFetchForTests } from '../test/nodeFetch';
 import { downloadTimeoutMs, loadLookImageBytes, type ImageDownloaderDeps } from './imageDownloader';
 
 // The download service's base address is the local test server's, known once it listens.

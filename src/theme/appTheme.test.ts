@@ -1,5 +1,3 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
 import { AppTheme, argbToCss, cssWithOpacity, withOpacity } from './appTheme';
 
 const FALLBACK = 0xff123456;
@@ -79,21 +77,57 @@ describe('colour texts', () => {
   });
 });
 
+/** The WCAG contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = Number.parseInt(css.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('AppTheme.buildLightTheme', () => {
   const primary = 0xff9333ea;
   const secondary = 0xff6366f1;
   const theme = AppTheme.buildLightTheme(primary, secondary);
-  const scheme = new SchemeTonalSpot(Hct.fromInt(primary), false, 0);
 
-  it('seeds the scheme from the primary colour and overrides primary, secondary and surface', () => {
+  it('keeps the brand colours and the slate surface as given', () => {
     expect(theme.dark).toBe(false);
     expect(theme.isV3).toBe(true);
     expect(theme.colors.primary).toBe('#9333EA');
     expect(theme.colors.secondary).toBe('#6366F1');
     expect(theme.colors.surface).toBe('#F8FAFC');
-    expect(theme.colors.tertiary).toBe(argbToCss(scheme.tertiary >>> 0));
-    expect(theme.colors.primaryContainer).toBe(argbToCss(scheme.primaryContainer >>> 0));
-    expect(theme.colors.outline).toBe(argbToCss(scheme.outline >>> 0));
+  });
+
+  // Whatever colour the settings choose, text set in a generated role reads on its background.
+  it.each([
+    ['the default purple', 0xff9333ea],
+    ['a green', 0xff059669],
+    ['a pale yellow', 0xfffde68a],
+    ['near black', 0xff0a0a0a],
+  ])('keeps every generated text readable on its background for %s', (_label, seed) => {
+    const { colors } = AppTheme.buildLightTheme(seed, secondary);
+    const pairs: [keyof typeof colors, keyof typeof colors][] = [
+      ['primaryContainer', 'onPrimaryContainer'],
+      ['secondaryContainer', 'onSecondaryContainer'],
+      ['tertiary', 'onTertiary'],
+      ['tertiaryContainer', 'onTertiaryContainer'],
+      ['surface', 'onSurface'],
+      ['surfaceVariant', 'onSurfaceVariant'],
+      ['background', 'onBackground'],
+      ['error', 'onError'],
+    ];
+    const unreadable = pairs
+      .map(
+        ([background, text]) =>
+          [text, contrast(colors[background] as string, colors[text] as string)] as const,
+      )
+      .filter(([, ratio]) => ratio < 4.5);
+    expect(unreadable).toEqual([]);
   });
 
   it('derives the generated roles from the seed, not from the secondary colour', () => {

@@ -34,7 +34,7 @@ describe('HintTooltip', () => {
     const { onPress, button } = await renderButton();
     await fireEvent(button, 'longPress');
     expect(hint()).not.toBeNull();
-    expect(screen.getByText('Copy Email', hidden)).toBeTruthy();
+    expect(screen.getByText('Copy Email', hidden)).toBeOnTheScreen();
 
     await fireEvent(button, 'pressOut');
     await wait(HINT_HIDE_DELAY_MS - 1);

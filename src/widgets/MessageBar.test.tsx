@@ -39,7 +39,7 @@ describe('MessageBar', () => {
       </PaperProvider>,
     );
     await act(() => showMessage('Look saved to gallery!', { kind }));
-    expect(screen.getByText('Look saved to gallery!')).toBeTruthy();
+    expect(screen.getByText('Look saved to gallery!')).toBeOnTheScreen();
     expect(barBackground()).toBe(color);
   });
 
@@ -68,9 +68,9 @@ describe('MessageBar', () => {
     await act(() => showMessage('First'));
     await act(() => showMessage('Second', { kind: 'failure' }));
     expect(screen.queryByText('First')).toBeNull();
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(3900));
-    expect(screen.queryByText('Second')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeOnTheScreen();
     // 4 s on screen, then the bar's own exit animation.
     await act(() => jest.advanceTimersByTime(200));
     await act(() => jest.advanceTimersByTime(1000));
@@ -102,7 +102,7 @@ describe('MessageBar', () => {
     );
     expect(hidden.first).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(4500));
-    expect(screen.getByText('Deleted again')).toBeTruthy();
+    expect(screen.getByText('Deleted again')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Undo'));
     expect(pressed).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1000));

@@ -36,26 +36,31 @@ async function failPicture(error = 'decode failed') {
   await act(async () => await fireEvent(picture(), 'error', { error }));
 }
 
-describe('SmartImage.isAssetPath and SmartImage.providerFor', () => {
+describe('SmartImage picks where a location shows from', () => {
+  // Only the exact lower-case "assets/" prefix names a shipped picture; every other text is an address
+  // for the network loader, which takes only http(s).
   it.each([
-    [knownAsset, true],
-    ['  \tassets/demo/outfits/jackets_01.jpg', true],
-    ['Assets/demo/outfits/jackets_01.jpg', false],
-    ['https://cdn.test/assets/a.jpg', false],
-    ['', false],
-  ])('%j is an asset path: %p', (location, expected) => {
-    expect(SmartImage.isAssetPath(location)).toBe(expected);
-  });
-
-  it.each([
-    [` ${knownAsset} `, 501],
-    ['assets/demo/outfits/none.jpg', undefined],
-    ['  https://cdn.test/a.jpg  ', { uri: 'https://cdn.test/a.jpg' }],
-    ['Assets/demo/outfits/jackets_01.jpg', undefined],
-    ['file:///data/user/0/app/cache/avatar.jpg', undefined],
-    ['javascript:alert(1)', undefined],
-  ])('gives %j the source %p', (location, expected) => {
-    expect(SmartImage.providerFor(location)).toEqual(expected);
+    ['a shipped path with spaces around it', `  \t${knownAsset} `, { source: 501 }],
+    [
+      'an address with spaces around it',
+      '  https://cdn.test/a.jpg  ',
+      { source: { uri: 'https://cdn.test/a.jpg' } },
+    ],
+    ['a path whose prefix is capitalised', 'Assets/demo/outfits/jackets_01.jpg', 'error view'],
+    [
+      'an address that merely contains "assets/"',
+      'https://cdn.test/assets/a.jpg',
+      { source: { uri: 'https://cdn.test/assets/a.jpg' } },
+    ],
+  ])('%s', async (_case, location, expected) => {
+    await render(<SmartImage source={location} errorBuilder={() => <Text>no picture</Text>} />);
+    if (expected === 'error view') {
+      expect(screen.getByText('no picture')).toBeOnTheScreen();
+      expect(hostsOf('TestPicture')).toHaveLength(0);
+    } else {
+      expect(picture().props).toMatchObject(expected);
+      expect(screen.queryByText('no picture')).not.toBeOnTheScreen();
+    }
   });
 });
 
@@ -76,7 +81,7 @@ describe('SmartImage for a shipped picture', () => {
     expect(picture().props).toMatchObject({ source: 501, contentFit: 'contain', transition: null });
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByTestId('logo')).toHaveStyle({ width: 18, height: 18 });
-    expect(screen.getByLabelText('Store logo')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Store logo' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -100,7 +105,7 @@ describe('SmartImage for a shipped picture', () => {
     await render(<SmartImage source={location} errorBuilder={errorBuilder} />);
     await fail();
 
-    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(screen.getByText('no picture')).toBeOnTheScreen();
     expect(errorBuilder).toHaveBeenLastCalledWith(location.trim(), expect.any(Error));
     expect(hostsOf('TestIcon')).toHaveLength(0);
   });
@@ -132,14 +137,14 @@ describe('SmartImage for a network address', () => {
   it('shows the placeholder while loading and fades it out over fadeOutDuration once loaded', async () => {
     const placeholder = jest.fn((_location: string) => <Text>loading</Text>);
     await render(<SmartImage source={address} placeholder={placeholder} fadeOutDuration={300} />);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(placeholder).toHaveBeenCalledWith(address);
 
     await act(
       async () => await fireEvent(picture(), 'load', { cacheType: 'none', source: { url: address } }),
     );
     await act(() => jest.advanceTimersByTime(150));
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('loading')).toBeNull();
   });
@@ -171,7 +176,7 @@ describe('SmartImage for a network address', () => {
     await failPicture('404');
 
     expect(errorBuilder).toHaveBeenLastCalledWith(address, expect.any(Error));
-    expect(screen.getByText('Error: 404')).toBeTruthy();
+    expect(screen.getByText('Error: 404')).toBeOnTheScreen();
   });
 
   // The native image view loads nothing for a blank address and reports no error either, so the
@@ -205,7 +210,7 @@ describe('SmartImage for a network address', () => {
       <SmartImage source={location} placeholder={() => <Text>loading</Text>} errorBuilder={errorBuilder} />,
     );
     expect(hostsOf('TestPicture')).toHaveLength(0);
-    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(screen.getByText('no picture')).toBeOnTheScreen();
     expect(errorBuilder).toHaveBeenLastCalledWith(location, expect.any(Error));
   });
 

@@ -16,9 +16,6 @@ import { loadableImageLocation } from '../lib/urlGuard';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
 import { useAppTheme } from '../theme/useAppTheme';
 
-/** What a location shows from: a bundled module, or an address for the network image loader. */
-export type SmartImageSource = number | { uri: string };
-
 export type SmartImageProps = {
   /** The picture's location: an "assets/..." path or a network address; surrounding spaces are ignored. */
   source: string;
@@ -53,17 +50,6 @@ function BrokenImageIcon() {
  * without one the picture is decoration that screen readers pass over.
  */
 const DECORATIVE = '';
-
-/**
- * The image source for a location; undefined for an asset path the app does not ship and for anything
- * that is neither an asset path nor an http(s) address.
- */
-function providerFor(text: string): SmartImageSource | undefined {
-  const location = loadableImageLocation(text);
-  if (location === undefined) return undefined;
-  if (isAssetPath(location)) return resolveAssetModule(location);
-  return { uri: location };
-}
 
 type BoxProps = {
   location: string;
@@ -226,11 +212,7 @@ function SmartImageView({
   );
 }
 
-export const SmartImage = Object.assign(SmartImageView, {
-  /** True when the trimmed text begins with "assets/". */
-  isAssetPath,
-  providerFor,
-});
+export const SmartImage = SmartImageView;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

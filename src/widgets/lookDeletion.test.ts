@@ -1,20 +1,12 @@
 import * as fc from 'fast-check';
 
-import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { FakePreferences } from '../platform/preferences/fakes';
-import { makeStore } from '../providers/providerTestSupport';
+import { look } from '../test/catalogFixtures';
+import { makeStore } from '../test/storeFixture';
 import { DELETED_MESSAGE, LookDeletions, UNDO_WINDOW_MS } from './lookDeletion';
 import type { MessageOptions } from './messageBus';
 
-const rec = (id: number) =>
-  new CreatedImageRecord({
-    id,
-    type: 'virtual_try_on',
-    prompt: `look ${id}`,
-    aspectRatio: '3:4',
-    imageUrl: `assets/demo/results/r${id}.jpg`,
-    createdAt: 'Just now',
-  });
+const rec = (id: number) => look(id, `assets/demo/results/r${id}.jpg`);
 
 async function setUp(size = 4) {
   // The looks are on the device, as a returning user's are.

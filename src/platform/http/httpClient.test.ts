@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { httpClient } from '.';
-import { nodeFetchForTests } from './nodeFetchForTests';
+import { nodeFetchForTests } from '../../test/nodeFetch';
 
 let server: Server;
 let baseUrl: string;

@@ -9,17 +9,13 @@ import {
   SHARE_DOWNLOADED_NO_TEXT_MESSAGE,
   SHARE_FAILED_MESSAGE,
 } from '../../widgets/useShareLook';
-import {
-  category,
-  deferred,
-  fakeNavigation,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-  stopStore,
-  template,
-} from '../tryon/testUtils';
+import { category, template } from '../../test/catalogFixtures';
+import { deferred } from '../../test/deferred';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/storeFixture';
 import { LOOK_SAVED_MESSAGE, SAVE_PERMISSION_MESSAGE } from '../../widgets/useSaveLook';
 import { gallery } from '../../platform/gallery';
 import type { FakeGalleryService } from '../../platform/gallery/fakes';
@@ -94,14 +90,13 @@ beforeEach(() => {
   messages = recordMessages();
 });
 afterEach(() => {
-  stopStore(store);
   messages.stop();
   jest.useRealTimers();
 });
 
 async function openLook(records: CreatedImageRecord[], id = String(records[0]?.id)) {
   mockParams = { id };
-  store = makeStore();
+  store = makeStore({ signedIn: true }).store;
   await renderWithStore(<LookScreen />, store);
   await passTime();
   // The looks are on the device as well as on screen: every change to the history builds on the device's.

@@ -6,7 +6,10 @@ import { AppProviderScope } from '../../providers/appProviderScope';
 import { AppTheme } from '../../theme/appTheme';
 import { emitResume, resumeSubscriberCount } from '../../platform/lifecycle/fakes';
 import { MainNavigationShell } from './MainNavigationShell';
-import { applyToStore, look, makeStore, passTime, renderWithStore, stopStore } from './testUtils';
+import { look } from '../../test/catalogFixtures';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore, type StoreFixture } from '../../test/storeFixture';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -27,10 +30,10 @@ afterEach(() => {
 
 async function openShell(
   options: Parameters<typeof makeStore>[0] = { signedIn: true },
-  prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined,
+  prepare: (store: StoreFixture['store']) => void = () => undefined,
   initialState?: { routes: { name: string }[] },
 ) {
-  const store = makeStore(options);
+  const { store } = makeStore(options);
   prepare(store);
   const view = await renderWithStore(
     <NavigationContainer initialState={initialState}>
@@ -66,7 +69,6 @@ describe('MainNavigationShell tabs', () => {
     });
     expect(selectedTab()).toEqual([tab]);
     expect(shownBody()).toEqual([tab]);
-    stopStore(store);
   });
 
   it('keeps every tab mounted and switches through the store', async () => {
@@ -82,7 +84,6 @@ describe('MainNavigationShell tabs', () => {
     await fireEvent.press(screen.getByLabelText('Open profile'));
     expect(store.bottomTabIndex).toBe(2);
     expect(screen.getByText('Profile body')).toBeTruthy();
-    stopStore(store);
   });
 
   it.each([
@@ -102,13 +103,12 @@ describe('MainNavigationShell tabs', () => {
       expect(selectedTab()).toEqual([shown]);
       expect(shownBody()).toEqual([shown]);
       expect(store.bottomTabIndex).toBe(index);
-      stopStore(store);
     },
   );
 
   it('a hidden tab is not rebuilt by the store until it is shown again', async () => {
     // A fixed theme, as the app's root keeps it while only the history changes.
-    const store = makeStore({ signedIn: true });
+    const { store } = makeStore({ signedIn: true });
     await render(
       <AppProviderScope create={() => store}>
         <PaperProvider theme={AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor)}>
@@ -132,7 +132,6 @@ describe('MainNavigationShell tabs', () => {
     await fireEvent.press(screen.getByTestId('tab-history'));
     expect(inHistory('history-list')).toBe(1);
     expect(inHistory('history-empty')).toBe(0);
-    stopStore(store);
   });
 
   it('shows the app name in the top bar as the store announces it', async () => {
@@ -141,7 +140,6 @@ describe('MainNavigationShell tabs', () => {
       s.appName = 'Fitting Room';
     });
     expect(screen.getByTestId('shell-title')).toHaveTextContent('Fitting Room');
-    stopStore(store);
   });
 });
 
@@ -159,7 +157,6 @@ describe('MainNavigationShell avatar', () => {
     expect(
       screen.queryByTestId(shown === 'shell-avatar-icon' ? 'shell-avatar-picture' : 'shell-avatar-icon'),
     ).toBeNull();
-    stopStore(store);
   });
 });
 
@@ -179,6 +176,5 @@ describe('MainNavigationShell foreground refresh', () => {
     expect(resumeSubscriberCount()).toBe(0);
     await act(() => emitResume());
     expect(refresh).toHaveBeenCalledTimes(2);
-    stopStore(store);
   });
 });

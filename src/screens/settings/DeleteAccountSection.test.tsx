@@ -7,15 +7,12 @@ import { appSettings } from '../../config/appSettings';
 import { ProfileScreen } from '../ProfileScreen';
 import { SettingsScreen } from '../SettingsScreen';
 import { DeleteAccountSection } from './DeleteAccountSection';
-import {
-  applyToStore,
-  deferred,
-  historyOf,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-} from './testUtils';
+import { historyOf } from '../../test/catalogFixtures';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
 jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -83,7 +80,7 @@ describe('DeleteAccountSection', () => {
 
     await fireEvent.press(deleteRow());
     await fireEvent.press(deleteRow());
-    expect(screen.getByLabelText('Working')).toBeTruthy();
+    expect(screen.getByLabelText('Working')).toBeOnTheScreen();
     expect(deleteRow().props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(deleteRow());
 
@@ -105,16 +102,16 @@ describe('DeleteAccountSection', () => {
     await passTime();
     await openDialog();
 
-    expect(screen.getByText(demoEmail)).toBeTruthy();
+    expect(screen.getByText(demoEmail)).toBeOnTheScreen();
     expect(
       screen.getByText(new RegExp(`erase your profile, email \\(${demoEmail.replace(/\./g, '\\.')}\\)`)),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     if (line === null) expect(screen.queryByText(/Created Images to Delete/)).toBeNull();
-    else expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('deletes after "Delete Permanently" and reports the e-mail the dialog showed', async () => {
-    const { store, secureStore } = makeStore({ signedIn: true });
+    const { store, secure: secureStore } = makeStore({ signedIn: true });
     store.history = historyOf(2);
     await renderWithStore(<DeleteAccountSection />, store);
     await passTime();
@@ -123,7 +120,7 @@ describe('DeleteAccountSection', () => {
     await applyToStore(store, (s) => {
       s.userEmail = 'someone.else@example.com';
     });
-    expect(screen.getByText(demoEmail)).toBeTruthy();
+    expect(screen.getByText(demoEmail)).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Delete Permanently'));
     await passTime(400);
@@ -157,7 +154,7 @@ describe('DeleteAccountSection', () => {
         kind: 'failure',
       }),
     ]);
-    expect(screen.getByText('Account Management')).toBeTruthy();
+    expect(screen.getByText('Account Management')).toBeOnTheScreen();
     await openDialog();
     expect(screen.getAllByText(DIALOG_TITLE)).toHaveLength(1);
   });
@@ -193,7 +190,7 @@ describe('DeleteAccountSection', () => {
     await openDialog();
     await fireEvent.press(screen.getByTestId('delete-account-dialog-backdrop'));
     await passTime(400);
-    expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
   });
 
   it('opens no dialog for an account that was signed out while it refreshed', async () => {

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppProvider } from '../../providers/appProvider';
-import {
-  applyToStore,
-  category,
-  deferred,
-  makeStore,
-  passTime,
-  renderWithStore,
-  stopStore,
-  template,
-} from '../navigation/testUtils';
+import { category, template } from '../../test/catalogFixtures';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 import { HomeTryOnCatalogScreen } from './HomeTryOnCatalogScreen';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
@@ -25,20 +20,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const jeans = category(1, 'Jeans', [
-  template({ id: 11, title: 'Blue Denim' }),
-  template({ id: 12, title: 'Black Slim' }),
-]);
-const shirts = category(2, 'Shirts', [template({ id: 21, title: 'Linen Shirt' })]);
-const dresses = category(3, 'Dresses', [
-  template({ id: 31, title: 'Summer Dress' }),
-  template({ id: 32, title: 'Evening Gown' }),
-  template({ id: 33, title: 'Wrap Dress' }),
-]);
+const jeans = category({
+  id: 1,
+  name: 'Jeans',
+  templates: [template({ id: 11, title: 'Blue Denim' }), template({ id: 12, title: 'Black Slim' })],
+});
+const shirts = category({ id: 2, name: 'Shirts', templates: [template({ id: 21, title: 'Linen Shirt' })] });
+const dresses = category({
+  id: 3,
+  name: 'Dresses',
+  templates: [
+    template({ id: 31, title: 'Summer Dress' }),
+    template({ id: 32, title: 'Evening Gown' }),
+    template({ id: 33, title: 'Wrap Dress' }),
+  ],
+});
 
 /** The Home tab over a store whose catalog is `categories` (the demo refresh of the start-up is past). */
 async function openHome(categories = [jeans, shirts, dresses]) {
-  const store = makeStore({ signedIn: true });
+  const { store } = makeStore({ signedIn: true });
   await renderWithStore(<HomeTryOnCatalogScreen />, store);
   await passTime();
   await setCatalog(store, categories);
@@ -69,7 +69,6 @@ describe('HomeTryOnCatalogScreen categories', () => {
     await setCatalog(store, [dresses, jeans, shirts]);
     expect(selectedPills()).toEqual(['Dresses']);
     expect(shownTitles()).toEqual(['Summer Dress', 'Evening Gown', 'Wrap Dress']);
-    stopStore(store);
   });
 
   it('keeps a tapped category across a refresh', async () => {
@@ -81,7 +80,6 @@ describe('HomeTryOnCatalogScreen categories', () => {
     await setCatalog(store, [dresses, shirts, jeans]);
     expect(selectedPills()).toEqual(['Shirts']);
     expect(shownTitles()).toEqual(['Linen Shirt']);
-    stopStore(store);
   });
 
   it('shows no highlight, 0 items and the empty box when the tapped category is gone, until another is tapped', async () => {
@@ -90,37 +88,34 @@ describe('HomeTryOnCatalogScreen categories', () => {
     await setCatalog(store, [jeans, dresses]);
     expect(selectedPills()).toEqual([]);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
-    expect(screen.getByText('No Outfits Available Yet')).toBeTruthy();
+    expect(screen.getByText('No Outfits Available Yet')).toBeOnTheScreen();
     expect(shownTitles()).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
     expect(screen.queryByText('No Outfits Available Yet')).toBeNull();
     expect(shownTitles()).toHaveLength(3);
-    stopStore(store);
   });
 
   it('lists the outfits of every category that shares the selected id, in list order', async () => {
-    const twin = category(1, 'Denim', [template({ id: 15, title: 'Wide Leg' })]);
-    const store = await openHome([jeans, shirts, twin]);
+    const twin = category({ id: 1, name: 'Denim', templates: [template({ id: 15, title: 'Wide Leg' })] });
+    await openHome([jeans, shirts, twin]);
     expect(selectedPills()).toEqual(['Jeans', 'Denim']);
     expect(shownTitles()).toEqual(['Blue Denim', 'Black Slim', 'Wide Leg']);
-    stopStore(store);
   });
 
   it('with no categories shows no pills, 0 items and the empty box, and the upload card still opens the workspace', async () => {
-    const store = await openHome([]);
+    await openHome([]);
     expect(screen.queryAllByTestId(/^category-pill-/)).toHaveLength(0);
     expect(screen.getByTestId('catalog-count')).toHaveTextContent('0 items');
-    expect(screen.getByTestId('catalog-empty')).toBeTruthy();
+    expect(screen.getByText('No Outfits Available Yet')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo & Outfit' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
-    stopStore(store);
   });
 });
 
 describe('HomeTryOnCatalogScreen opening the workspace', () => {
   it('opens the tapped outfit with the category it is listed under', async () => {
-    const store = await openHome();
+    await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Dresses' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Evening Gown' }));
     expect(mockNavigation.push).toHaveBeenCalledTimes(1);
@@ -128,7 +123,6 @@ describe('HomeTryOnCatalogScreen opening the workspace', () => {
       template: dresses.templates[1],
       category: dresses,
     });
-    stopStore(store);
   });
 });
 
@@ -156,20 +150,22 @@ describe('_OutfitCatalogCard pictures and store logo', () => {
       { showStoreButton: false, affiliateUrl: 'https://shop.test/a', storeLogoUrl: logo },
     ],
   ])('%s: logo shown %s', async (_case, shown, fields) => {
-    const store = await openHome([category(1, 'Jeans', [template({ id: 1, title: 'Denim', ...fields })])]);
+    await openHome([
+      category({ id: 1, name: 'Jeans', templates: [template({ id: 1, title: 'Denim', ...fields })] }),
+    ]);
     const card = screen.getByTestId('outfit-card');
     expect(within(card).queryAllByTestId('outfit-card-store-logo')).toHaveLength(shown ? 1 : 0);
-    stopStore(store);
   });
 
   it('shows the clothes hanger, and loads nothing, for an outfit with neither picture', async () => {
     const bare = template({ id: 1, title: 'No Picture', largePhotoUrl: undefined, smallPhotoUrl: '  ' });
-    const store = await openHome([category(1, 'Jeans', [bare, template({ id: 2, title: 'Pictured' })])]);
+    await openHome([
+      category({ id: 1, name: 'Jeans', templates: [bare, template({ id: 2, title: 'Pictured' })] }),
+    ]);
     const [withoutPicture, withPicture] = screen.getAllByTestId('outfit-card');
-    expect(within(withoutPicture).getByTestId('outfit-card-hanger')).toBeTruthy();
+    expect(within(withoutPicture).getByTestId('outfit-card-hanger')).toBeOnTheScreen();
     expect(within(withoutPicture).queryByTestId('outfit-card-picture')).toBeNull();
     expect(within(withPicture).getByTestId('outfit-card-picture').props.accessibilityLabel).toBe('Pictured');
-    stopStore(store);
   });
 });
 
@@ -188,6 +184,5 @@ describe('HomeTryOnCatalogScreen pull-to-refresh', () => {
 
     await act(async () => pending.resolve());
     expect(refreshControl().props.refreshing).toBe(false);
-    stopStore(store);
   });
 });

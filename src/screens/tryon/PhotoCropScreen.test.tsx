@@ -8,7 +8,11 @@ import type { AppProvider } from '../../providers/appProvider';
 import { subscribeToMessages } from '../../widgets/messageBus';
 import { PhotoCropScreen } from './PhotoCropScreen';
 import { CROP_FAILED_MESSAGE } from './photoPickOptions';
-import { deferred, fakeNavigation, makeStore, passTime, renderWithStore, stopStore } from './testUtils';
+import { deferred } from '../../test/deferred';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/storeFixture';
 
 const mockNavigation = fakeNavigation();
 const mockCapture = jest.fn<Promise<Uint8Array | undefined>, [FrameCaptureRequest]>();
@@ -38,7 +42,6 @@ beforeEach(() => {
   mockCapture.mockReset();
 });
 afterEach(() => {
-  stopStore(store);
   jest.useRealTimers();
 });
 
@@ -49,7 +52,7 @@ async function openCrop() {
   void pushForResult<Uint8Array>(opener as never, 'PhotoCrop', { imageBytes: PHOTO }).then(
     (v) => (result = v),
   );
-  store = makeStore();
+  store = makeStore({ signedIn: true }).store;
   await renderWithStore(<PhotoCropScreen />, store);
   await passTime();
   await fireEvent(screen.getByTestId('crop-space'), 'layout', {

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { sampleModelCells } from './sampleModelCells';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
 import type { SampleModelPickerResult } from './selectedPersonPhoto';
-import { passTime } from './testUtils';
+import { passTime } from '../../test/passTime';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

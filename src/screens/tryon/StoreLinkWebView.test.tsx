@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { StoreLinkWebView } from './StoreLinkWebView';
-import { fakeNavigation } from './testUtils';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 const mockNavigation = fakeNavigation();
 const mockWebView = jest.fn();
@@ -38,7 +38,7 @@ async function openStorePage(affiliateUrl: string) {
 describe('StoreLinkWebView', () => {
   it('loads the link with JavaScript on under the store’s title; back closes the page at once', async () => {
     await openStorePage('https://shop.test/outfit?id=7');
-    expect(screen.getByText('Shop on Zara')).toBeTruthy();
+    expect(screen.getByText('Shop on Zara')).toBeOnTheScreen();
     expect(mockWebView).toHaveBeenLastCalledWith(
       expect.objectContaining({ source: { uri: 'https://shop.test/outfit?id=7' }, javaScriptEnabled: true }),
     );

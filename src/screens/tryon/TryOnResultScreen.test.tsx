@@ -3,7 +3,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { AppProvider } from '../../providers/appProvider';
-import { fakeNavigation, makeStore, passTime, recordMessages, renderWithStore, stopStore } from './testUtils';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/storeFixture';
 import { TryOnResultScreen } from './TryOnResultScreen';
 import { gallery } from '../../platform/gallery';
 import type { FakeGalleryService } from '../../platform/gallery/fakes';
@@ -58,14 +62,13 @@ beforeEach(() => {
   messages = recordMessages();
 });
 afterEach(() => {
-  stopStore(store);
   messages.stop();
   jest.useRealTimers();
 });
 
 async function openResult(params: Record<string, unknown> = {}) {
   mockParams = { ...baseParams, ...params };
-  store = makeStore();
+  store = makeStore({ signedIn: true }).store;
   const view = await renderWithStore(<TryOnResultScreen />, store);
   await passTime();
   return view;

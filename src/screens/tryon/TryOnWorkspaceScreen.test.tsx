@@ -6,18 +6,13 @@ import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
 import type { AppProvider } from '../../providers/appProvider';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
-import {
-  category,
-  closingPage,
-  deferred,
-  fakeNavigation,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-  stopStore,
-  template,
-} from './testUtils';
+import { category, template } from '../../test/catalogFixtures';
+import { deferred } from '../../test/deferred';
+import { closingPage, fakeNavigation } from '../../test/fakeNavigation';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/storeFixture';
 import { photoCardsMaxWidth, TryOnWorkspaceScreen } from './TryOnWorkspaceScreen';
 
 const mockNavigation = fakeNavigation();
@@ -64,14 +59,13 @@ beforeEach(() => {
   messages = recordMessages();
 });
 afterEach(() => {
-  stopStore(store);
   messages.stop();
   jest.useRealTimers();
 });
 
 async function openWorkspace(params?: Record<string, unknown>, options: { signedIn?: boolean } = {}) {
   mockParams = params;
-  store = makeStore({ signedIn: options.signedIn ?? true });
+  store = makeStore({ signedIn: options.signedIn ?? true }).store;
   const view = await renderWithStore(<TryOnWorkspaceScreen />, store);
   await passTime();
   return view;
@@ -323,7 +317,6 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     const view = await openWorkspace(undefined);
     expect(screen.getAllByText('Tap to upload')).toHaveLength(2);
     await view.unmount();
-    stopStore(store);
     await openWorkspace({ template: template({ id: 4, title: 'Red Dress', largePhotoUrl: '' }) });
     expect(screen.getByText('Red Dress')).toBeTruthy();
   });
@@ -393,7 +386,6 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     const view = await openWorkspace({ template: denim });
     expect(screen.queryByTestId('store-action-button')).toBeNull();
     await view.unmount();
-    stopStore(store);
     await openWorkspace({ template: linked });
     await fireEvent.press(screen.getByTestId('store-action-button'));
     expect(mockNavigation.lastPush('StoreLinkWebView')).toEqual({

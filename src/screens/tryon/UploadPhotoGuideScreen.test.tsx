@@ -7,16 +7,12 @@ import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
 import type { AppProvider } from '../../providers/appProvider';
 import type { SelectedPersonPhoto } from './selectedPersonPhoto';
-import {
-  category,
-  closingPage,
-  fakeNavigation,
-  makeStore,
-  passTime,
-  recordMessages,
-  renderWithStore,
-  stopStore,
-} from './testUtils';
+import { category } from '../../test/catalogFixtures';
+import { closingPage, fakeNavigation } from '../../test/fakeNavigation';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/storeFixture';
 import {
   DEFAULT_PHOTO_ADVICE,
   DEFAULT_SAFETY_NOTICE,
@@ -56,7 +52,6 @@ beforeEach(() => {
   messages = recordMessages();
 });
 afterEach(() => {
-  stopStore(store);
   messages.stop();
   jest.useRealTimers();
 });
@@ -69,7 +64,7 @@ async function openGuide(guideCategory: AiCategoryRow) {
   });
   let closed: SelectedPersonPhoto | undefined | 'open' = 'open';
   void handedBack.then((value) => (closed = value));
-  store = makeStore();
+  store = makeStore({ signedIn: true }).store;
   await renderWithStore(<UploadPhotoGuideScreen />, store);
   await passTime();
   return { closedWith: () => closed };
@@ -88,7 +83,6 @@ describe('UploadPhotoGuideScreen', () => {
     expect(screen.getByText('Stand straight, arms relaxed.')).toBeTruthy();
     expect(screen.getByText('Only photos of yourself.')).toBeTruthy();
     await screen.unmount();
-    stopStore(store);
     await openGuide(withoutModels);
     expect(screen.getByText(DEFAULT_PHOTO_ADVICE)).toBeTruthy();
     expect(screen.getByText(DEFAULT_SAFETY_NOTICE)).toBeTruthy();

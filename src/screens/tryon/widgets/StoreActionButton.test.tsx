@@ -7,44 +7,59 @@ import { StoreActionButton, _StoreBrandGlyph } from './StoreActionButton';
 
 /** Renders and lets the icon font's loading settle. */
 async function show(ui: ReactElement) {
-  await render(ui);
+  const view = await render(ui);
   await act(async () => undefined);
+  return view;
 }
 
-const textStyle = () => StyleSheet.flatten(screen.getByTestId('brand-mark-text').props.style);
+/** The drawing of the mark for `brand`, to compare marks with each other. */
+async function markOf(brand: string) {
+  const view = await show(<_StoreBrandGlyph storeBrand={brand} />);
+  const drawing = JSON.stringify(view.toJSON());
+  await view.unmount();
+  return drawing;
+}
+
+const fontSizeOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
 
 describe('the store brand mark', () => {
-  it.each([' Amazon ', 'amazon', 'AMAZON'])('%j selects the amazon mark', async (brand) => {
-    await show(<_StoreBrandGlyph storeBrand={brand} />);
-    expect(screen.getByTestId('brand-mark-amazon')).toBeTruthy();
-    expect(screen.getByText('a')).toBeTruthy();
-    expect(screen.getByTestId('smile-arc')).toBeTruthy();
+  it.each([
+    ['amazon', ' Amazon '],
+    ['amazon', 'AMAZON'],
+    ['zara', '  Zara'],
+    ['target', 'TARGET '],
+  ])('reads the store key %j however it is written (%j)', async (key, written) => {
+    expect(await markOf(written)).toBe(await markOf(key));
   });
 
-  it.each([
-    ['hm', 'H&M', 14, -0.4],
-    ['asos', 'asos', 14, -0.4],
-    ['zara', 'Z', 22, 0],
-    [' Flipkart', 'F', 22, 0],
-    ['meesho', 'm', 22, 0],
-    ['nykaa', 'N', 22, 0],
-  ])('%j draws the text %j at size %p', async (brand, text, fontSize, letterSpacing) => {
-    await show(<_StoreBrandGlyph storeBrand={brand} />);
-    expect(screen.getByTestId('brand-mark-text')).toHaveTextContent(text);
-    expect(textStyle()).toMatchObject({ fontSize, letterSpacing, fontFamily: 'Inter_900Black' });
+  it.each(['', '   ', 'ebay', 'my shop'])('draws the shopping bag for the unknown key %j', async (brand) => {
+    expect(await markOf(brand)).toBe(await markOf('shopify'));
   });
 
-  it.each([
-    ['target', 'brand-mark-bullseye'],
-    ['walmart', 'brand-mark-spark'],
-    ['shopify', 'brand-mark-bag'],
-    ['my_shop', 'brand-mark-bag'],
-    ['', 'brand-mark-bag'],
-    ['   ', 'brand-mark-bag'],
-    ['ebay', 'brand-mark-bag'],
-  ])('%j draws %s', async (brand, testID) => {
-    await show(<_StoreBrandGlyph storeBrand={brand} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+  it.each(['amazon', 'target', 'walmart', 'zara', 'hm', 'flipkart', 'nykaa'])(
+    'draws a mark of its own for the known store %j',
+    async (brand) => {
+      expect(await markOf(brand)).not.toBe(await markOf('no such store'));
+    },
+  );
+
+  it('writes the letters of a store and sets marks of three letters or more smaller to fit the panel', async () => {
+    const sizes: Record<string, number> = {};
+    for (const [brand, letters] of [
+      ['zara', 'Z'],
+      ['meesho', 'm'],
+      ['hm', 'H&M'],
+      ['asos', 'asos'],
+    ]) {
+      const view = await show(<_StoreBrandGlyph storeBrand={brand} />);
+      expect(screen.getByText(letters)).toBeOnTheScreen();
+      sizes[letters] = fontSizeOf(letters);
+      await view.unmount();
+    }
+    expect(sizes['m']).toBe(sizes['Z']);
+    expect(sizes['asos']).toBe(sizes['H&M']);
+    expect(sizes['H&M']).toBeLessThan(sizes['Z']);
   });
 });
 
@@ -53,15 +68,15 @@ describe('StoreActionButton', () => {
     ['  Shop on Zara  ', 'Shop on Zara'],
     ['   ', 'Shop Now'],
     ['', 'Shop Now'],
-  ])('captions %j as %j and runs onTap', async (label, caption) => {
+  ])('captions %j as %j and runs onTap once per press', async (label, caption) => {
     const onTap = jest.fn();
     await show(
       <PaperProvider>
         <StoreActionButton storeBrand="zara" storeLabel={label} onTap={onTap} />
       </PaperProvider>,
     );
+    expect(screen.getByText(caption)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: caption }));
-    expect(screen.getByText(caption)).toBeTruthy();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

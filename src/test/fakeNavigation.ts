@@ -1,0 +1,43 @@
+type Listener = () => void;
+
+/**
+ * A stack navigation for one page: records pushes and going back, and lets the test leave the page
+ * (which fires the page's beforeRemove, as back would).
+ */
+export function fakeNavigation() {
+  const listeners = new Set<Listener>();
+  const navigation = {
+    push: jest.fn(),
+    preload: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    addListener: jest.fn((_event: string, listener: Listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    /** The params of the last push of `route`. */
+    lastPush(route: string): Record<string, unknown> | undefined {
+      const calls = navigation.push.mock.calls.filter((call) => call[0] === route);
+      return calls.length === 0 ? undefined : (calls[calls.length - 1]![1] as Record<string, unknown>);
+    },
+    pushCount(route: string): number {
+      return navigation.push.mock.calls.filter((call) => call[0] === route).length;
+    },
+    leave() {
+      listeners.forEach((listener) => listener());
+    },
+    reset() {
+      navigation.push.mockClear();
+      navigation.preload.mockClear();
+      navigation.replace.mockClear();
+      navigation.goBack.mockClear();
+      navigation.addListener.mockClear();
+      listeners.clear();
+    },
+  };
+  return navigation;
+}
+
+/** A page that closes itself: finishWithResult only needs to go back. */
+export const closingPage = { goBack: () => undefined, canGoBack: () => true };
