@@ -192,7 +192,7 @@ for (const theme of ['light', 'dark']) {
         assert.ok(moved.y < -40 && moved.y > -61, `moved up: ${moved.y}`);
 
         await page.getByRole('button', { name: 'Confirm Crop', exact: true }).click();
-        await page.getByTestId('person-photo-card-bytes').waitFor();
+        await page.getByTestId('person-photo-card-photo').waitFor();
         const png = await readCroppedPixels(page, frameBox);
         assert.deepEqual(
           { width: png.width, height: png.height },
@@ -227,7 +227,7 @@ for (const theme of ['light', 'dark']) {
         let chooser = page.waitForEvent('filechooser');
         await outfitCard.click();
         await (await chooser).setFiles(join(repoRoot, 'e2e', 'fixtures', 'wide.jpg'));
-        await page.getByTestId('outfit-photo-card-bytes').waitFor();
+        await page.getByTestId('outfit-photo-card-photo').waitFor();
         assert.deepEqual(await pictureSize(page, 'outfit-photo-card'), { width: 1440, height: 720 });
 
         chooser = page.waitForEvent('filechooser');

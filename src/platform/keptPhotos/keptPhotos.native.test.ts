@@ -55,10 +55,10 @@ function photoFiles(): string[] {
 }
 
 /** The service as a new run of the app finds it. */
-function freshService(): typeof import('./index.native').keepPhoto {
-  let service!: typeof import('./index.native').keepPhoto;
+function freshService(): typeof import('./index').keepPhoto {
+  let service!: typeof import('./index').keepPhoto;
   jest.isolateModules(() => {
-    service = (require('./index.native') as typeof import('./index.native')).keepPhoto;
+    service = jest.requireActual<typeof import('./index')>('./index').keepPhoto;
   });
   return service;
 }

@@ -1,5 +1,5 @@
 import { KEPT_PHOTOS_LIMIT } from './types';
-import { keepPhoto } from './index.web';
+import { keepPhoto } from './index';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 

@@ -69,7 +69,7 @@ export function TryOnResultScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
   const {
-    personPhotoBytes,
+    personPhotoUri,
     personPhotoLocation,
     resultImageLocation,
     outfitTitle,
@@ -141,7 +141,7 @@ export function TryOnResultScreen() {
         }}
       >
         <BeforeAfterSlider
-          beforeBytes={personPhotoBytes}
+          beforeUri={personPhotoUri}
           beforeLocation={personPhotoLocation}
           afterLocation={resultImageLocation}
           outfitTitle={outfitTitle}

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
-import { pushForResult } from '../../navigation/pushForResult';
+import { useHandedBack } from '../../navigation/pageResults';
 import type { RootStackParamList } from '../../navigation/routes';
 import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -27,6 +26,7 @@ import {
   pickImage,
   UnreadablePictureError,
 } from '../../platform/imagePicker';
+import { keepPhoto } from '../../platform/keptPhotos';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
@@ -34,7 +34,6 @@ import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
-import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import {
   hasPersonPhoto,
   initialWorkspacePhotos,
@@ -123,26 +122,32 @@ export function TryOnWorkspaceScreen() {
 
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
 
-  const _openPersonPhotoGuide = useCallback(async () => {
+  // The guide hands its photo back into this page's params as it closes; closed by back, it hands back
+  // nothing and the photos stay as they were. A new photo replaces all three person fields.
+  useHandedBack(route.params?.personPhoto, (photo) => {
+    guideOpen.current = false;
+    setPhotos((old) => ({
+      ...old,
+      personPhotoUri: photo.imageUri,
+      personPhotoLocation: photo.imageLocation,
+      personFileName: photo.fileName,
+    }));
+  });
+
+  // One guide at a time: taps that arrive before it covers this page open nothing more, until this
+  // page is shown again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        guideOpen.current = false;
+      }),
+    [navigation],
+  );
+  const _openPersonPhotoGuide = useCallback(() => {
     if (guideOpen.current) return;
     guideOpen.current = true;
-    try {
-      const result = await pushForResult<SelectedPersonPhoto>(
-        navigation as unknown as StackNavigationProp<ParamListBase>,
-        'UploadPhotoGuide',
-        { category },
-      );
-      if (result === undefined || !isMounted()) return;
-      setPhotos((old) => ({
-        ...old,
-        personPhotoBytes: result.imageBytes,
-        personPhotoLocation: result.imageLocation,
-        personFileName: result.fileName,
-      }));
-    } finally {
-      guideOpen.current = false;
-    }
-  }, [navigation, category, isMounted, setPhotos]);
+    navigation.push('UploadPhotoGuide', { category });
+  }, [navigation, category]);
 
   const _pickCustomOutfit = useCallback(async () => {
     if (pickingOutfit.current) return;
@@ -154,13 +159,15 @@ export function TryOnWorkspaceScreen() {
         showMessage(SVG_REFUSED_MESSAGE);
         return;
       }
+      const outfitPhotoUri = await keepPhoto(picked.bytes);
+      if (!isMounted()) return;
       setPhotos((old) => ({
         ...old,
-        outfitPhotoBytes: picked.bytes,
+        outfitPhotoUri,
         outfitFileName: lastPathSegment(picked.path),
       }));
     } catch (error) {
-      // A photo that cannot be picked or read leaves the outfit as it was.
+      // A photo that cannot be picked, read or kept leaves the outfit as it was.
       if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
     } finally {
       pickingOutfit.current = false;
@@ -178,7 +185,7 @@ export function TryOnWorkspaceScreen() {
       if (!isMounted() || signedIn !== true) return;
     }
     if (!hasPersonPhoto(photosRef.current)) {
-      await _openPersonPhotoGuide();
+      _openPersonPhotoGuide();
       return;
     }
     const request = tryOnRequestFor(template, category, photosRef.current);
@@ -269,13 +276,13 @@ export function TryOnWorkspaceScreen() {
             label="1. Your Photo"
             icon="photo-camera"
             emptyHint="Tap to upload"
-            imageBytes={photos.personPhotoBytes}
+            photoUri={photos.personPhotoUri}
             imageLocation={
-              photos.personPhotoBytes === undefined
+              photos.personPhotoUri === undefined
                 ? ApiConfig.resolveImageUrl(photos.personPhotoLocation)
                 : undefined
             }
-            onTap={() => void _openPersonPhotoGuide()}
+            onTap={_openPersonPhotoGuide}
             imageLabel="Your photo"
             testID="person-photo-card"
           />
@@ -283,10 +290,10 @@ export function TryOnWorkspaceScreen() {
             label="2. Outfit Photo"
             icon="checkroom"
             emptyHint={template?.title ?? 'Tap to upload'}
-            imageBytes={photos.outfitPhotoBytes}
-            imageLocation={photos.outfitPhotoBytes === undefined ? outfitLocation : undefined}
+            photoUri={photos.outfitPhotoUri}
+            imageLocation={photos.outfitPhotoUri === undefined ? outfitLocation : undefined}
             onTap={() => void _pickCustomOutfit()}
-            imageLabel={photos.outfitPhotoBytes === undefined ? template?.title : 'Your outfit photo'}
+            imageLabel={photos.outfitPhotoUri === undefined ? template?.title : 'Your outfit photo'}
             testID="outfit-photo-card"
           />
         </View>
