@@ -262,10 +262,10 @@ for (const theme of ['light', 'dark']) {
   });
 }
 
-/** The pixel size of the picture a photo card shows from bytes. */
+/** The pixel size of the picked picture a photo card shows (kept by the app behind an object URL). */
 async function pictureSize(page, cardTestId) {
   return await page.getByTestId(cardTestId).evaluate(async (card) => {
-    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('data:'));
+    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('blob:'));
     if (!image) throw new Error('the card shows no picked photo');
     const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
     return { width: bitmap.width, height: bitmap.height };
@@ -278,9 +278,11 @@ async function pictureSize(page, cardTestId) {
  */
 async function readCroppedPixels(page, frameBox) {
   return await page.getByTestId('person-photo-card').evaluate(async (card, frame) => {
-    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('data:image/png'));
-    if (!image) throw new Error('the person card shows no PNG');
-    const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
+    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('blob:'));
+    if (!image) throw new Error('the person card shows no kept photo');
+    const png = await (await fetch(image.src)).blob();
+    if (png.type !== 'image/png') throw new Error(`the person card shows a ${png.type}, not a PNG`);
+    const bitmap = await createImageBitmap(png);
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
