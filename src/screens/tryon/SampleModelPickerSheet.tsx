@@ -131,11 +131,19 @@ const _SheetHost = function SheetHost() {
   const sheet = useRef<BottomSheetModal>(null);
   const region = useRef<ComponentRef<typeof View>>(null);
 
+  // The first choice is the answer; a later tap while the sheet slides away changes nothing.
   const finish = useCallback((result: SampleModelPickerResult | undefined) => {
-    if (requestRef.current === undefined || closing.current) return;
-    closing.current = true;
-    answer.current = result;
+    if (requestRef.current === undefined) return;
+    if (!closing.current) {
+      closing.current = true;
+      answer.current = result;
+    }
     sheet.current?.dismiss();
+  }, []);
+
+  // A choice made while the sheet was still rising may not stop the rise: once it stands, it goes.
+  const onChange = useCallback((index: number) => {
+    if (index >= 0 && closing.current) sheet.current?.dismiss();
   }, []);
 
   // The library tells once the sheet is gone, however it went: a control, a tap outside, a drag down.
@@ -205,6 +213,7 @@ const _SheetHost = function SheetHost() {
         <BottomSheetModal
           ref={sheet}
           onDismiss={onDismiss}
+          onChange={onChange}
           enableDynamicSizing
           maxDynamicContentSize={maxHeight}
           enablePanDownToClose
@@ -220,7 +229,8 @@ const _SheetHost = function SheetHost() {
           <BottomSheetView>
             <View
               ref={region}
-              style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+              // What does not fit below the title scrolls inside the sheet.
+              style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + 16 }]}
               testID="sample-model-sheet"
               role="dialog"
               aria-modal
