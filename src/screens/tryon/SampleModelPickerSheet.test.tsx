@@ -8,7 +8,7 @@ import { pressHardwareBack } from '../../../jest/hardwareBack';
 
 import { sampleModelCells } from './sampleModelCells';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
-import type { SampleModelPickerResult } from './selectedPersonPhoto';
+import type { SampleModelPickerResult } from './sampleModelPickerResult';
 import { passTime } from './testUtils';
 
 beforeEach(() => jest.useFakeTimers());

@@ -27,7 +27,7 @@ import { appType, type AppColors } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SmartImage } from '../../widgets/SmartImage';
 import { sampleModelCells, type SampleModelCell } from './sampleModelCells';
-import type { SampleModelPickerResult } from './selectedPersonPhoto';
+import type { SampleModelPickerResult } from './sampleModelPickerResult';
 
 type SheetRequest = {
   accentColor: string;
