@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SelectedPersonPhoto } from '../../navigation/pageResults';
-import { UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import { PHOTO_NOT_KEPT_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
 import { createFakeKeptPhotos } from '../../platform/keptPhotos/fakes';
@@ -373,12 +373,12 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
   });
 
-  it('shows a picked outfit photo from the address it is kept at; one that cannot be kept changes nothing', async () => {
+  it('shows a picked outfit photo from the address it is kept at; one that cannot be kept is said once and changes nothing', async () => {
     await openWorkspace({ template: denim });
     mockKept.failNext();
     await pickOutfit('first.jpg');
     expect(screen.queryByTestId('outfit-photo-card-photo')).toBeNull();
-    expect(messageTexts()).toEqual([]);
+    expect(messages.messages.map((m) => [m.text, m.kind])).toEqual([[PHOTO_NOT_KEPT_MESSAGE, 'failure']]);
 
     mockPicker.enqueue(pickedPhoto('dress.jpg', [0xff, 0xd8, 7]));
     await fireEvent.press(screen.getByTestId('outfit-photo-card'));

@@ -33,7 +33,12 @@ import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
-import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import {
+  PHOTO_NOT_KEPT_MESSAGE,
+  photoPickOptions,
+  SVG_REFUSED_MESSAGE,
+  UNREADABLE_PHOTO_MESSAGE,
+} from './photoPickOptions';
 import {
   hasPersonPhoto,
   initialWorkspacePhotos,
@@ -159,7 +164,14 @@ export function TryOnWorkspaceScreen() {
         showMessage(SVG_REFUSED_MESSAGE);
         return;
       }
-      const outfitPhotoUri = await keepPhoto(picked.bytes);
+      let outfitPhotoUri: string;
+      try {
+        outfitPhotoUri = await keepPhoto(picked.bytes);
+      } catch {
+        // The photo was picked but cannot be held for the page (a full cache folder): said once.
+        if (isMounted()) showMessage(PHOTO_NOT_KEPT_MESSAGE, { kind: 'failure' });
+        return;
+      }
       if (!isMounted()) return;
       setPhotos((old) => ({
         ...old,
@@ -167,7 +179,7 @@ export function TryOnWorkspaceScreen() {
         outfitFileName: lastPathSegment(picked.path),
       }));
     } catch (error) {
-      // A photo that cannot be picked, read or kept leaves the outfit as it was.
+      // A photo that cannot be picked or read leaves the outfit as it was.
       if (error instanceof UnreadablePictureError && isMounted()) showMessage(UNREADABLE_PHOTO_MESSAGE);
     } finally {
       pickingOutfit.current = false;
