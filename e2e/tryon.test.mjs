@@ -249,6 +249,15 @@ for (const theme of ['light', 'dark']) {
         await page.getByRole('button', { name: 'Select a Photo' }).click();
         await sheet.waitFor();
         const title = await settledCentreOf(page.getByRole('heading', { name: 'Select a Photo' }));
+        // A short, slow drag lets the sheet spring back; a long one takes it away.
+        await page.mouse.move(title.x, title.y);
+        await page.mouse.down();
+        await page.mouse.move(title.x, title.y + 24, { steps: 24 });
+        await page.mouse.up();
+        const after = await settledCentreOf(page.getByRole('heading', { name: 'Select a Photo' }));
+        assert.ok(Math.abs(after.y - title.y) <= 1, `the sheet sprang back (${after.y} vs ${title.y})`);
+        // The sheet takes a new drag once its spring back has come to rest, a moment after it looks still.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
         await drag(page, title, { x: title.x, y: title.y + 200 });
         await sheet.waitFor({ state: 'detached' });
         await page.getByRole('button', { name: 'Select a Photo' }).click();
