@@ -57,7 +57,7 @@ describe('pictures the app cannot read', () => {
     for (const file of badFiles) {
       await pick(page, () => outfitCard.click(), file);
       await message.waitFor(TIMEOUT);
-      assert.equal(await page.getByTestId('outfit-photo-card-bytes').count(), 0, file.name);
+      assert.equal(await page.getByTestId('outfit-photo-card-photo').count(), 0, file.name);
       await message.waitFor({ state: 'hidden', timeout: 20000 });
     }
 
@@ -70,13 +70,13 @@ describe('pictures the app cannot read', () => {
       assert.equal(await page.getByTestId('photo-crop-screen').count(), 0, file.name);
       await page.getByTestId('upload-photo-guide').getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
-      assert.equal(await page.getByTestId('person-photo-card-bytes').count(), 0, file.name);
+      assert.equal(await page.getByTestId('person-photo-card-photo').count(), 0, file.name);
       await message.waitFor({ state: 'hidden', timeout: 20000 });
     }
 
     // A good photo is still taken after all that.
     await pick(page, () => outfitCard.click(), join(repoRoot, 'e2e', 'fixtures', 'wide.jpg'));
-    await page.getByTestId('outfit-photo-card-bytes').waitFor(TIMEOUT);
+    await page.getByTestId('outfit-photo-card-photo').waitFor(TIMEOUT);
     assert.deepEqual(errors, []);
     await context.close();
   });

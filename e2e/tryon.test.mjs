@@ -192,7 +192,7 @@ for (const theme of ['light', 'dark']) {
         assert.ok(moved.y < -40 && moved.y > -61, `moved up: ${moved.y}`);
 
         await page.getByRole('button', { name: 'Confirm Crop', exact: true }).click();
-        await page.getByTestId('person-photo-card-bytes').waitFor();
+        await page.getByTestId('person-photo-card-photo').waitFor();
         const png = await readCroppedPixels(page, frameBox);
         assert.deepEqual(
           { width: png.width, height: png.height },
@@ -227,7 +227,7 @@ for (const theme of ['light', 'dark']) {
         let chooser = page.waitForEvent('filechooser');
         await outfitCard.click();
         await (await chooser).setFiles(join(repoRoot, 'e2e', 'fixtures', 'wide.jpg'));
-        await page.getByTestId('outfit-photo-card-bytes').waitFor();
+        await page.getByTestId('outfit-photo-card-photo').waitFor();
         assert.deepEqual(await pictureSize(page, 'outfit-photo-card'), { width: 1440, height: 720 });
 
         chooser = page.waitForEvent('filechooser');
@@ -249,6 +249,15 @@ for (const theme of ['light', 'dark']) {
         await page.getByRole('button', { name: 'Select a Photo' }).click();
         await sheet.waitFor();
         const title = await settledCentreOf(page.getByRole('heading', { name: 'Select a Photo' }));
+        // A short, slow drag lets the sheet spring back; a long one takes it away.
+        await page.mouse.move(title.x, title.y);
+        await page.mouse.down();
+        await page.mouse.move(title.x, title.y + 24, { steps: 24 });
+        await page.mouse.up();
+        const after = await settledCentreOf(page.getByRole('heading', { name: 'Select a Photo' }));
+        assert.ok(Math.abs(after.y - title.y) <= 1, `the sheet sprang back (${after.y} vs ${title.y})`);
+        // The sheet takes a new drag once its spring back has come to rest, a moment after it looks still.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
         await drag(page, title, { x: title.x, y: title.y + 200 });
         await sheet.waitFor({ state: 'detached' });
         await page.getByRole('button', { name: 'Select a Photo' }).click();
@@ -262,10 +271,10 @@ for (const theme of ['light', 'dark']) {
   });
 }
 
-/** The pixel size of the picture a photo card shows from bytes. */
+/** The pixel size of the picked picture a photo card shows (kept by the app behind an object URL). */
 async function pictureSize(page, cardTestId) {
   return await page.getByTestId(cardTestId).evaluate(async (card) => {
-    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('data:'));
+    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('blob:'));
     if (!image) throw new Error('the card shows no picked photo');
     const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
     return { width: bitmap.width, height: bitmap.height };
@@ -278,9 +287,11 @@ async function pictureSize(page, cardTestId) {
  */
 async function readCroppedPixels(page, frameBox) {
   return await page.getByTestId('person-photo-card').evaluate(async (card, frame) => {
-    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('data:image/png'));
-    if (!image) throw new Error('the person card shows no PNG');
-    const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
+    const image = [...card.querySelectorAll('img')].find((img) => img.src.startsWith('blob:'));
+    if (!image) throw new Error('the person card shows no kept photo');
+    const png = await (await fetch(image.src)).blob();
+    if (png.type !== 'image/png') throw new Error(`the person card shows a ${png.type}, not a PNG`);
+    const bitmap = await createImageBitmap(png);
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;

@@ -82,7 +82,7 @@ describe("Android's back button", () => {
     [
       'the crop page',
       'PhotoCrop',
-      { requestId: 'crop-1', imageBytes: new Uint8Array([1, 2, 3]) },
+      { photoUri: 'file:///data/cache/photos/picked.jpg', fileName: 'me.jpg' },
       'photo-crop-screen',
     ],
   ] as [string, RouteName, object | undefined, string][])(

@@ -98,7 +98,7 @@ describe('addressOfState', () => {
     ['an empty workspace', [shellOn('Home'), { name: 'TryOnWorkspace' }], '/try-on'],
     [
       'the photo guide over a workspace',
-      [shellOn('Home'), workspace17, { name: 'UploadPhotoGuide', params: { requestId: 'r1' } }],
+      [shellOn('Home'), workspace17, { name: 'UploadPhotoGuide' }],
       '/outfits/17',
     ],
     [
@@ -107,7 +107,7 @@ describe('addressOfState', () => {
         shellOn('Home'),
         workspace17,
         { name: 'UploadPhotoGuide' },
-        { name: 'PhotoCrop', params: { requestId: 'r2', imageBytes: new Uint8Array(1) } },
+        { name: 'PhotoCrop', params: { photoUri: 'blob:http://127.0.0.1/2', fileName: 'me.jpg' } },
       ],
       '/outfits/17',
     ],

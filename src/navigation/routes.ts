@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AiCategoryRow, StyleTemplateItem } from '../models/categoryTemplateModel';
+import type { CroppedPhoto, SelectedPersonPhoto } from './pageResults';
 
 /** The shell's three tabs, in the order of the tab bar. */
 export type MainTabParamList = {
@@ -32,12 +33,20 @@ export type RootStackParamList = {
         templateId?: string;
         /** A bundled sample model to start with, as when a look is tried again. */
         personPhotoLocation?: string;
+        /** What the photo guide handed back, merged in as it closes. */
+        personPhoto?: SelectedPersonPhoto;
       }
     | undefined;
-  UploadPhotoGuide: { requestId: string; category?: AiCategoryRow };
-  PhotoCrop: { requestId: string; imageBytes: Uint8Array };
+  UploadPhotoGuide: {
+    category?: AiCategoryRow;
+    /** What the crop page handed back, merged in as it closes. */
+    croppedPhoto?: CroppedPhoto;
+  };
+  /** The picked photo, by the address it is kept at, and the picked file's name. */
+  PhotoCrop: { photoUri: string; fileName: string };
   TryOnResult: {
-    personPhotoBytes?: Uint8Array;
+    /** A cropped photo of the person, by the address it is kept at. */
+    personPhotoUri?: string;
     personPhotoLocation?: string;
     resultImageLocation: string;
     // Names the result picture for screen readers.

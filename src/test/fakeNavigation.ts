@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+
 type Listener = () => void;
 
 /**
@@ -8,6 +11,7 @@ export function fakeNavigation() {
   const listeners = new Set<Listener>();
   const navigation = {
     push: jest.fn(),
+    popTo: jest.fn(),
     preload: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
@@ -29,6 +33,7 @@ export function fakeNavigation() {
     },
     reset() {
       navigation.push.mockClear();
+      navigation.popTo.mockClear();
       navigation.preload.mockClear();
       navigation.replace.mockClear();
       navigation.goBack.mockClear();
@@ -39,5 +44,28 @@ export function fakeNavigation() {
   return navigation;
 }
 
-/** A page that closes itself: finishWithResult only needs to go back. */
-export const closingPage = { goBack: () => undefined, canGoBack: () => true };
+/**
+ * The route of the page under test, for a mocked `useRoute`: `open` sets its params before the page is
+ * rendered; `merge` merges into them as a page closing with its result does, and renders the page again.
+ */
+export function fakeRoute(key: string, name: string) {
+  let params: Record<string, unknown> | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    open(next: Record<string, unknown> | undefined) {
+      params = next;
+    },
+    async merge(more: Record<string, unknown>) {
+      params = { ...params, ...more };
+      await act(async () => listeners.forEach((listener) => listener()));
+    },
+    useRoute() {
+      const current = useSyncExternalStore(subscribe, () => params);
+      return { key, name, params: current };
+    },
+  };
+}

@@ -5,10 +5,13 @@ export type { CaptureFrame, FrameCaptureRequest } from './types';
 
 // react-native-view-shot's browser path ignores the scale and the photo's fit, so the frame is drawn
 // here from the same transformation: black, then the photo fitted inside the frame and moved by the matrix.
-export const captureFrame: CaptureFrame = async ({ frame, matrix, photoBytes }) => {
+export const captureFrame: CaptureFrame = async ({ frame, matrix, photoUri }) => {
   if (!(frame.width > 0) || !(frame.height > 0) || typeof document === 'undefined') return undefined;
   const size = captureSizeFor(frame);
-  const bitmap = await createImageBitmap(new Blob([Uint8Array.from(photoBytes)]));
+  // The photo is kept behind an object URL of this page.
+  const photo = await fetch(photoUri);
+  if (!photo.ok) return undefined;
+  const bitmap = await createImageBitmap(await photo.blob());
   try {
     const canvas = document.createElement('canvas');
     canvas.width = size.width;

@@ -10,8 +10,8 @@ export type FrameCaptureRequest = {
   frame: Size;
   /** The viewer's transformation of the photo's frame-sized box. */
   matrix: Matrix;
-  /** The photo as the crop screen was given it. */
-  photoBytes: Uint8Array;
+  /** The photo as the crop screen was given it: the address it is kept at. */
+  photoUri: string;
 };
 
 /**

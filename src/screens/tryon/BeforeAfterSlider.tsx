@@ -23,11 +23,11 @@ import {
   splitFractionAt,
   splitLineX,
 } from './splitGeometry';
-import { useBytesUri } from './useBytesUri';
 import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';
 
 type Props = {
-  beforeBytes?: Uint8Array;
+  /** A cropped photo of the person, by the address the app keeps it at (shown as it is). */
+  beforeUri?: string;
   beforeLocation?: string;
   afterLocation: string;
   /** The outfit the look was made with; names the generated picture. */
@@ -61,17 +61,16 @@ export function _LeftSplitClipper({
 }
 
 const _BeforeImage = function BeforeImage({
-  bytes,
+  uri,
   location,
   plain,
 }: {
-  bytes?: Uint8Array;
+  uri?: string;
   location?: string;
   plain: string;
 }) {
-  const uri = useBytesUri(bytes);
   const trimmed = (location ?? '').trim();
-  if (uri !== undefined) {
+  if (uri !== undefined && uri !== '') {
     return (
       <Image source={{ uri }} contentFit="contain" style={clipStyle.fill} accessibilityLabel="Your photo" />
     );
@@ -81,7 +80,7 @@ const _BeforeImage = function BeforeImage({
 };
 
 /** The generated look against the person's photo, split where the user drags. */
-export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, outfitTitle, frame }: Props) {
+export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, outfitTitle, frame }: Props) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const title = (outfitTitle ?? '').trim();
@@ -147,7 +146,7 @@ export function BeforeAfterSlider({ beforeBytes, beforeLocation, afterLocation, 
           <>
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <_LeftSplitClipper splitX={x} width={size.width} height={size.height}>
-                <_BeforeImage bytes={beforeBytes} location={beforeLocation} plain={colors.surfaceStrong} />
+                <_BeforeImage uri={beforeUri} location={beforeLocation} plain={colors.surfaceStrong} />
               </_LeftSplitClipper>
             </View>
             <View pointerEvents="none" style={[styles.line, { left: x - LINE / 2 }]} testID="split-line" />

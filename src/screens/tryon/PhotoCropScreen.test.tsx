@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { pushForResult } from '../../navigation/pushForResult';
 import type { FrameCaptureRequest } from '../../platform/frameCapture';
+import { createFakeKeptPhotos } from '../../platform/keptPhotos/fakes';
 import type { AppProvider } from '../../providers/appProvider';
 import { subscribeToMessages } from '../../widgets/messageBus';
 import { PhotoCropScreen } from './PhotoCropScreen';
@@ -16,6 +16,7 @@ import { makeStore } from '../../test/storeFixture';
 
 const mockNavigation = fakeNavigation();
 const mockCapture = jest.fn<Promise<Uint8Array | undefined>, [FrameCaptureRequest]>();
+const mockKept = createFakeKeptPhotos();
 let mockParams: Record<string, unknown> = {};
 
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -26,8 +27,11 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../platform/frameCapture', () => ({
   captureFrame: (request: FrameCaptureRequest) => mockCapture(request),
 }));
+jest.mock('../../platform/keptPhotos', () => ({
+  keepPhoto: (bytes: Uint8Array) => mockKept.keepPhoto(bytes),
+}));
 
-const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const PHOTO_URI = 'file:///data/cache/photos/picked.jpg';
 // A whole PNG frame: signature, then (after the chunks) the closing chunk.
 const PNG = Uint8Array.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9, 9, 9, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42,
@@ -40,18 +44,32 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.reset();
   mockCapture.mockReset();
+  mockKept.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Opens the crop page as the guide does, over a 300 × 400 free space; `result` is what it closes with. */
+/**
+ * Opens the crop page as the guide does, over a 300 × 400 free space. `result` is what it closed with:
+ * the bytes of the cropped photo it handed back to the guide, 'back' when it went back with nothing, or
+ * 'open'.
+ */
 async function openCrop() {
-  const opener = { push: (_name: string, params: Record<string, unknown>) => (mockParams = params) };
-  let result: Uint8Array | undefined | 'open' = 'open';
-  void pushForResult<Uint8Array>(opener as never, 'PhotoCrop', { imageBytes: PHOTO }).then(
-    (v) => (result = v),
-  );
+  mockParams = { photoUri: PHOTO_URI, fileName: 'IMG_7.JPG' };
+  const result = (): Uint8Array | 'back' | 'open' => {
+    const handedBack = mockNavigation.popTo.mock.calls;
+    if (handedBack.length > 0) {
+      expect(handedBack).toHaveLength(1);
+      const [name, params, options] = handedBack[0]!;
+      expect([name, options]).toEqual(['UploadPhotoGuide', { merge: true }]);
+      const { croppedPhoto } = params as { croppedPhoto: { uri: string; fileName: string } };
+      expect(croppedPhoto.fileName).toBe('IMG_7.JPG');
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      return mockKept.photos.get(croppedPhoto.uri)!;
+    }
+    return mockNavigation.goBack.mock.calls.length > 0 ? 'back' : 'open';
+  };
   store = makeStore({ signedIn: true }).store;
   await renderWithStore(<PhotoCropScreen />, store);
   await passTime();
@@ -59,7 +77,7 @@ async function openCrop() {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
   });
   await passTime();
-  return { result: () => result };
+  return { result };
 }
 
 describe('PhotoCropScreen', () => {
@@ -83,13 +101,13 @@ describe('PhotoCropScreen', () => {
     await passTime();
     const request = mockCapture.mock.calls[0]![0];
     expect(request.frame).toEqual({ width: 300, height: 400 });
-    expect(request.photoBytes).toBe(PHOTO);
+    expect(request.photoUri).toBe(PHOTO_URI);
     // The slider zooms about the frame's centre (150, 200): what the pan put there stays there.
     expect(request.matrix.a).toBeCloseTo(1.1, 10);
     expect(request.matrix.d).toBeCloseTo(1.1, 10);
     expect(request.matrix.tx).toBeCloseTo(150 + 1.1 * (30 - 150), 8);
     expect(request.matrix.ty).toBeCloseTo(200 + 1.1 * (-20 - 200), 8);
-    expect(page.result()).toBe(PNG);
+    expect(page.result()).toEqual(PNG);
   });
 
   it.each([
@@ -97,15 +115,17 @@ describe('PhotoCropScreen', () => {
     { name: 'empty bytes', capture: () => Promise.resolve(new Uint8Array()) },
     { name: 'a failure', capture: () => Promise.reject(new Error('no window')) },
     { name: 'a cut-off PNG', capture: () => Promise.resolve(PNG.slice(0, 12)) },
-  ])('a capture that gives $name says so once and hands back nothing', async ({ capture }) => {
+    { name: 'a PNG that cannot be kept', capture: () => Promise.resolve(PNG), keepFails: true },
+  ])('a capture that gives $name says so once and hands back nothing', async ({ capture, keepFails }) => {
     const messages: string[] = [];
     const stop = subscribeToMessages((message) => messages.push(message.text));
     try {
       const page = await openCrop();
       mockCapture.mockImplementation(capture);
+      if (keepFails) mockKept.failNext();
       await fireEvent.press(screen.getByRole('button', { name: 'Confirm crop' }));
       await passTime();
-      expect(page.result()).toBeUndefined();
+      expect(page.result()).toBe('back');
       expect(messages).toEqual([CROP_FAILED_MESSAGE]);
     } finally {
       stop();
@@ -123,7 +143,7 @@ describe('PhotoCropScreen', () => {
     await fireEvent.press(screen.getByText('Confirm Crop'));
     expect(mockCapture).toHaveBeenCalledTimes(1);
     await act(async () => capture.resolve(PNG));
-    expect(page.result()).toBe(PNG);
+    expect(page.result()).toEqual(PNG);
     // The page is closing with its picture: it stays busy and captures nothing more.
     await fireEvent.press(screen.getByText('Confirm Crop'));
     await passTime();
@@ -131,10 +151,10 @@ describe('PhotoCropScreen', () => {
     expect(mockCapture).toHaveBeenCalledTimes(1);
   });
 
-  it('back closes the page with nothing', async () => {
-    const page = await openCrop();
-    mockNavigation.leave();
-    await passTime();
-    expect(page.result()).toBeUndefined();
+  it('shows the picked photo from the address it is kept at', async () => {
+    await openCrop();
+    expect(screen.getByLabelText('The photo to crop').props.source).toEqual([
+      expect.objectContaining({ uri: PHOTO_URI }),
+    ]);
   });
 });

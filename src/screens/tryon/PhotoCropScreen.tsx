@@ -10,11 +10,11 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { finishWithResult, useResultRequest } from '../../navigation/pushForResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { imageKindOf } from '../../lib/imageBytes';
 import { captureFrame } from '../../platform/frameCapture';
+import { keepPhoto } from '../../platform/keptPhotos';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
@@ -30,7 +30,6 @@ import {
 } from '../../lib/cropTransform';
 import { useCropTransformController } from './cropTransformController';
 import { CROP_FAILED_MESSAGE } from './photoPickOptions';
-import { useBytesUri } from './useBytesUri';
 import { useIsMounted } from '../../hooks/pageLifecycle';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { ZoomSlider } from './widgets/ZoomSlider';
@@ -69,11 +68,9 @@ export function PhotoCropScreen() {
   const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'PhotoCrop'>>();
-  const { requestId, imageBytes } = route.params;
-  useResultRequest(navigation, requestId);
+  const { photoUri, fileName } = route.params;
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const photoUri = useBytesUri(imageBytes);
   const { colors } = useAppTheme();
   const accent = colors.accent;
 
@@ -121,27 +118,29 @@ export function PhotoCropScreen() {
   });
 
   const captureAndClose = useCallback(async () => {
-    let cropped: Uint8Array | undefined;
+    let croppedUri: string | undefined;
     try {
-      cropped = await captureFrame({
+      const cropped = await captureFrame({
         region: captureRegion.current,
         frame: controller.frameSize,
         matrix: controller.value,
-        photoBytes: imageBytes,
+        photoUri,
       });
+      // Only a whole picture goes back.
+      if (cropped !== undefined && imageKindOf(cropped) !== undefined) croppedUri = await keepPhoto(cropped);
     } catch {
-      cropped = undefined;
+      croppedUri = undefined;
     }
     if (!isMounted()) return;
-    // Only a whole picture goes back. A capture that cannot be made says so and hands back nothing, so
-    // the photo chosen before stays.
-    if (imageKindOf(cropped) === undefined) {
+    // A capture that cannot be made (or kept) says so and hands back nothing, so the photo chosen
+    // before stays.
+    if (croppedUri === undefined) {
       showMessage(CROP_FAILED_MESSAGE, { kind: 'failure' });
-      finishWithResult(navigation, requestId, undefined);
+      navigation.goBack();
       return;
     }
-    finishWithResult(navigation, requestId, cropped);
-  }, [controller, imageBytes, isMounted, navigation, requestId]);
+    navigation.popTo('UploadPhotoGuide', { croppedPhoto: { uri: croppedUri, fileName } }, { merge: true });
+  }, [controller, photoUri, fileName, isMounted, navigation]);
   // The page always closes after a capture, so the first one that runs through keeps the confirms off.
   const { run: _confirmCrop, busy: isCapturing } = useSingleFlight(captureAndClose, { once: true });
 
@@ -198,7 +197,7 @@ export function PhotoCropScreen() {
                   testID="crop-surface"
                 >
                   <Animated.View style={[{ width: frame.width, height: frame.height }, contentStyle]}>
-                    {photoUri !== undefined ? (
+                    {photoUri !== '' ? (
                       // The picture takes no touches itself (a browser would start dragging the image).
                       <View style={styles.fill} pointerEvents="none">
                         <Image

@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import * as ReactNative from 'react-native';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { dragShownSheetAway, shownSheetProps } from '../../../jest/bottomSheet';
+import { pressHardwareBack } from '../../../jest/hardwareBack';
 
 import { sampleModelCells } from './sampleModelCells';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
-import type { SampleModelPickerResult } from './selectedPersonPhoto';
+import type { SampleModelPickerResult } from './sampleModelPickerResult';
 import { passTime } from '../../test/passTime';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('sampleModelCells', () => {
   it.each([
@@ -95,23 +101,44 @@ describe('SampleModelPickerSheet', () => {
     });
   });
 
-  it('a short drag down springs back; a longer one dismisses the sheet with nothing', async () => {
+  it.each([
+    { name: 'dragged down', close: async () => void (await act(async () => void dragShownSheetAway())) },
+    { name: 'closed by Back', close: () => pressHardwareBack() },
+  ])('a sheet $name answers nothing and is gone', async ({ close }) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp');
     const { answer } = await openSheet(['a.jpg']);
-    const dragDown = async (translationY: number) =>
-      await act(() =>
-        fireGestureHandler(getByGestureTestId('sample-sheet-drag'), [
-          { state: State.BEGAN, translationY: 0, velocityY: 0 },
-          { state: State.ACTIVE, translationY: 10, velocityY: 0 },
-          { state: State.ACTIVE, translationY, velocityY: 0 },
-          { state: State.END, translationY, velocityY: 0 },
-        ]),
-      );
-    await dragDown(40);
-    await passTime(600);
-    expect(screen.getByTestId('sample-model-sheet')).toBeTruthy();
-    await dragDown(160);
+    await close();
     await expect(settled(answer)).resolves.toBeUndefined();
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('a second request while the sheet is open answers the first with nothing and shows the second', async () => {
+    const { answer: first } = await openSheet(['a.jpg']);
+    let second: Promise<SampleModelPickerResult | undefined> | undefined;
+    await act(async () => {
+      second = SampleModelPickerSheet.show('#9333EA', ['b.jpg', 'c.jpg']);
+    });
+    await expect(settled(first)).resolves.toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sample model 2' }));
+    await expect(settled(second!)).resolves.toEqual({
+      chooseFromGallery: false,
+      sampleModelLocation: 'c.jpg',
+    });
+  });
+
+  it('on a phone held sideways (640 × 360) the sheet is never taller than the window', async () => {
+    const before = ReactNative.Dimensions.get('window');
+    const sideways = { width: 640, height: 360, scale: 2, fontScale: 1 };
+    ReactNative.Dimensions.set({ window: sideways, screen: sideways });
+    try {
+      await openSheet(['a.jpg', 'b.jpg', 'c.jpg']);
+      const limit = shownSheetProps()?.maxDynamicContentSize;
+      expect(limit).toBeGreaterThan(200);
+      expect(limit).toBeLessThanOrEqual(360 - 12);
+    } finally {
+      ReactNative.Dimensions.set({ window: before, screen: before });
+    }
   });
 
   it('without a mounted host it answers nothing', async () => {

@@ -1,27 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Modal,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  BackHandler,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
 } from 'react-native';
-import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
 import { Button, IconButton } from 'react-native-paper';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
+import { useFocusTrap } from '../../platform/focusTrap';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType, type AppColors } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SmartImage } from '../../widgets/SmartImage';
 import { sampleModelCells, type SampleModelCell } from './sampleModelCells';
-import type { SampleModelPickerResult } from './selectedPersonPhoto';
+import type { SampleModelPickerResult } from './sampleModelPickerResult';
 
 type SheetRequest = {
   accentColor: string;
@@ -34,13 +40,9 @@ type HostHandle = (request: SheetRequest) => void;
 /** The mounted host that shows the sheet; the photo guide mounts it. */
 let activeHost: HostHandle | undefined;
 
-const OPEN_MS = 260;
-const CLOSE_MS = 200;
 const GRID_MAX_HEIGHT = 320;
 const CELL_ASPECT = 0.76;
 const CELL_GAP = 12;
-const DISMISS_DRAG = 80;
-const DISMISS_VELOCITY = 800;
 
 /** A sheet this wide or wider shows three cells a row, so a whole cell fits the grid's height. */
 const THREE_COLUMNS_FROM = 520;
@@ -95,42 +97,74 @@ function _SampleCell({
   );
 }
 
+/** The dimmed page behind the sheet; a tap on it dismisses the sheet. */
+const _Backdrop = function Backdrop({
+  animatedIndex,
+  style,
+  onPress,
+}: BottomSheetBackdropProps & { onPress: () => void }) {
+  // Fades in with the sheet's rise (index -1 closed, 0 open).
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.get(), [-1, 0], [0, 1], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View style={[style, styles.backdrop, fade]}>
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+      />
+    </Animated.View>
+  );
+};
+
 const _SheetHost = function SheetHost() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
   const [request, setRequest] = useState<SheetRequest | undefined>(undefined);
   const requestRef = useRef<SheetRequest | undefined>(undefined);
+  // What the sheet answers once it has slid away; nothing unless a control chose something.
+  const answer = useRef<SampleModelPickerResult | undefined>(undefined);
   const closing = useRef(false);
-  const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const [sheetHeight, setSheetHeight] = useState(600);
+  const sheet = useRef<BottomSheetModal>(null);
+  const region = useRef<ComponentRef<typeof View>>(null);
 
-  const finish = useCallback(
-    (result: SampleModelPickerResult | undefined) => {
-      const current = requestRef.current;
-      if (current === undefined || closing.current) return;
+  // The first choice is the answer; a later tap while the sheet slides away changes nothing.
+  const finish = useCallback((result: SampleModelPickerResult | undefined) => {
+    if (requestRef.current === undefined) return;
+    if (!closing.current) {
       closing.current = true;
-      Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() => {
-        closing.current = false;
-        requestRef.current = undefined;
-        setRequest(undefined);
-        current.resolve(result);
-      });
-    },
-    [progress],
-  );
+      answer.current = result;
+    }
+    sheet.current?.dismiss();
+  }, []);
+
+  // A choice made while the sheet was still rising may not stop the rise: once it stands, it goes.
+  const onChange = useCallback((index: number) => {
+    if (index >= 0 && closing.current) sheet.current?.dismiss();
+  }, []);
+
+  // The library tells once the sheet is gone, however it went: a control, a tap outside, a drag down.
+  const onDismiss = useCallback(() => {
+    const current = requestRef.current;
+    const result = closing.current ? answer.current : undefined;
+    requestRef.current = undefined;
+    answer.current = undefined;
+    closing.current = false;
+    setRequest(undefined);
+    current?.resolve(result);
+  }, []);
 
   useEffect(() => {
     const host: HostHandle = (next) => {
       // A second request while one is open answers the first with nothing.
       requestRef.current?.resolve(undefined);
       closing.current = false;
+      answer.current = undefined;
       requestRef.current = next;
-      drag.setValue(0);
-      progress.setValue(0);
       setRequest(next);
-      Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
     };
     activeHost = host;
     return () => {
@@ -138,23 +172,30 @@ const _SheetHost = function SheetHost() {
       requestRef.current?.resolve(undefined);
       requestRef.current = undefined;
     };
-  }, [progress, drag]);
+  }, []);
 
-  const dragDown = usePanGesture({
-    testID: 'sample-sheet-drag',
-    runOnJS: true,
-    activeOffsetY: 6,
-    failOffsetX: [-24, 24],
-    onUpdate: (event) => drag.setValue(Math.max(0, event.translationY)),
-    onDeactivate: (event) => {
-      if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_VELOCITY) finish(undefined);
-      else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-    },
-  });
+  useEffect(() => {
+    if (request !== undefined) sheet.current?.present();
+  }, [request]);
 
-  if (request === undefined) return null;
-  const cells = sampleModelCells(request.sampleModels);
-  const page = colors.page;
+  // Escape (in the browser) and the system's back action close the sheet with nothing; the keyboard
+  // stays inside it while it is open, and goes back to "Select a Photo" afterwards.
+  useFocusTrap(region, { active: request !== undefined, onEscape: () => finish(undefined) });
+  useEffect(() => {
+    if (request === undefined) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      finish(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [request, finish]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <_Backdrop {...props} onPress={() => finish(undefined)} />,
+    [finish],
+  );
+
+  const cells = sampleModelCells(request?.sampleModels ?? []);
   const mainText = colors.text;
   const secondaryText = colors.textSecondary;
   const rule = colors.outline;
@@ -163,46 +204,38 @@ const _SheetHost = function SheetHost() {
   const inner = Math.min(win.width, READABLE_WIDTH) - 42;
   const perRow = inner >= THREE_COLUMNS_FROM ? 3 : 2;
   const cellWidth = Math.floor((inner - CELL_GAP * (perRow - 1)) / perRow);
-  const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
-    drag,
-  );
+  const sideMargin = Math.max(0, (win.width - READABLE_WIDTH) / 2);
 
   return (
-    // The browser build already renders the modal as an aria-modal dialog; this gives it its name.
-    <Modal
-      aria-label="Select a Photo"
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={() => finish(undefined)}
-      statusBarTranslucent
-    >
-      {/* A modal is a window of its own: gestures inside it need their own root. */}
-      <GestureHandlerRootView style={styles.root} testID="sample-model-sheet">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={() => finish(undefined)}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: page,
-              borderColor: colors.outline,
-              maxHeight,
-              paddingBottom: insets.bottom + 16,
-              transform: [{ translateY }],
-            },
+    // The sheet lies over the page that mounts this host, so the library stays with that page's code.
+    <BottomSheetModalProvider>
+      {request !== undefined ? (
+        <BottomSheetModal
+          ref={sheet}
+          onDismiss={onDismiss}
+          onChange={onChange}
+          enableDynamicSizing
+          maxDynamicContentSize={maxHeight}
+          enablePanDownToClose
+          backdropComponent={backdrop}
+          handleComponent={null}
+          backgroundStyle={[
+            styles.sheetBackground,
+            { backgroundColor: colors.page, borderColor: colors.outline },
           ]}
-          onLayout={(event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height)}
+          style={{ marginHorizontal: sideMargin }}
+          accessible={false}
         >
-          <GestureDetector gesture={dragDown}>
-            <View>
+          <BottomSheetView>
+            <View
+              ref={region}
+              // What does not fit below the title scrolls inside the sheet.
+              style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + 16 }]}
+              testID="sample-model-sheet"
+              role="dialog"
+              aria-modal
+              aria-label="Select a Photo"
+            >
               <View style={styles.handleArea}>
                 <View style={[styles.handle, { backgroundColor: colors.outlineStrong }]} />
               </View>
@@ -223,46 +256,49 @@ const _SheetHost = function SheetHost() {
                   />
                 </View>
               </View>
+              <BottomSheetScrollView style={styles.body} testID="sample-sheet-body">
+                <Button
+                  mode="contained"
+                  buttonColor={colors.primaryButton}
+                  textColor={colors.onPrimaryButton}
+                  icon={({ size, color }) => (
+                    <MaterialIcons name="image" size={size} color={color} aria-hidden />
+                  )}
+                  onPress={() => finish({ chooseFromGallery: true })}
+                  style={styles.galleryButton}
+                  contentStyle={styles.galleryButtonContent}
+                  labelStyle={styles.galleryButtonLabel}
+                  testID="sample-sheet-gallery"
+                >
+                  Choose from Phone Gallery
+                </Button>
+                <View style={styles.divider}>
+                  <View style={[styles.rule, { backgroundColor: rule }]} />
+                  <Text style={[styles.dividerText, { color: secondaryText }]}>Try with Sample Models</Text>
+                  <View style={[styles.rule, { backgroundColor: rule }]} />
+                </View>
+                <ScrollView
+                  style={styles.grid}
+                  contentContainerStyle={styles.gridContent}
+                  nestedScrollEnabled
+                  testID="sample-model-grid"
+                >
+                  {cells.map((cell) => (
+                    <_SampleCell
+                      key={cell.index}
+                      cell={cell}
+                      colors={colors}
+                      width={cellWidth}
+                      onChoose={finish}
+                    />
+                  ))}
+                </ScrollView>
+              </BottomSheetScrollView>
             </View>
-          </GestureDetector>
-          <ScrollView style={styles.body} testID="sample-sheet-body">
-            <Button
-              mode="contained"
-              buttonColor={colors.primaryButton}
-              textColor={colors.onPrimaryButton}
-              icon={({ size, color }) => <MaterialIcons name="image" size={size} color={color} aria-hidden />}
-              onPress={() => finish({ chooseFromGallery: true })}
-              style={styles.galleryButton}
-              contentStyle={styles.galleryButtonContent}
-              labelStyle={styles.galleryButtonLabel}
-              testID="sample-sheet-gallery"
-            >
-              Choose from Phone Gallery
-            </Button>
-            <View style={styles.divider}>
-              <View style={[styles.rule, { backgroundColor: rule }]} />
-              <Text style={[styles.dividerText, { color: secondaryText }]}>Try with Sample Models</Text>
-              <View style={[styles.rule, { backgroundColor: rule }]} />
-            </View>
-            <ScrollView
-              style={styles.grid}
-              contentContainerStyle={styles.gridContent}
-              testID="sample-model-grid"
-            >
-              {cells.map((cell) => (
-                <_SampleCell
-                  key={cell.index}
-                  cell={cell}
-                  colors={colors}
-                  width={cellWidth}
-                  onChoose={finish}
-                />
-              ))}
-            </ScrollView>
-          </ScrollView>
-        </Animated.View>
-      </GestureHandlerRootView>
-    </Modal>
+          </BottomSheetView>
+        </BottomSheetModal>
+      ) : null}
+    </BottomSheetModalProvider>
   );
 };
 
@@ -283,21 +319,17 @@ function show(
 export const SampleModelPickerSheet = { show, Host: _SheetHost } as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(2, 6, 23, 0.55)' },
   body: { flexShrink: 1 },
   fill: { flex: 1 },
-  sheet: {
+  sheetBackground: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    paddingHorizontal: 20,
-    width: '100%',
-    maxWidth: READABLE_WIDTH,
-    alignSelf: 'center',
   },
+  sheet: { paddingHorizontal: 20 },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
   handle: { width: 40, height: 4, borderRadius: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },

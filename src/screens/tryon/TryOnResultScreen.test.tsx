@@ -202,7 +202,7 @@ describe('the before/after comparison', () => {
   );
 
   it('without a person photo the left side is a plain panel, still labelled "Original"', async () => {
-    await openResult({ personPhotoLocation: undefined, personPhotoBytes: undefined });
+    await openResult({ personPhotoLocation: undefined, personPhotoUri: undefined });
     await layOut(400);
     expect(screen.getByTestId('before-plain-panel')).toBeTruthy();
     expect(screen.getByText('Original')).toBeTruthy();

@@ -65,7 +65,7 @@ export function TryOnResultScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
   const {
-    personPhotoBytes,
+    personPhotoUri,
     personPhotoLocation,
     resultImageLocation,
     outfitTitle,
@@ -119,7 +119,7 @@ export function TryOnResultScreen() {
         }}
       >
         <BeforeAfterSlider
-          beforeBytes={personPhotoBytes}
+          beforeUri={personPhotoUri}
           beforeLocation={personPhotoLocation}
           afterLocation={resultImageLocation}
           outfitTitle={outfitTitle}

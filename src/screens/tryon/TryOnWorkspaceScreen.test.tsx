@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { finishWithResult } from '../../navigation/pushForResult';
-import { UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import type { SelectedPersonPhoto } from '../../navigation/pageResults';
+import { PHOTO_NOT_KEPT_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
+import { createFakeKeptPhotos } from '../../platform/keptPhotos/fakes';
 import type { AppProvider } from '../../providers/appProvider';
-import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { category, template } from '../../test/catalogFixtures';
 import { deferred } from '../../test/deferred';
-import { closingPage, fakeNavigation } from '../../test/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '../../test/fakeNavigation';
 import { passTime } from '../../test/passTime';
 import { recordMessages } from '../../test/recordMessages';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -18,13 +18,17 @@ import { photoCardsMaxWidth, TryOnWorkspaceScreen } from './TryOnWorkspaceScreen
 const mockNavigation = fakeNavigation();
 const mockPicker = createFakeImagePicker();
 const mockPreload = jest.fn<Promise<boolean>, [string, number]>();
-let mockParams: Record<string, unknown> | undefined;
+const mockKept = createFakeKeptPhotos();
+const mockRoute = fakeRoute('workspace', 'TryOnWorkspace');
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'workspace', name: 'TryOnWorkspace', params: mockParams }),
+  useRoute: () => mockRoute.useRoute(),
+}));
+jest.mock('../../platform/keptPhotos', () => ({
+  keepPhoto: (bytes: Uint8Array) => mockKept.keepPhoto(bytes),
 }));
 jest.mock('../../platform/imageCache', () => ({
   preloadImage: (location: string, timeoutMs: number) => mockPreload(location, timeoutMs),
@@ -54,6 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.reset();
   mockPicker.reset();
+  mockKept.reset();
   mockPreload.mockReset();
   mockPreload.mockResolvedValue(true);
   messages = recordMessages();
@@ -64,19 +69,22 @@ afterEach(() => {
 });
 
 async function openWorkspace(params?: Record<string, unknown>, options: { signedIn?: boolean } = {}) {
-  mockParams = params;
+  mockRoute.open(params);
   store = makeStore({ signedIn: options.signedIn ?? true }).store;
   const view = await renderWithStore(<TryOnWorkspaceScreen />, store);
   await passTime();
   return view;
 }
 
-/** Taps the person card and lets the guide hand back `photo`. */
+/** Taps the person card and lets the guide hand back `photo`, merged into the page's params as it closes. */
 async function choosePerson(photo: SelectedPersonPhoto) {
+  const guides = mockNavigation.pushCount('UploadPhotoGuide');
   await fireEvent.press(screen.getByTestId('person-photo-card'));
-  const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
-  await act(async () => finishWithResult(closingPage, requestId, photo));
+  expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(guides + 1);
+  await mockRoute.merge({ personPhoto: { ...photo } });
 }
+
+const CROPPED = 'file:///data/cache/photos/cropped.png';
 
 async function pickOutfit(fileName = 'my-dress.jpg') {
   mockPicker.enqueue(pickedPhoto(fileName));
@@ -103,7 +111,7 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
     {
       name: 'a catalog outfit with a cropped photo',
       params: { template: denim, category: jeans },
-      person: { imageBytes: new Uint8Array([1, 2]), fileName: 'me.jpg' },
+      person: { imageUri: CROPPED, fileName: 'me.jpg' },
       ownOutfit: false,
       sent: ['Blue Denim', undefined, 33],
     },
@@ -117,21 +125,21 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
     {
       name: 'an own outfit photo with a template and no category',
       params: { template: denim },
-      person: { imageBytes: new Uint8Array([1]), fileName: 'me.jpg' },
+      person: { imageUri: CROPPED, fileName: 'me.jpg' },
       ownOutfit: true,
       sent: ['Blue Denim', undefined, undefined],
     },
     {
       name: 'an own outfit photo in an empty workspace',
       params: undefined,
-      person: { imageBytes: new Uint8Array([1]), fileName: 'me.jpg' },
+      person: { imageUri: CROPPED, fileName: 'me.jpg' },
       ownOutfit: true,
       sent: ['Fashion Outfit', undefined, undefined],
     },
     {
       name: 'a template with id 0 and an own outfit photo',
       params: { template: template({ id: 0, title: 'Untitled' }), category: jeans },
-      person: { imageBytes: new Uint8Array([1]), fileName: 'me.jpg' },
+      person: { imageUri: CROPPED, fileName: 'me.jpg' },
       ownOutfit: true,
       sent: ['Jeans & Trousers', undefined, undefined],
     },
@@ -192,10 +200,7 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
     expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(1);
     expect(mockNavigation.lastPush('UploadPhotoGuide')?.category).toBe(jeans);
 
-    const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
-    await act(async () =>
-      finishWithResult(closingPage, requestId, { imageLocation: FEMALE_MODEL, fileName: 'person.png' }),
-    );
+    await mockRoute.merge({ personPhoto: { imageLocation: FEMALE_MODEL, fileName: 'person.png' } });
     await passTime(3000);
     expect(generate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Try On Now' })).toBeTruthy();
@@ -259,7 +264,7 @@ describe('TryOnWorkspaceScreen after a generation', () => {
 
     await act(async () => warmUp.resolve(false));
     expect(mockNavigation.lastPush('TryOnResult')).toEqual({
-      personPhotoBytes: undefined,
+      personPhotoUri: undefined,
       personPhotoLocation: FEMALE_MODEL,
       resultImageLocation: store.history[0]!.imageUrl,
       outfitTitle: 'Linen Shirt',
@@ -274,11 +279,11 @@ describe('TryOnWorkspaceScreen after a generation', () => {
 
   it('hands no shop link on for an outfit without an active store link, and the defaults without a template', async () => {
     await openWorkspace(undefined);
-    await choosePerson({ imageBytes: new Uint8Array([9]), fileName: 'me.png' });
+    await choosePerson({ imageUri: CROPPED, fileName: 'me.png' });
     await pickOutfit();
     await pressTryOn();
     expect(mockNavigation.lastPush('TryOnResult')).toMatchObject({
-      personPhotoBytes: new Uint8Array([9]),
+      personPhotoUri: CROPPED,
       personPhotoLocation: undefined,
       affiliateUrl: undefined,
       storeBrand: 'amazon',
@@ -327,7 +332,7 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
       await openWorkspace({ template: denim, category: jeans });
       await pickOutfit(name);
       expect(messageTexts()).toEqual(['Only PNG and JPG photos are supported (no SVG).']);
-      expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+      expect(screen.queryByTestId('outfit-photo-card-photo')).toBeNull();
       expect(mockPicker.calls).toEqual([{ source: 'gallery', maxWidth: 1440, quality: 0.9 }]);
     },
   );
@@ -340,7 +345,7 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     await fireEvent.press(screen.getByTestId('outfit-photo-card'));
     await passTime();
     expect(messageTexts()).toEqual([]);
-    expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+    expect(screen.queryByTestId('outfit-photo-card-photo')).toBeNull();
   });
 
   it('an outfit photo that does not decode is refused with one message and changes nothing', async () => {
@@ -349,28 +354,45 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     await fireEvent.press(screen.getByTestId('outfit-photo-card'));
     await passTime();
     expect(messageTexts()).toEqual([UNREADABLE_PHOTO_MESSAGE]);
-    expect(screen.queryByTestId('outfit-photo-card-bytes')).toBeNull();
+    expect(screen.queryByTestId('outfit-photo-card-photo')).toBeNull();
   });
 
-  it('a second tap on the person card while the guide is open opens no second guide', async () => {
+  it('a new guide result replaces all person fields: a sample model drops an earlier cropped photo', async () => {
+    await openWorkspace({ template: denim });
+    await choosePerson({ imageUri: CROPPED, fileName: 'me.jpg' });
+    expect(screen.getByTestId('person-photo-card-photo')).toBeTruthy();
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    expect(screen.queryByTestId('person-photo-card-photo')).toBeNull();
+    expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
+  });
+
+  it('shows a picked outfit photo from the address it is kept at; one that cannot be kept is said once and changes nothing', async () => {
+    await openWorkspace({ template: denim });
+    mockKept.failNext();
+    await pickOutfit('first.jpg');
+    expect(screen.queryByTestId('outfit-photo-card-photo')).toBeNull();
+    expect(messages.messages.map((m) => [m.text, m.kind])).toEqual([[PHOTO_NOT_KEPT_MESSAGE, 'failure']]);
+
+    mockPicker.enqueue(pickedPhoto('dress.jpg', [0xff, 0xd8, 7]));
+    await fireEvent.press(screen.getByTestId('outfit-photo-card'));
+    await passTime();
+    const [address] = [...mockKept.photos.keys()];
+    expect(mockKept.photos.get(address!)).toEqual(Uint8Array.from([0xff, 0xd8, 7]));
+    expect(screen.getByTestId('outfit-photo-card-photo').props.source).toEqual([
+      expect.objectContaining({ uri: address }),
+    ]);
+  });
+
+  it('opens one guide for taps that come before it covers the page, and another once shown again', async () => {
     await openWorkspace({ template: denim });
     await fireEvent.press(screen.getByTestId('person-photo-card'));
     await fireEvent.press(screen.getByTestId('person-photo-card'));
     expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(1);
-
-    const requestId = mockNavigation.lastPush('UploadPhotoGuide')?.requestId as string;
-    await act(async () => finishWithResult(closingPage, requestId, undefined));
+    // Back from the guide shows the workspace again, with nothing chosen.
+    await act(async () => mockNavigation.leave());
     await fireEvent.press(screen.getByTestId('person-photo-card'));
     expect(mockNavigation.pushCount('UploadPhotoGuide')).toBe(2);
-  });
-
-  it('a new guide result replaces all person fields: a sample model drops earlier photo bytes', async () => {
-    await openWorkspace({ template: denim });
-    await choosePerson({ imageBytes: new Uint8Array([1, 2, 3]), fileName: 'me.jpg' });
-    expect(screen.getByTestId('person-photo-card-bytes')).toBeTruthy();
-    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
-    expect(screen.queryByTestId('person-photo-card-bytes')).toBeNull();
-    expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
+    expect(screen.queryByTestId('person-photo-card-photo')).toBeNull();
   });
 
   it('the gear opens the settings, the back arrow closes the workspace, the title is the app’s name', async () => {

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
-import { pushForResult } from '../../navigation/pushForResult';
+import { useHandedBack } from '../../navigation/pageResults';
 import type { RootStackParamList } from '../../navigation/routes';
 import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -27,14 +26,19 @@ import {
   pickImage,
   UnreadablePictureError,
 } from '../../platform/imagePicker';
+import { keepPhoto } from '../../platform/keptPhotos';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
-import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
-import type { SelectedPersonPhoto } from './selectedPersonPhoto';
+import {
+  PHOTO_NOT_KEPT_MESSAGE,
+  photoPickOptions,
+  SVG_REFUSED_MESSAGE,
+  UNREADABLE_PHOTO_MESSAGE,
+} from './photoPickOptions';
 import {
   hasPersonPhoto,
   initialWorkspacePhotos,
@@ -119,21 +123,32 @@ export function TryOnWorkspaceScreen() {
 
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
 
-  // Each of the page's own actions runs once at a time; a second tap while it runs is ignored.
-  const { run: _openPersonPhotoGuide } = useSingleFlight(async () => {
-    const result = await pushForResult<SelectedPersonPhoto>(
-      navigation as unknown as StackNavigationProp<ParamListBase>,
-      'UploadPhotoGuide',
-      { category },
-    );
-    if (result === undefined || !isMounted()) return;
+  // The guide hands its photo back into this page's params as it closes; closed by back, it hands back
+  // nothing and the photos stay as they were. A new photo replaces all three person fields.
+  useHandedBack(route.params?.personPhoto, (photo) => {
+    guideOpen.current = false;
     setPhotos((old) => ({
       ...old,
-      personPhotoBytes: result.imageBytes,
-      personPhotoLocation: result.imageLocation,
-      personFileName: result.fileName,
+      personPhotoUri: photo.imageUri,
+      personPhotoLocation: photo.imageLocation,
+      personFileName: photo.fileName,
     }));
   });
+
+  // One guide at a time: taps that arrive before it covers this page open nothing more, until this
+  // page is shown again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        guideOpen.current = false;
+      }),
+    [navigation],
+  );
+  const _openPersonPhotoGuide = useCallback(() => {
+    if (guideOpen.current) return;
+    guideOpen.current = true;
+    navigation.push('UploadPhotoGuide', { category });
+  }, [navigation, category]);
 
   const pickCustomOutfit = useCallback(async () => {
     try {
@@ -143,9 +158,18 @@ export function TryOnWorkspaceScreen() {
         showMessage(SVG_REFUSED_MESSAGE);
         return;
       }
+      let outfitPhotoUri: string;
+      try {
+        outfitPhotoUri = await keepPhoto(picked.bytes);
+      } catch {
+        // The photo was picked but cannot be held for the page (a full cache folder): said once.
+        if (isMounted()) showMessage(PHOTO_NOT_KEPT_MESSAGE, { kind: 'failure' });
+        return;
+      }
+      if (!isMounted()) return;
       setPhotos((old) => ({
         ...old,
-        outfitPhotoBytes: picked.bytes,
+        outfitPhotoUri,
         outfitFileName: lastPathSegment(picked.path),
       }));
     } catch (error) {
@@ -166,7 +190,7 @@ export function TryOnWorkspaceScreen() {
       if (!isMounted() || signedIn !== true) return;
     }
     if (!hasPersonPhoto(photosRef.current)) {
-      await _openPersonPhotoGuide();
+      _openPersonPhotoGuide();
       return;
     }
     const request = tryOnRequestFor(template, category, photosRef.current);
@@ -247,13 +271,13 @@ export function TryOnWorkspaceScreen() {
             label="1. Your Photo"
             icon="photo-camera"
             emptyHint="Tap to upload"
-            imageBytes={photos.personPhotoBytes}
+            photoUri={photos.personPhotoUri}
             imageLocation={
-              photos.personPhotoBytes === undefined
+              photos.personPhotoUri === undefined
                 ? ApiConfig.resolveImageUrl(photos.personPhotoLocation)
                 : undefined
             }
-            onTap={() => void _openPersonPhotoGuide()}
+            onTap={_openPersonPhotoGuide}
             imageLabel="Your photo"
             testID="person-photo-card"
           />
@@ -261,10 +285,10 @@ export function TryOnWorkspaceScreen() {
             label="2. Outfit Photo"
             icon="checkroom"
             emptyHint={template?.title ?? 'Tap to upload'}
-            imageBytes={photos.outfitPhotoBytes}
-            imageLocation={photos.outfitPhotoBytes === undefined ? outfitLocation : undefined}
+            photoUri={photos.outfitPhotoUri}
+            imageLocation={photos.outfitPhotoUri === undefined ? outfitLocation : undefined}
             onTap={() => void _pickCustomOutfit()}
-            imageLabel={photos.outfitPhotoBytes === undefined ? template?.title : 'Your outfit photo'}
+            imageLabel={photos.outfitPhotoUri === undefined ? template?.title : 'Your outfit photo'}
             testID="outfit-photo-card"
           />
         </View>

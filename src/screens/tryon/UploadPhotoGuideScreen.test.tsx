@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { finishWithResult, pushForResult } from '../../navigation/pushForResult';
 import type { AiCategoryRow } from '../../models/categoryTemplateModel';
-import { UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import { PHOTO_NOT_KEPT_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
 import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { createFakeImagePicker, pickedPhoto } from '../../platform/imagePicker/fakes';
+import { createFakeKeptPhotos } from '../../platform/keptPhotos/fakes';
 import type { AppProvider } from '../../providers/appProvider';
-import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { category } from '../../test/catalogFixtures';
-import { closingPage, fakeNavigation } from '../../test/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '../../test/fakeNavigation';
 import { passTime } from '../../test/passTime';
 import { recordMessages } from '../../test/recordMessages';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -21,12 +20,16 @@ import {
 
 const mockNavigation = fakeNavigation();
 const mockPicker = createFakeImagePicker();
-let mockParams: Record<string, unknown> = {};
+const mockKept = createFakeKeptPhotos();
+const mockRoute = fakeRoute('guide', 'UploadPhotoGuide');
 
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'guide', name: 'UploadPhotoGuide', params: mockParams }),
+  useRoute: () => mockRoute.useRoute(),
+}));
+jest.mock('../../platform/keptPhotos', () => ({
+  keepPhoto: (bytes: Uint8Array) => mockKept.keepPhoto(bytes),
 }));
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
@@ -49,6 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.reset();
   mockPicker.reset();
+  mockKept.reset();
   messages = recordMessages();
 });
 afterEach(() => {
@@ -56,24 +60,31 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Opens the guide as the workspace does; `handedBack` settles with what the guide closes with. */
+/**
+ * Opens the guide as the workspace does; `closedWith` is the photo the guide handed back to the
+ * workspace as it closed, or 'open'.
+ */
 async function openGuide(guideCategory: AiCategoryRow) {
-  const opener = { push: (_name: string, params: Record<string, unknown>) => (mockParams = params) };
-  const handedBack = pushForResult<SelectedPersonPhoto>(opener as never, 'UploadPhotoGuide', {
-    category: guideCategory,
-  });
-  let closed: SelectedPersonPhoto | undefined | 'open' = 'open';
-  void handedBack.then((value) => (closed = value));
+  mockRoute.open({ category: guideCategory });
   store = makeStore({ signedIn: true }).store;
   await renderWithStore(<UploadPhotoGuideScreen />, store);
   await passTime();
-  return { closedWith: () => closed };
+  return {
+    closedWith: () => {
+      const calls = mockNavigation.popTo.mock.calls;
+      if (calls.length === 0) return 'open';
+      expect(calls).toHaveLength(1);
+      const [name, params, options] = calls[0]!;
+      expect([name, options]).toEqual(['TryOnWorkspace', { merge: true }]);
+      return (params as { personPhoto: unknown }).personPhoto;
+    },
+  };
 }
 
-/** Lets the crop page, pushed by the guide, close with `bytes` (undefined as back would). */
-async function cropPageCloses(bytes: Uint8Array | undefined) {
-  const requestId = mockNavigation.lastPush('PhotoCrop')?.requestId as string;
-  await act(async () => finishWithResult(closingPage, requestId, bytes));
+/** The crop page, pushed by the guide, closes with the cropped photo at `uri`, as it does. */
+async function cropPageHandsBack(uri: string) {
+  const { fileName } = mockNavigation.lastPush('PhotoCrop') as { fileName: string };
+  await mockRoute.merge({ croppedPhoto: { uri, fileName } });
   await passTime();
 }
 
@@ -95,11 +106,28 @@ describe('UploadPhotoGuideScreen', () => {
     await passTime();
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
     expect(mockPicker.calls).toEqual([{ source: 'gallery', maxWidth: 1440, quality: 0.9 }]);
-    expect(mockNavigation.lastPush('PhotoCrop')?.imageBytes).toEqual(Uint8Array.from([0xff, 0xd8, 1]));
+    // The crop page opens with the picked photo by the address it is kept at, never with its bytes.
+    const crop = mockNavigation.lastPush('PhotoCrop') as { photoUri: string; fileName: string };
+    expect(crop.fileName).toBe('IMG_0042.JPG');
+    expect(mockKept.photos.get(crop.photoUri)).toEqual(Uint8Array.from([0xff, 0xd8, 1]));
+    expect(guide.closedWith()).toBe('open');
 
-    const cropped = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 7]);
-    await cropPageCloses(cropped);
-    expect(guide.closedWith()).toEqual({ imageBytes: cropped, fileName: 'IMG_0042.JPG' });
+    await cropPageHandsBack('file:///data/cache/photos/cropped.png');
+    expect(guide.closedWith()).toEqual({
+      imageUri: 'file:///data/cache/photos/cropped.png',
+      fileName: 'IMG_0042.JPG',
+    });
+  });
+
+  it('a photo that cannot be kept for the crop page says so once and stays open', async () => {
+    const guide = await openGuide(withoutModels);
+    mockKept.failNext();
+    mockPicker.enqueue(pickedPhoto('me.jpg', [0xff, 0xd8, 1]));
+    await fireEvent.press(screen.getByText('Take a Selfie'));
+    await passTime();
+    expect(messages.messages.map((m) => [m.text, m.kind])).toEqual([[PHOTO_NOT_KEPT_MESSAGE, 'failure']]);
+    expect(mockNavigation.pushCount('PhotoCrop')).toBe(0);
+    expect(guide.closedWith()).toBe('open');
   });
 
   it('"Take a Selfie" asks the camera', async () => {
@@ -147,7 +175,8 @@ describe('UploadPhotoGuideScreen', () => {
         mockPicker.enqueue(pickedPhoto('me.png'));
         await fireEvent.press(screen.getByText('Take a Selfie'));
         await passTime();
-        await cropPageCloses(undefined);
+        // Back on the crop page merges nothing into the guide's params: the guide is simply shown again.
+        expect(mockNavigation.pushCount('PhotoCrop')).toBe(1);
       },
     },
     {

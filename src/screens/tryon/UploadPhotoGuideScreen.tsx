@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
-import { finishWithResult, pushForResult, useResultRequest } from '../../navigation/pushForResult';
+import { useHandedBack, type CroppedPhoto, type SelectedPersonPhoto } from '../../navigation/pageResults';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
@@ -17,6 +16,7 @@ import {
   UnreadablePictureError,
   type ImageSource,
 } from '../../platform/imagePicker';
+import { keepPhoto } from '../../platform/keptPhotos';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
@@ -24,9 +24,13 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { showMessage } from '../../widgets/messageBus';
 import { SmartImage } from '../../widgets/SmartImage';
 import { TitleBar } from '../../widgets/TitleBar';
-import { photoPickOptions, SVG_REFUSED_MESSAGE, UNREADABLE_PHOTO_MESSAGE } from './photoPickOptions';
+import {
+  PHOTO_NOT_KEPT_MESSAGE,
+  photoPickOptions,
+  SVG_REFUSED_MESSAGE,
+  UNREADABLE_PHOTO_MESSAGE,
+} from './photoPickOptions';
 import { SampleModelPickerSheet } from './SampleModelPickerSheet';
-import type { SelectedPersonPhoto } from './selectedPersonPhoto';
 import { useIsMounted } from '../../hooks/pageLifecycle';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { usePageBounds } from '../../theme/useWindowLayout';
@@ -78,14 +82,12 @@ export function UploadPhotoGuideScreen() {
   const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'UploadPhotoGuide'>>();
-  const { requestId } = route.params;
   const store = useAppProvider();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  useResultRequest(navigation, requestId);
 
-  const category = route.params.category ?? store.categories[0];
+  const category = route.params?.category ?? store.categories[0];
   const accent = colors.accent;
   const sampleModels = category?.sampleModels ?? [];
   const advice =
@@ -93,9 +95,16 @@ export function UploadPhotoGuideScreen() {
   const notice =
     (category?.safetyDisclaimer ?? '').trim() !== '' ? category!.safetyDisclaimer : DEFAULT_SAFETY_NOTICE;
 
+  // The workspace that opened the guide takes the photo as the guide closes.
   const finish = useCallback(
-    (photo: SelectedPersonPhoto) => finishWithResult(navigation, requestId, photo),
-    [navigation, requestId],
+    (personPhoto: SelectedPersonPhoto) => {
+      if (isMounted()) navigation.popTo('TryOnWorkspace', { personPhoto }, { merge: true });
+    },
+    [navigation, isMounted],
+  );
+
+  useHandedBack(route.params?.croppedPhoto, (cropped: CroppedPhoto) =>
+    finish({ imageUri: cropped.uri, fileName: cropped.fileName }),
   );
 
   const _pickAndCrop = useCallback(
@@ -112,15 +121,17 @@ export function UploadPhotoGuideScreen() {
         showMessage(SVG_REFUSED_MESSAGE);
         return;
       }
-      const cropped = await pushForResult<Uint8Array>(
-        navigation as unknown as StackNavigationProp<ParamListBase>,
-        'PhotoCrop',
-        { imageBytes: picked.bytes },
-      );
-      if (cropped === undefined || !isMounted()) return;
-      finish({ imageBytes: cropped, fileName: picked.fileName });
+      let photoUri: string;
+      try {
+        photoUri = await keepPhoto(picked.bytes);
+      } catch {
+        if (isMounted()) showMessage(PHOTO_NOT_KEPT_MESSAGE, { kind: 'failure' });
+        return;
+      }
+      // The crop page hands the cropped photo back into this page's params (see useHandedBack above).
+      if (isMounted()) navigation.push('PhotoCrop', { photoUri, fileName: picked.fileName });
     },
-    [navigation, isMounted, finish],
+    [navigation, isMounted],
   );
 
   const _handleSelectPhoto = useCallback(

@@ -10,3 +10,5 @@ export const SVG_REFUSED_MESSAGE = 'Only PNG and JPG photos are supported (no SV
 export const UNREADABLE_PHOTO_MESSAGE = "This file isn't a photo we can read. Choose a JPEG or PNG.";
 
 export const CROP_FAILED_MESSAGE = "Couldn't crop this photo. Your previous photo is kept.";
+
+export const PHOTO_NOT_KEPT_MESSAGE = "Couldn't open this photo. Please try again.";

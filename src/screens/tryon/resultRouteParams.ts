@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { WorkspacePhotos } from './tryOnPlan';
 
 /**
- * What the result page opens with: the person's photo (bytes or resolved location), the result, and the
+ * What the result page opens with: the person's photo (a kept cropped photo or a resolved location), the result, and the
  * outfit's shop link only when the template's link is active, with the Amazon defaults otherwise.
  */
 export function resultRouteParams(
@@ -16,7 +16,7 @@ export function resultRouteParams(
   const personLocation = ApiConfig.resolveImageUrl(photos.personPhotoLocation);
   const withStoreLink = template !== undefined && template.hasActiveStoreLink;
   return {
-    personPhotoBytes: photos.personPhotoBytes,
+    personPhotoUri: photos.personPhotoUri,
     personPhotoLocation: personLocation === '' ? undefined : personLocation,
     resultImageLocation,
     outfitTitle,

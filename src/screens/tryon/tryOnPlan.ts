@@ -1,11 +1,14 @@
 import type { AiCategoryRow, StyleTemplateItem } from '../../models/categoryTemplateModel';
 
-/** The workspace's picks: the person photo (cropped bytes or a sample model) and an own outfit photo. */
+/**
+ * The workspace's picks: the person photo (a cropped photo, by the address it is kept at, or a sample
+ * model) and an own outfit photo (by the address it is kept at).
+ */
 export type WorkspacePhotos = {
-  personPhotoBytes?: Uint8Array;
+  personPhotoUri?: string;
   personPhotoLocation?: string;
   personFileName: string;
-  outfitPhotoBytes?: Uint8Array;
+  outfitPhotoUri?: string;
   outfitFileName: string;
 };
 
@@ -17,7 +20,7 @@ export const initialWorkspacePhotos: WorkspacePhotos = Object.freeze({
 export const OUTFIT_MISSING_MESSAGE = 'Please upload an outfit photo or pick one from the collection.';
 
 export function hasPersonPhoto(photos: WorkspacePhotos): boolean {
-  return photos.personPhotoBytes !== undefined || (photos.personPhotoLocation ?? '') !== '';
+  return photos.personPhotoUri !== undefined || (photos.personPhotoLocation ?? '') !== '';
 }
 
 export type TryOnRequest = {
@@ -35,7 +38,7 @@ export function tryOnRequestFor(
   category: AiCategoryRow | undefined,
   photos: WorkspacePhotos,
 ): TryOnRequest | undefined {
-  const ownOutfit = photos.outfitPhotoBytes !== undefined;
+  const ownOutfit = photos.outfitPhotoUri !== undefined;
   const templateUsed = template !== undefined && template.id > 0 && !ownOutfit;
   if (!templateUsed && !ownOutfit) return undefined;
   const outfitTitle = ownOutfit

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appType } from '../../../theme/tokens';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { SmartImage } from '../../../widgets/SmartImage';
-import { useBytesUri } from '../useBytesUri';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,7 +13,8 @@ type Props = {
   label: string;
   icon: IconName;
   emptyHint: string;
-  imageBytes?: Uint8Array;
+  /** A photo the user picked or cropped, by the address the app keeps it at (shown as it is). */
+  photoUri?: string;
   imageLocation?: string;
   onTap: () => void;
   /** What the picture shows, for screen readers (an outfit's title). */
@@ -27,26 +27,26 @@ export function TryOnPhotoCard({
   label,
   icon,
   emptyHint,
-  imageBytes,
+  photoUri,
   imageLocation,
   onTap,
   imageLabel,
   testID,
 }: Props) {
-  const bytesUri = useBytesUri(imageBytes);
+  const keptUri = photoUri === undefined || photoUri === '' ? undefined : photoUri;
   const location = (imageLocation ?? '').trim();
   const { colors } = useAppTheme();
   const panelColor = colors.surfaceStrong;
 
   let body;
-  if (bytesUri !== undefined) {
+  if (keptUri !== undefined) {
     body = (
       <Image
-        source={{ uri: bytesUri }}
+        source={{ uri: keptUri }}
         contentFit="contain"
         style={styles.picture}
         accessibilityLabel={imageLabel ?? label}
-        testID={testID ? `${testID}-bytes` : undefined}
+        testID={testID ? `${testID}-photo` : undefined}
       />
     );
   } else if (location !== '') {
@@ -76,7 +76,7 @@ export function TryOnPhotoCard({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={bytesUri === undefined && location === '' ? emptyHint : undefined}
+      accessibilityHint={keptUri === undefined && location === '' ? emptyHint : undefined}
       android_ripple={{ color: 'rgba(255,255,255,0.12)', foreground: true }}
       style={[styles.card, { backgroundColor: colors.dialog, borderColor: colors.outline }]}
       testID={testID}
