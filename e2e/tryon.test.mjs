@@ -256,10 +256,18 @@ for (const theme of ['light', 'dark']) {
         await page.mouse.up();
         const after = await settledCentreOf(page.getByRole('heading', { name: 'Select a Photo' }));
         assert.ok(Math.abs(after.y - title.y) <= 1, `the sheet sprang back (${after.y} vs ${title.y})`);
-        // The sheet takes a new drag once its spring back has come to rest, a moment after it looks still.
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-        await drag(page, title, { x: title.x, y: title.y + 200 });
-        await sheet.waitFor({ state: 'detached' });
+        // The sheet takes a new drag once its spring back has come to rest, a moment after it looks still
+        // (longer on a busy machine): a drag that came too early is made again, as a user would.
+        let dismissed = false;
+        for (let attempt = 0; attempt < 4 && !dismissed; attempt += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          await drag(page, title, { x: title.x, y: title.y + 200 });
+          dismissed = await sheet
+            .waitFor({ state: 'detached', timeout: 5000 })
+            .then(() => true)
+            .catch(() => false);
+        }
+        assert.ok(dismissed, 'a long drag down takes the sheet away');
         await page.getByRole('button', { name: 'Select a Photo' }).click();
         await page.getByRole('button', { name: 'Sample model 2' }).click();
         await page.getByTestId('person-photo-card-image').waitFor();

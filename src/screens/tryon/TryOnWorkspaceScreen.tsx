@@ -122,6 +122,8 @@ export function TryOnWorkspaceScreen() {
   }, []);
 
   const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
+  // Set while the photo guide is being opened over this page; cleared when the page is shown again.
+  const guideOpen = useRef(false);
 
   // The guide hands its photo back into this page's params as it closes; closed by back, it hands back
   // nothing and the photos stay as they were. A new photo replaces all three person fields.
