@@ -80,6 +80,7 @@ export function BootRoot({
       accentColor={BRAND_ACCENT}
       isDark={themeValues.isDarkMode}
       startedMsAgo={entranceAt}
+      takesOver={false}
     />
   );
 }

@@ -106,6 +106,23 @@ describe('MainNavigationShell tabs', () => {
     },
   );
 
+  it('builds the shown tab with the shell and the hidden ones once the main thread is idle', async () => {
+    const store = makeStore({ signedIn: true });
+    await renderWithStore(
+      <NavigationContainer>
+        <MainNavigationShell />
+      </NavigationContainer>,
+      store,
+    );
+    expect(screen.getByTestId('home-catalog')).toBeTruthy();
+    expect(screen.queryByText('Profile body', { includeHiddenElements: true })).toBeNull();
+
+    await passTime(2000);
+    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
+    expect(shownBody()).toEqual(['tab-home']);
+    stopStore(store);
+  });
+
   it('a hidden tab is not rebuilt by the store until it is shown again', async () => {
     // A fixed theme, as the app's root keeps it while only the history changes.
     const store = makeStore({ signedIn: true });

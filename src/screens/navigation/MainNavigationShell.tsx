@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MainTabParamList, TabName } from '../../navigation/routes';
+import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -29,11 +30,14 @@ type TabSpec = {
 
 /**
  * A tab's page inside its box. A tab that is not shown stays mounted and laid out (keeping its scroll
- * position) but is neither seen nor touched; the browser also leaves it out of what can be found.
+ * position) but is neither seen nor touched; the browser also leaves it out of what can be found. A tab
+ * the shell opens hidden is built when the main thread is first idle (or when it is shown, if sooner),
+ * so the shell's first frame costs only the tab it shows.
  */
 function tabPage(testID: string, Body: ComponentType): ComponentType {
   return function TabPage() {
     const shown = useIsFocused();
+    const built = useBuiltWhenIdle(shown);
     return (
       <View
         style={[styles.fill, shown ? styles.shown : styles.hidden]}
@@ -41,7 +45,7 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID={`${testID}-body`}
       >
-        <Body />
+        {built ? <Body /> : null}
       </View>
     );
   };
