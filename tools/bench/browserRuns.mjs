@@ -143,6 +143,8 @@ export async function coldStartRun(browser, url, { cpuRate, warmUp, firstPage })
 
     if (warmUp) {
       try {
+        // In the browser the warm-up waits for the user's first input: a key press that changes nothing.
+        await page.keyboard.press('Shift');
         const entries = await requestsSettled(page, {
           pattern: DEMO_PICTURES,
           quietMs: 3000,
