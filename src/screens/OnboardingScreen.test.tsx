@@ -12,13 +12,14 @@ import {
 } from './navigation/testUtils';
 import { OnboardingScreen } from './OnboardingScreen';
 
-const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.replace.mockClear();
   mockNavigation.push.mockClear();
+  mockNavigation.preload.mockClear();
   jest.spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -103,6 +104,9 @@ describe('OnboardingScreen sign-in', () => {
     await passTime(100);
     expect(screen.getByTestId('google-sign-in-spinner')).toBeTruthy();
     expect(screen.getByTestId('google-sign-in')).toBeDisabled();
+    // The shell is built out of sight during the wait, then opened.
+    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', undefined);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
     await passTime(500);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(store.hasSeenOnboarding).toBe(true);
@@ -164,7 +168,10 @@ describe('GoogleLoginScreen', () => {
     await passTime();
     expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
-    await passTime(600);
+    await passTime(100);
+    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', undefined);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await passTime(500);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(markSeen).not.toHaveBeenCalled();
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell');

@@ -22,6 +22,7 @@ import { _TermsLink } from './auth/_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
 import { brandTextStyles } from './auth/brandTextStyles';
 import { usePageBounds } from '../theme/useWindowLayout';
+import { buildPageAhead } from './warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 
 const DOT_MS = 220;
@@ -62,6 +63,8 @@ export function OnboardingScreen() {
     try {
       // The shell and its first pictures get ready during the sign-in's wait.
       void prepareShell(store.categories, SHELL_PREPARE_MS);
+      // Built out of sight as well, so the shell the sign-in opens is already drawn.
+      if (waitingAddress === undefined) void buildPageAhead(navigation, isMounted, 'MainShell');
       const signedIn = await store.signInWithGoogle();
       if (!isMounted() || !signedIn) return;
       await store.markOnboardingSeen();
