@@ -148,4 +148,27 @@ describe('first paint', () => {
     );
     await context.close();
   });
+
+  it('fetches the catalog pictures and the later pages only once the visitor has acted', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    const requested = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const catalog = () => requested.filter((p) => p.startsWith('/assets/assets/demo/'));
+    const laterPages = () => requested.filter((p) => /tryOnFlowPages|SettingsScreen/.test(p));
+    await page.goto(baseUrl());
+    await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+    // Past the splash's warm-up and the later pages' idle delay: nothing yet.
+    await page.waitForTimeout(5000);
+    assert.deepEqual(catalog(), [], 'no catalog picture before the first input');
+    assert.deepEqual(laterPages(), [], 'no later page before the first input');
+
+    await page.keyboard.press('Shift');
+    const deadline = Date.now() + 15000;
+    while ((catalog().length < 10 || laterPages().length < 2) && Date.now() < deadline)
+      await page.waitForTimeout(250);
+    assert.ok(catalog().length >= 10, `the catalog warms up after the input (${catalog().length} pictures)`);
+    assert.equal(laterPages().length, 2, 'the later pages load when idle after the input');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -32,6 +32,10 @@ export function exportWeb(outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  execFileSync(process.execPath, [join(repoRoot, 'tools', 'paint-first.mjs'), outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   execFileSync(process.execPath, [join(repoRoot, 'tools', 'offline-worker.mjs'), outDir], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],

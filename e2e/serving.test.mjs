@@ -71,7 +71,8 @@ describe('the served web export', () => {
 
   async function scriptPaths() {
     const html = await (await get('/')).text();
-    const paths = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    const tags = /<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+    const paths = [...html.matchAll(tags)].map((m) => m[1] ?? m[2]);
     assert.ok(paths.length > 0, 'index.html loads scripts');
     return paths;
   }

@@ -80,6 +80,7 @@ export function BootRoot({
       accentColor={BRAND_ACCENT}
       isDark={themeValues.isDarkMode}
       startedMsAgo={entranceAt}
+      takesOver={false}
     />
   );
 }
@@ -96,8 +97,14 @@ export function main(): void {
   const painted = new Promise<void>((resolve) => {
     splashPainted = resolve;
   });
-  // Should the splash never paint (no device reads back), the app still loads.
-  const app = Promise.race([painted, theme.then(() => new Promise((r) => setTimeout(r, 1000)))])
+  // A splash the page painted itself, before any script, is on screen already: the app loads at once.
+  // Otherwise it loads once the boot splash is on screen; should that never paint (no device reads
+  // back), the app still loads.
+  const onScreen =
+    staticSplash.shownAt() !== undefined
+      ? Promise.resolve()
+      : Promise.race([painted, theme.then(() => new Promise((r) => setTimeout(r, 1000)))]);
+  const app = onScreen
     .then(() => import('./appMain'))
     .then((module) => module.AppMain);
   registerRootComponent(() => (

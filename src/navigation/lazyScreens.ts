@@ -1,3 +1,4 @@
+import { afterFirstInput } from '../platform/firstInput';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { registerPagePreload } from './pagePreloads';
 import type { RouteName } from './routes';
@@ -75,13 +76,21 @@ export const laterPages = [
 // Long enough for the first page after the splash to settle before more code is loaded.
 export const LATER_PAGES_DELAY_MS = 4000;
 
-/** Loads the later pages one by one when the main thread is idle, a while after the app started. */
+/**
+ * Loads the later pages one by one when the main thread is idle, a while after the app started. In the
+ * browser the while starts with the user's first input: a visitor who only looks at the first page
+ * downloads no more than it.
+ */
 export function preloadLaterPagesWhenIdle(): () => void {
   let cancel = () => {};
-  const timer = setTimeout(() => {
-    cancel = preloadWhenIdle(laterPages);
-  }, LATER_PAGES_DELAY_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopWaiting = afterFirstInput(() => {
+    timer = setTimeout(() => {
+      cancel = preloadWhenIdle(laterPages);
+    }, LATER_PAGES_DELAY_MS);
+  });
   return () => {
+    stopWaiting();
     clearTimeout(timer);
     cancel();
   };

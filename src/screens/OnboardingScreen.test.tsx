@@ -8,13 +8,14 @@ import { renderWithStore } from '../test/renderWithStore';
 import { applyToStore, makeStore } from '../test/storeFixture';
 import { OnboardingScreen } from './OnboardingScreen';
 
-const mockNavigation = { replace: jest.fn(), push: jest.fn() };
+const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.replace.mockClear();
   mockNavigation.push.mockClear();
+  mockNavigation.preload.mockClear();
   jest.spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -95,6 +96,9 @@ describe('OnboardingScreen sign-in', () => {
     await passTime(100);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeBusy();
     expect(screen.getByTestId('google-sign-in')).toBeDisabled();
+    // The shell is built out of sight during the wait, then opened.
+    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', undefined);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
     await passTime(500);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(store.hasSeenOnboarding).toBe(true);
@@ -152,7 +156,10 @@ describe('GoogleLoginScreen', () => {
     await passTime();
     expect(screen.getByText('See yourself in any outfit,\npowered by AI.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
-    await passTime(600);
+    await passTime(100);
+    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', undefined);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await passTime(500);
     expect(store.isSignedInWithGoogle).toBe(true);
     expect(markSeen).not.toHaveBeenCalled();
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell');

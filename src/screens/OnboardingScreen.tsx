@@ -23,6 +23,7 @@ import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
 import { useSingleFlight } from '../hooks/useSingleFlight';
 import { brandTextStyles } from './auth/brandTextStyles';
 import { usePageBounds } from '../theme/useWindowLayout';
+import { buildPageAhead } from './warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
 
 const DOT_MS = 220;
@@ -59,6 +60,8 @@ export function OnboardingScreen() {
   const { run: _handleGoogleSignIn } = useSingleFlight(async () => {
     // The shell and its first pictures get ready during the sign-in's wait.
     void prepareShell(store.categories, SHELL_PREPARE_MS);
+    // Built out of sight as well, so the shell the sign-in opens is already drawn.
+    if (waitingAddress === undefined) void buildPageAhead(navigation, isMounted, 'MainShell');
     const signedIn = await store.signInWithGoogle();
     if (!isMounted() || !signedIn) return;
     await store.markOnboardingSeen();

@@ -2,6 +2,7 @@ import { ApiConfig } from '../config/apiConfig';
 import { finishesWithin } from '../lib/timeLimit';
 import { loadableImageLocation } from '../lib/urlGuard';
 import type { AiCategoryRow } from '../models/categoryTemplateModel';
+import { afterFirstInput } from '../platform/firstInput';
 import { preload } from '../platform/imageCache';
 import type { ImagePreloader } from '../platform/imageCache';
 
@@ -51,15 +52,20 @@ async function warmAll(pending: readonly string[]): Promise<void> {
 /** Loads the catalog's pictures into the image caches in the background, one at a time. */
 export const CatalogPrecacheService = {
   /**
-   * Queues the loading of every catalog picture not warmed yet and returns at once. Nothing is
-   * reported; a failed or slow picture costs at most six seconds and is not tried again.
+   * Queues the loading of every catalog picture not warmed yet (in the browser, from the user's first
+   * input on) and returns at once. Nothing is reported; a failed or slow picture costs at most six
+   * seconds and is not tried again.
    */
   warmUpCategoriesInBackground(categories: readonly AiCategoryRow[]): void {
     const pending = collectCatalog(categories);
     if (pending.length === 0) return;
-    setTimeout(() => {
-      void warmAll(pending);
-    }, 0);
+    // In the browser the pictures wait for the user's first input: a first visit then downloads what
+    // its first page shows, and the catalog once the user is on the way to it.
+    afterFirstInput(() => {
+      setTimeout(() => {
+        void warmAll(pending);
+      }, 0);
+    });
   },
 
   /** The locations whose warm-up has begun in this process. */

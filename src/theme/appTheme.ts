@@ -1,5 +1,7 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+// Not from the library's index, which would bring in every component (see paperThemes.d.ts).
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import type { MD3Theme } from 'react-native-paper';
 
 import { neutral } from './neutral';

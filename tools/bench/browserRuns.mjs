@@ -143,6 +143,8 @@ export async function coldStartRun(browser, url, { cpuRate, warmUp, firstPage })
 
     if (warmUp) {
       try {
+        // In the browser the warm-up waits for the user's first input: a key press that changes nothing.
+        await page.keyboard.press('Shift');
         const entries = await requestsSettled(page, {
           pattern: DEMO_PICTURES,
           quietMs: 3000,
@@ -182,6 +184,8 @@ export async function idleFramesRun(browser, url, { cpuRate }) {
 async function signInThroughOnboarding(page) {
   await shown(page.getByTestId('onboarding-screen'), 'the onboarding (testID "onboarding-screen")');
   // The catalog warm-up runs while the user reads the slides; let it finish so it does not blur the road.
+  // In the browser it starts with the user's first input: a key press that changes nothing.
+  await page.keyboard.press('Shift');
   await requestsSettled(page, { pattern: DEMO_PICTURES, quietMs: 1500, maxMs: 20_000, needSome: false });
   await tap(page.getByTestId('onboarding-next'), 'the onboarding\'s "Next" (slide 1)');
   await page.waitForTimeout(500);

@@ -39,7 +39,9 @@ function sum(files, key) {
 /** The scripts index.html itself loads: what must arrive and run before the app can show anything. */
 export function entryScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => new URL(m[1], 'http://x').pathname);
+  // Script tags, or the preloads of scripts that the page runs after its first frames.
+  const tags = /<script[^>]*\ssrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+  return [...html.matchAll(tags)].map((m) => new URL(m[1] ?? m[2], 'http://x').pathname);
 }
 
 /**

@@ -15,6 +15,7 @@ import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
 import { usePageBounds } from '../../theme/useWindowLayout';
+import { buildPageAhead } from '../warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
@@ -33,6 +34,8 @@ export function GoogleLoginScreen() {
   const { run: _signIn } = useSingleFlight(async () => {
     // The shell and its first pictures get ready during the sign-in's wait.
     void prepareShell(store.categories, SHELL_PREPARE_MS);
+    // Built out of sight as well, so the shell the sign-in opens is already drawn.
+    if (waitingAddress === undefined) void buildPageAhead(navigation, isMounted, 'MainShell');
     const signedIn = await store.signInWithGoogle();
     if (!isMounted() || !signedIn) return;
     if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);

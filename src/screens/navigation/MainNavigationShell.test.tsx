@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -105,6 +106,46 @@ describe('MainNavigationShell tabs', () => {
       expect(store.bottomTabIndex).toBe(index);
     },
   );
+
+  it('builds the shown tab with the shell and the hidden ones once the main thread is idle', async () => {
+    const { store } = makeStore({ signedIn: true });
+    await renderWithStore(
+      <NavigationContainer>
+        <MainNavigationShell />
+      </NavigationContainer>,
+      store,
+    );
+    expect(screen.getByTestId('home-catalog')).toBeTruthy();
+    expect(screen.queryByText('Profile body', { includeHiddenElements: true })).toBeNull();
+
+    await passTime(2000);
+    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
+    expect(shownBody()).toEqual(['tab-home']);
+  });
+
+  it('built out of sight, it builds the tab it opens on and leaves the others until it is shown', async () => {
+    type Pages = { Before: undefined; Shell: undefined };
+    const Stack = createStackNavigator<Pages>();
+    const ref = createNavigationContainerRef<Pages>();
+    const { store } = makeStore({ signedIn: true });
+    await renderWithStore(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Before" component={() => null} />
+          <Stack.Screen name="Shell" component={MainNavigationShell} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    await act(() => ref.preload('Shell'));
+    await passTime(3000);
+    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Profile body', { includeHiddenElements: true })).toBeNull();
+
+    await act(() => ref.navigate('Shell'));
+    await passTime(3000);
+    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
+  });
 
   it('a hidden tab is not rebuilt by the store until it is shown again', async () => {
     // A fixed theme, as the app's root keeps it while only the history changes.

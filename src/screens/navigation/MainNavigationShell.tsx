@@ -1,14 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { NavigationContext, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MainTabParamList, TabName } from '../../navigation/routes';
+import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -28,12 +29,39 @@ type TabSpec = {
 };
 
 /**
+ * Whether the shell has been on screen; a shell built out of sight (while the splash or the sign-in
+ * waits) has not.
+ */
+const ShellHasShown = createContext(true);
+
+function useHasBeenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation || focused) return;
+    const off = navigation.addListener('focus', () => setFocused(true));
+    // Shown between the first render and now: the listener came too late for that focus.
+    queueMicrotask(() => {
+      if (navigation.isFocused()) setFocused(true);
+    });
+    return off;
+  }, [navigation, focused]);
+  return focused;
+}
+
+/**
  * A tab's page inside its box. A tab that is not shown stays mounted and laid out (keeping its scroll
- * position) but is neither seen nor touched; the browser also leaves it out of what can be found.
+ * position) but is neither seen nor touched; the browser also leaves it out of what can be found. The
+ * tab the shell opens on is built with the shell, also when the shell is built out of sight; the others
+ * at the first idle moment once the shell is on screen (or when they are shown, if sooner), so the
+ * shell's first frame costs only the tab it shows.
  */
 function tabPage(testID: string, Body: ComponentType): ComponentType {
   return function TabPage() {
     const shown = useIsFocused();
+    const routeKey = useRoute().key;
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+    const built = useBuiltWhenIdle(shown || selected, useContext(ShellHasShown));
     return (
       <View
         style={[styles.fill, shown ? styles.shown : styles.hidden]}
@@ -41,7 +69,7 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID={`${testID}-body`}
       >
-        <Body />
+        {built ? <Body /> : null}
       </View>
     );
   };
@@ -180,6 +208,7 @@ function MainNavigationShellView() {
   const avatarAddress = signedIn && (store.avatarUrl ?? '') !== '' ? store.avatarUrl : undefined;
   // The tab the store holds when the shell opens; an address naming a tab takes precedence.
   const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
+  const hasShown = useHasBeenFocused();
 
   useEffect(
     () =>
@@ -198,7 +227,9 @@ function MainNavigationShellView() {
         onAvatarTap={() => storeOnce.setBottomTab(2)}
       />
       <View style={styles.body}>
-        <ShellTabs pageBackground={colors.page} initialTab={initialTab} />
+        <ShellHasShown.Provider value={hasShown}>
+          <ShellTabs pageBackground={colors.page} initialTab={initialTab} />
+        </ShellHasShown.Provider>
       </View>
     </View>
   );

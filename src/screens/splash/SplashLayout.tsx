@@ -11,27 +11,33 @@ type Props = {
   isDark: boolean;
   /** How far into its 700 ms entrance the splash already is (a splash painted earlier went first). */
   startedMsAgo: number;
+  /**
+   * Whether the platform's own splash goes once this one is drawn (the default). The boot code's splash,
+   * which the splash page replaces a moment later, leaves it up: between the two there may be a frame
+   * with neither, and the platform's splash covers it.
+   */
+  takesOver?: boolean;
 };
 
 /**
  * What the splash shows. Built from plain React Native only, so the boot code can paint it before the
  * rest of the app has loaded, exactly as the splash page paints it afterwards.
  */
-export function SplashLayout({ appName, accentColor, isDark, startedMsAgo }: Props) {
+export function SplashLayout({ appName, accentColor, isDark, startedMsAgo, takesOver = true }: Props) {
   const colors = neutralsFor(isDark);
   // The picture keeps its 3:4 shape and gives up height on a short window, so the name still shows.
   const { height } = useWindowDimensions();
   const pictureHeight = Math.max(96, Math.min(PICTURE_HEIGHT, height - TEXT_BLOCK));
   // The platform's own splash goes once this one is drawn with its picture, or when the splash is gone.
-  useEffect(() => staticSplash.attach(), []);
+  useEffect(() => (takesOver ? staticSplash.attach() : undefined), [takesOver]);
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-screen">
       <SplashEntrance startedMsAgo={startedMsAgo} style={styles.block}>
         <View style={[styles.pictureFrame, { height: pictureHeight, width: pictureHeight * 0.75 }]}>
           <Image
             source={require('../../../assets/onboarding/slide_1.jpg')}
-            onLoad={staticSplash.handOver}
-            onError={staticSplash.handOver}
+            onLoad={takesOver ? staticSplash.handOver : undefined}
+            onError={takesOver ? staticSplash.handOver : undefined}
             resizeMode="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
