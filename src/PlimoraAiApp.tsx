@@ -16,6 +16,7 @@ import { isEntrancePage, landingFor } from './navigation/landing';
 import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
+import { NATIVE_DRIVER } from './platform/animationDriver';
 import { setDocumentLanguage, setDocumentTheme } from './platform/document';
 import { GestureRootView } from './platform/gestureRoot';
 import { focusPageHeading } from './platform/pageFocus';
@@ -129,7 +130,7 @@ function ThemeChangeVeil({ isDark }: { isDark: boolean }) {
     setVeilColor(pageBackgroundFor(previous.current));
     previous.current = isDark;
     opacity.setValue(1);
-    Animated.timing(opacity, { toValue: 0, duration: THEME_FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 0, duration: THEME_FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [isDark, opacity]);
 
   return (

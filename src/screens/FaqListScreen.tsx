@@ -8,6 +8,7 @@ import type { FaqItem } from '../models/creationAndFaqModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppProvider } from '../providers/appProviderScope';
 import { TitleBar } from '../widgets/TitleBar';
+import { NATIVE_DRIVER } from '../platform/animationDriver';
 import { useAfterFirstFrame } from '../hooks/pageLifecycle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { appType } from '../theme/tokens';
@@ -52,22 +53,24 @@ const _FaqCard = function FaqCard({ faq, accent }: { faq: FaqItem; accent: strin
   const [answerShown, setAnswerShown] = useState(false);
   const [answerHeight, setAnswerHeight] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
+  const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (open) setAnswerShown(true);
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: EXPAND_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
+    const timing = { toValue: open ? 1 : 0, duration: EXPAND_MS, easing: Easing.inOut(Easing.ease) };
+    // The answer's height is layout, which only JS can animate; the arrow's turn is a transform and
+    // runs on the native driver, in step with it.
+    const animation = Animated.parallel([
+      Animated.timing(progress, { ...timing, useNativeDriver: false }),
+      Animated.timing(turn, { ...timing, useNativeDriver: NATIVE_DRIVER }),
+    ]);
     animation.start(({ finished }) => {
       if (finished && !open) setAnswerShown(false);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, progress, turn]);
 
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight] });
 
   return (

@@ -165,6 +165,8 @@ function _PageDots({ count, current, colors }: { count: number; current: number;
 const _Dot = function Dot({ active, colors }: { active: boolean; colors: AppColors }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
+    // Width and colour cannot run on the native driver (it takes only opacity and transforms); a scaled
+    // pill would stretch its round ends, and three small dots are cheap to animate in JS.
     const animation = Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: DOT_MS,

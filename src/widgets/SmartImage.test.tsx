@@ -11,6 +11,9 @@ jest.mock('../assets/assetTable', () => ({
 const knownAsset = 'assets/demo/outfits/jackets_01.jpg';
 
 // The picture and the icon stand in as plain host elements that keep the props SmartImage gives them.
+// On the phone the placeholder's fade runs on the native driver, whose Jest stand-in ends every animation
+// after one frame; on the JS driver the test can watch the fade take its time.
+jest.mock('../platform/animationDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('expo-image', () => {
   const { createElement } = jest.requireActual('react');
   return { Image: (props: object) => createElement('TestPicture', props) };

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { loadableImageLocation } from '../lib/urlGuard';
+import { NATIVE_DRIVER } from '../platform/animationDriver';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -119,7 +120,7 @@ function NetworkPicture(props: NetworkProps) {
       toValue: 0,
       duration: fadeOutDuration,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => {
       if (mounted.current) setPlaceholderShown(false);
     });

@@ -48,6 +48,7 @@ export function PullToRefreshScrollView({
       toValue: refreshing ? REST_TRAVEL : 0,
       duration: 180,
       easing: Easing.out(Easing.cubic),
+      // The browser has no native animated module; react-native-web runs every animation in JS.
       useNativeDriver: false,
     }).start();
   }, [refreshing, travel]);

@@ -7,7 +7,10 @@ import { SPLASH_ENTRANCE_MS } from './types';
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 
-/** On Android the entrance runs with Animated from one controller, as the two curves ask. */
+/**
+ * On Android the entrance runs with Animated from one controller, as the two curves ask, on the native
+ * driver: opacity and scale play on the UI thread while the JS thread is still loading the app.
+ */
 export function SplashEntrance({ startedMsAgo, style, children }: SplashEntranceProps) {
   const [controller] = useState(() => new Animated.Value(Math.min(1, startedMsAgo / SPLASH_ENTRANCE_MS)));
   const fade = useMemo(
@@ -23,7 +26,7 @@ export function SplashEntrance({ startedMsAgo, style, children }: SplashEntrance
       toValue: 1,
       duration: Math.max(0, SPLASH_ENTRANCE_MS - startedMsAgo),
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     entrance.start();
     return () => entrance.stop();

@@ -11,18 +11,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { appType, type AppTokens } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SmartImage } from '../../widgets/SmartImage';
-import {
-  INITIAL_SPLIT,
-  MAX_SPLIT,
-  MIN_SPLIT,
-  splitAfterKey,
-  splitFractionAt,
-  splitLineX,
-} from './splitGeometry';
+import { INITIAL_SPLIT, splitAfterKey, splitFractionAt, splitLineX } from './splitGeometry';
 import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';
 
 type Props = {
@@ -41,24 +36,37 @@ const HANDLE = 40;
 const TARGET = 48;
 const LINE = 3;
 
-/** Shows only the part of its content left of `splitX`; the content keeps the full size it is given. */
-export function _LeftSplitClipper({
-  splitX,
+/**
+ * Shows only the part of its content left of the split line; the content keeps the full size it is given.
+ * The clip is as wide as the comparison and slides left until its right edge sits on the line, while the
+ * content inside slides back by as much and so stays in place: two transforms and no layout, so a drag
+ * is drawn on the UI thread alone.
+ */
+const _LeftSplitClipper = function LeftSplitClipper({
+  split,
   width,
   height,
   children,
 }: {
-  splitX: number;
+  split: SharedValue<number>;
   width: number;
   height: number;
   children: ReactNode;
 }) {
+  const clip = useAnimatedStyle(() => ({
+    transform: [{ translateX: splitLineX(split.get(), width) - width }],
+  }));
+  const content = useAnimatedStyle(() => ({
+    transform: [{ translateX: width - splitLineX(split.get(), width) }],
+  }));
   return (
-    <View style={[clipStyle.clip, { width: splitX }]} testID="before-clip">
-      <View style={{ width, height }}>{children}</View>
-    </View>
+    <Animated.View style={[clipStyle.clip, { width }, clip]} testID="before-clip">
+      <Animated.View style={[{ width, height }, content]} testID="before-content">
+        {children}
+      </Animated.View>
+    </Animated.View>
   );
-}
+};
 
 const _BeforeImage = function BeforeImage({
   uri,
@@ -87,22 +95,35 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
   const afterLabel = title === '' ? 'Your try-on look' : `Your look: ${title}`;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const width = size.width;
-  const [splitFraction, setSplitFraction] = useState(INITIAL_SPLIT);
+  // The split lives in a shared value: the drag moves it on the UI thread and the clip, the line and the
+  // handle follow as animated styles, so dragging re-renders nothing here. What screen readers hear is
+  // the settled split, taken when a drag ends and at every key press or accessibility action.
+  const split = useSharedValue(INITIAL_SPLIT);
+  const [settledSplit, setSettledSplit] = useState(INITIAL_SPLIT);
 
   const gesture = usePanGesture({
     testID: 'split-drag',
-    runOnJS: true,
     activeOffsetX: [-6, 6],
     failOffsetY: [-12, 12],
-    onUpdate: (event) => setSplitFraction(splitFractionAt(event.x, width)),
+    onUpdate: (event) => {
+      split.set(splitFractionAt(event.x, width));
+    },
+    onFinalize: () => {
+      scheduleOnRN(setSettledSplit, split.get());
+    },
   });
 
-  const x = splitLineX(splitFraction, size.width);
-  const percent = Math.round(splitFraction * 100);
+  const moveSplitTo = (fraction: number) => {
+    split.set(fraction);
+    setSettledSplit(fraction);
+  };
 
+  const percent = Math.round(settledSplit * 100);
+
+  // A screen reader's swipe up or down steps the split as an arrow key does.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 0.05 : -0.05;
-    setSplitFraction((old) => Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, old + step)));
+    const key = event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft';
+    moveSplitTo(splitAfterKey(key, split.get()) ?? split.get());
   };
 
   // In the browser the handle takes focus and moves with the keys; its value is announced as it changes.
@@ -110,12 +131,19 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
     focusable: true,
     onKeyDown: (event: KeyDownEvent) => {
       const key = keyOf(event);
-      const next = key === undefined ? undefined : splitAfterKey(key, splitFraction);
+      const next = key === undefined ? undefined : splitAfterKey(key, split.get());
       if (next === undefined) return;
       event.preventDefault();
-      setSplitFraction(next);
+      moveSplitTo(next);
     },
   };
+
+  const lineStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: splitLineX(split.get(), width) - LINE / 2 }],
+  }));
+  const handleStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: splitLineX(split.get(), width) - TARGET / 2 }],
+  }));
 
   return (
     <GestureDetector gesture={gesture}>
@@ -145,13 +173,13 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
         {size.width > 0 ? (
           <>
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <_LeftSplitClipper splitX={x} width={size.width} height={size.height}>
+              <_LeftSplitClipper split={split} width={size.width} height={size.height}>
                 <_BeforeImage uri={beforeUri} location={beforeLocation} plain={colors.surfaceStrong} />
               </_LeftSplitClipper>
             </View>
-            <View pointerEvents="none" style={[styles.line, { left: x - LINE / 2 }]} testID="split-line" />
-            <View
-              style={[styles.handleTarget, { left: x - TARGET / 2, top: size.height / 2 - TARGET / 2 }]}
+            <Animated.View pointerEvents="none" style={[styles.line, lineStyle]} testID="split-line" />
+            <Animated.View
+              style={[styles.handleTarget, { top: size.height / 2 - TARGET / 2 }, handleStyle]}
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel="Compare split"
@@ -167,7 +195,7 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
               <View style={styles.handle}>
                 <MaterialIcons name="compare-arrows" size={24} color={colors.onLight} aria-hidden />
               </View>
-            </View>
+            </Animated.View>
           </>
         ) : null}
         <View pointerEvents="none" style={[styles.pill, styles.pillLeft]}>
@@ -196,9 +224,17 @@ const stylesFor = (colors: AppTokens['colors']) =>
     },
     fill: { width: '100%', height: '100%' },
     centre: { alignItems: 'center', justifyContent: 'center' },
-    line: { position: 'absolute', top: 0, bottom: 0, width: LINE, backgroundColor: colors.onOverlay },
+    line: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      width: LINE,
+      backgroundColor: colors.onOverlay,
+    },
     handleTarget: {
       position: 'absolute',
+      left: 0,
       width: TARGET,
       height: TARGET,
       alignItems: 'center',

@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { AppProvider } from '../../providers/appProvider';
+import { drawnSplit, splitDrawnAt } from '../../test/drawnSplit';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { passTime } from '../../test/passTime';
 import { recordMessages } from '../../test/recordMessages';
@@ -11,6 +12,9 @@ import { makeStore } from '../../test/storeFixture';
 import { TryOnResultScreen } from './TryOnResultScreen';
 import { gallery } from '../../platform/gallery';
 import type { FakeGalleryService } from '../../platform/gallery/fakes';
+
+// The split is drawn from Reanimated shared values, which its mock does not keep.
+jest.unmock('react-native-reanimated');
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
@@ -159,15 +163,14 @@ describe('the before/after comparison', () => {
     await passTime();
   }
   const splitPercent = () => screen.getByTestId('split-handle').props['aria-valuenow'];
-  const clipWidth = () => screen.getByTestId('before-clip').props.style;
 
   it('opens with the split at half the width and follows a horizontal drag within 5 %..95 %', async () => {
     await openResult();
     await layOut(400);
     expect(splitPercent()).toBe(50);
-    expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 200 }]));
+    expect(drawnSplit()).toEqual(splitDrawnAt(200));
 
-    const drag = async (x: number) =>
+    const drag = async (x: number) => {
       await act(() =>
         fireGestureHandler(getByGestureTestId('split-drag'), [
           { state: State.BEGAN, x: 200 },
@@ -176,14 +179,16 @@ describe('the before/after comparison', () => {
           { state: State.END, x },
         ]),
       );
+      await passTime();
+    };
     await drag(300);
     expect(splitPercent()).toBe(75);
     await drag(-40);
     expect(splitPercent()).toBe(5);
-    expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 24 }]));
+    expect(drawnSplit()).toEqual(splitDrawnAt(24));
     await drag(4000);
     expect(splitPercent()).toBe(95);
-    expect(clipWidth()).toEqual(expect.arrayContaining([{ width: 376 }]));
+    expect(drawnSplit()).toEqual(splitDrawnAt(376));
   });
 
   it.each([

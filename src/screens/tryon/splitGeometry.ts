@@ -1,4 +1,4 @@
-/** Where the before/after split sits. */
+/** Where the before/after split sits. The drag works these out on the UI thread, hence the worklets. */
 export const INITIAL_SPLIT = 0.5;
 export const MIN_SPLIT = 0.05;
 export const MAX_SPLIT = 0.95;
@@ -7,12 +7,14 @@ export const SPLIT_EDGE_GAP = 24;
 
 /** The split fraction for a finger at `positionX` within a comparison `width` wide. */
 export function splitFractionAt(positionX: number, width: number): number {
+  'worklet';
   if (!(width > 0) || !Number.isFinite(positionX)) return INITIAL_SPLIT;
   return Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, positionX / width));
 }
 
 /** The split line's x for a fraction, at least 24 from each edge (the middle when that cannot be). */
 export function splitLineX(fraction: number, width: number): number {
+  'worklet';
   if (!(width > 0)) return 0;
   if (width < SPLIT_EDGE_GAP * 2) return width / 2;
   return Math.min(width - SPLIT_EDGE_GAP, Math.max(SPLIT_EDGE_GAP, fraction * width));
