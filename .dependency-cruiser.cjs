@@ -1,5 +1,5 @@
 // The layers of the app, checked by `npm run structure` and by `npm test`.
-// Imports run downward only: screens -> widgets -> store -> services -> platform -> lib.
+// Imports run downward only: screens -> components -> store -> services -> platform -> lib.
 const lowerLayers = '^src/(providers|models|data|services|platform|lib|hooks|config)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -81,17 +81,39 @@ module.exports = {
       name: 'lower-layers-not-to-ui',
       severity: 'error',
       comment:
-        'Store, models, data, services, platform, lib, hooks and config never import screens, widgets or navigation.',
+        'Store, models, data, services, platform, lib, hooks and config never import screens, components or navigation.',
       from: { path: lowerLayers },
-      to: { path: '^src/(screens|widgets|navigation)/' },
+      to: { path: '^src/(screens|components|navigation)/' },
     },
     {
-      name: 'widgets-not-to-screens',
+      name: 'components-not-to-screens',
       severity: 'error',
       comment:
         'Shared components serve several screens and so never import one; what both need lives in hooks/ or lib/.',
-      from: { path: '^src/widgets/' },
+      from: { path: '^src/components/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'lib-imports-only-lib',
+      severity: 'error',
+      comment: 'Plain helpers stand on their own: of the app they import only other helpers.',
+      from: { path: '^src/lib/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/', pathNot: '^src/lib/' },
+    },
+    {
+      name: 'platform-below-the-store',
+      severity: 'error',
+      comment:
+        'Platform services wrap the device and the browser: they never reach the store, the services, the demo content or the theme.',
+      from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(providers|services|data|theme)/' },
+    },
+    {
+      name: 'services-below-the-store',
+      severity: 'error',
+      comment: 'Services and the demo content serve the store: they never import it, the hooks or the theme.',
+      from: { path: '^src/(services|data)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(providers|hooks|theme)/' },
     },
     {
       name: 'models-import-only-models',

@@ -1,4 +1,4 @@
-import { isAssetPath } from '../platform/assetBundle/assetModules';
+import { isAssetPath } from './assetPath';
 
 // An http or https scheme (in any case), "//", a host without white space, then nothing or a path,
 // query or fragment on the same line.

@@ -1,9 +1,6 @@
 import { assetTable } from '../../assets/assetTable';
 
-/** After trimming, a location that begins with "assets/" (case-sensitive) names a bundled picture. */
-export function isAssetPath(location: string): boolean {
-  return location.trim().startsWith('assets/');
-}
+export { isAssetPath } from '../../lib/assetPath';
 
 /** The bundled module of an asset path, or undefined when the app ships no such file. */
 export function resolveAssetModule(path: string): number | undefined {
