@@ -25,7 +25,7 @@ import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
 import { neutralsFor } from './theme/neutral';
-import { MessageBar } from './widgets/MessageBar';
+import { MessageBar } from './components/MessageBar';
 
 const THEME_FADE_MS = 200;
 

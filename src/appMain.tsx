@@ -5,7 +5,7 @@ import { registerOfflineWorker } from './platform/offline';
 import { PlimoraAiApp } from './PlimoraAiApp';
 import { AppProvider } from './providers/appProvider';
 import { AppProviderScope } from './providers/appProviderScope';
-import { showMessageWhenHosted } from './widgets/messageBus';
+import { showMessageWhenHosted } from './lib/messageBus';
 
 // In the browser's production build, the app keeps itself for starts without a network.
 registerOfflineWorker();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { BootValues } from './bootValues';
 import { BootRoot } from './main';
-import { splashElapsed } from './screens/splash/splashClock';
+import { splashElapsed } from './screens/start/splashClock';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -27,12 +27,12 @@ describe('BootRoot', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
 
     await act(async () => boot.resolve(values));
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     // The rest of the app is asked for only once the splash has been on screen for a frame.
     expect(painted).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(50));
     expect(painted).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Dadoved Oru-Va')).toBeTruthy();
+    expect(screen.getByText('Dadoved Oru-Va')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTime(900));
     // The splash page that takes over knows how long the splash has been up already.
@@ -44,7 +44,7 @@ describe('BootRoot', () => {
       return <Text>the app</Text>;
     }
     await act(async () => app.resolve(LoadedApp));
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.getByText('the app')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(received[0]).toBe(values);
   });
@@ -56,7 +56,7 @@ describe('BootRoot', () => {
     await act(async () => app.resolve(() => <Text>the app</Text>));
     expect(screen.queryByText('the app')).toBeNull();
     await act(async () => boot.resolve(values));
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 
   it('paints the splash as soon as the theme flag is known, and waits for the session token to start the app', async () => {
@@ -65,10 +65,10 @@ describe('BootRoot', () => {
     const app = deferred<React.ComponentType<{ boot: BootValues }>>();
     await render(<BootRoot theme={theme.promise} boot={boot.promise} app={app.promise} />);
     await act(async () => theme.resolve({ preferences: undefined, isDarkMode: true }));
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     await act(async () => app.resolve(() => <Text>the app</Text>));
     expect(screen.queryByText('the app')).toBeNull();
     await act(async () => boot.resolve(values));
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 });

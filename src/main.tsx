@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 
 import type { BootTheme, BootValues } from './bootValues';
 import { paintedThemeHint } from './platform/document';
-import { SplashLayout } from './screens/splash/SplashLayout';
-import { markSplashShown, splashElapsed } from './screens/splash/splashClock';
+import { SplashLayout } from './screens/start/SplashLayout';
+import { markSplashShown, splashElapsed } from './screens/start/splashClock';
 import { staticSplash } from './platform/staticSplash';
 
 // The store's defaults, written out: importing the theme or the store here would pull the component

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
 import { MessageBar } from './MessageBar';
-import { setMessageClearance, showMessage } from './messageBus';
+import { setMessageClearance, showMessage } from '../lib/messageBus';
 
 function barBackground(): unknown {
   const flat = StyleSheet.flatten(screen.getByTestId('message-bar').props.style) as {

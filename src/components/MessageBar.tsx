@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import type { MessageRequest } from './messageBus';
+import type { MessageRequest } from '../lib/messageBus';
 import { appType } from '../theme/tokens';
 import { useAppTheme } from '../theme/useAppTheme';
-import { messageClearance, subscribeToClearance, subscribeToMessages } from './messageBus';
+import { messageClearance, subscribeToClearance, subscribeToMessages } from '../lib/messageBus';
 
 /** The one host of message bars, mounted once at the root of the app. */
 export function MessageBar() {

@@ -1,6 +1,6 @@
 import { useEffect, useId } from 'react';
 
-import { setMessageClearance } from './messageBus';
+import { setMessageClearance } from '../lib/messageBus';
 
 /** Keeps message bars above the bottom `height` of the window while the calling page is mounted. */
 export function useMessageClearance(height: number | undefined): void {

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { gallery } from '../platform/gallery';
 import type { FakeGalleryService } from '../platform/gallery/fakes';
-import type { MessageRequest } from './messageBus';
-import { subscribeToMessages } from './messageBus';
+import type { MessageRequest } from '../lib/messageBus';
+import { subscribeToMessages } from '../lib/messageBus';
 import {
   LOOK_SAVED_MESSAGE,
   SAVE_FAILED_MESSAGE,

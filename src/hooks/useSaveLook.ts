@@ -1,8 +1,8 @@
-import { useIsMounted } from '../hooks/pageLifecycle';
-import { useSingleFlight } from '../hooks/useSingleFlight';
+import { useIsMounted } from './pageLifecycle';
+import { useSingleFlight } from './useSingleFlight';
 import { saveLookToGallery } from '../services/lookSaving';
 import type { SaveLookOutcome } from '../services/lookSaving';
-import { showMessage } from './messageBus';
+import { showMessage } from '../lib/messageBus';
 
 export const LOOK_SAVED_MESSAGE = 'Look saved to gallery!';
 export const SAVE_PERMISSION_MESSAGE = 'Could not save image. Please allow storage permission.';

@@ -1,7 +1,7 @@
 import { shareLook } from '../services/lookSharing';
-import { useIsMounted } from '../hooks/pageLifecycle';
-import { useSingleFlight } from '../hooks/useSingleFlight';
-import { showMessage } from './messageBus';
+import { useIsMounted } from './pageLifecycle';
+import { useSingleFlight } from './useSingleFlight';
+import { showMessage } from '../lib/messageBus';
 
 export const SHARE_FAILED_MESSAGE = 'Could not share this look. Please try again.';
 export const SHARE_DOWNLOADED_MESSAGE =

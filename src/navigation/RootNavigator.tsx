@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useEffect } from 'react';
 
-import { SplashScreen } from '../screens/SplashScreen';
+import { SplashScreen } from '../screens/start/SplashScreen';
 import {
   ContactUsScreen,
   FaqListScreen,

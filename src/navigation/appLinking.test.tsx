@@ -12,9 +12,9 @@ import { DemoCatalogData } from '../data/demoCatalogData';
 import { passTime } from '../test/passTime';
 import { renderWithStore } from '../test/renderWithStore';
 import { makeStore, type StoreFixture } from '../test/storeFixture';
-import { SPLASH_NAVIGATION_MS, SplashScreen } from '../screens/SplashScreen';
+import { SPLASH_NAVIGATION_MS, SplashScreen } from '../screens/start/SplashScreen';
 import { CatalogPrecacheService } from '../services/catalogPrecacheService';
-import { subscribeToMessages } from '../widgets/messageBus';
+import { subscribeToMessages } from '../lib/messageBus';
 import { createAppLinking } from './appLinking';
 import { UNKNOWN_OUTFIT_NOTICE } from './landing';
 

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
-import { showMessage } from '../widgets/messageBus';
+import { showMessage } from '../lib/messageBus';
 import { APP_SCHEME } from './addresses';
 import { addressOfState, landingFor } from './landing';
 import type { LandingStore } from './landing';

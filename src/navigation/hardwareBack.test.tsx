@@ -19,13 +19,13 @@ jest.mock('react-native-webview', () => {
 // imports.
 jest.mock('./lazyScreens', () => ({
   ...jest.requireActual('./tryOnFlowPages'),
-  OnboardingScreen: jest.requireActual('../screens/OnboardingScreen').OnboardingScreen,
-  GoogleLoginScreen: jest.requireActual('../screens/auth/GoogleLoginScreen').GoogleLoginScreen,
-  MainNavigationShell: jest.requireActual('../screens/navigation/MainNavigationShell').MainNavigationShell,
-  SettingsScreen: jest.requireActual('../screens/SettingsScreen').SettingsScreen,
-  PrivacyPolicyScreen: jest.requireActual('../screens/PrivacyPolicyScreen').PrivacyPolicyScreen,
-  ContactUsScreen: jest.requireActual('../screens/ContactUsScreen').ContactUsScreen,
-  FaqListScreen: jest.requireActual('../screens/FaqListScreen').FaqListScreen,
+  OnboardingScreen: jest.requireActual('../screens/start/OnboardingScreen').OnboardingScreen,
+  GoogleLoginScreen: jest.requireActual('../screens/start/GoogleLoginScreen').GoogleLoginScreen,
+  MainNavigationShell: jest.requireActual('../screens/shell/MainNavigationShell').MainNavigationShell,
+  SettingsScreen: jest.requireActual('../screens/profile/SettingsScreen').SettingsScreen,
+  PrivacyPolicyScreen: jest.requireActual('../screens/help/PrivacyPolicyScreen').PrivacyPolicyScreen,
+  ContactUsScreen: jest.requireActual('../screens/help/ContactUsScreen').ContactUsScreen,
+  FaqListScreen: jest.requireActual('../screens/help/FaqListScreen').FaqListScreen,
   preloadLaterPagesWhenIdle: () => () => {},
 }));
 
@@ -90,7 +90,7 @@ describe("Android's back button", () => {
     async (_page, name, params, testID) => {
       await openApp();
       await open(name, params as never);
-      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
       const exit = jest.spyOn(BackHandler, 'exitApp');
 
       await pressHardwareBack();
@@ -98,7 +98,7 @@ describe("Android's back button", () => {
 
       expect(rootPage()).toBe('MainShell');
       expect(screen.queryByTestId(testID)).toBeNull();
-      expect(screen.getByTestId('main-shell')).toBeTruthy();
+      expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
       expect(exit).not.toHaveBeenCalled();
     },
   );
@@ -111,7 +111,7 @@ describe("Android's back button", () => {
     await pressHardwareBack();
     await passTime(1000);
     expect(rootPage()).toBe('Settings');
-    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+    expect(screen.getByTestId('settings-screen')).toBeOnTheScreen();
 
     await pressHardwareBack();
     await passTime(1000);

@@ -19,7 +19,7 @@ describe('lazyScreen', () => {
 
     expect(load).toHaveBeenCalledTimes(1);
     expect(Lazy.isLoaded()).toBe(true);
-    expect(screen.getByText('again')).toBeTruthy();
+    expect(screen.getByText('again')).toBeOnTheScreen();
   });
 
   it('draws a page that is not loaded yet once its code arrives', async () => {
@@ -30,7 +30,7 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('result')).toBeNull();
 
     arrive(Page);
-    expect(await screen.findByText('result')).toBeTruthy();
+    expect(await screen.findByText('result')).toBeOnTheScreen();
   });
 
   it('tries again after a failed load instead of keeping the failure', async () => {

@@ -8,13 +8,13 @@ import type { RouteName } from './routes';
 // Pages whose code is not in the app's first bundle. The start pages load as soon as the splash knows
 // where it leads; the pages behind them load when idle, or at once when opened.
 export const OnboardingScreen = lazyScreen(() =>
-  import('../screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+  import('../screens/start/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 export const GoogleLoginScreen = lazyScreen(() =>
-  import('../screens/auth/GoogleLoginScreen').then((m) => m.GoogleLoginScreen),
+  import('../screens/start/GoogleLoginScreen').then((m) => m.GoogleLoginScreen),
 );
 export const MainNavigationShell = lazyScreen(() =>
-  import('../screens/navigation/MainNavigationShell').then((m) => m.MainNavigationShell),
+  import('../screens/shell/MainNavigationShell').then((m) => m.MainNavigationShell),
 );
 export const TryOnWorkspaceScreen = lazyScreen(() =>
   import('./tryOnFlowPages').then((m) => m.TryOnWorkspaceScreen),
@@ -29,16 +29,16 @@ export const TryOnResultScreen = lazyScreen(() =>
 export const LookScreen = lazyScreen(() => import('./tryOnFlowPages').then((m) => m.LookScreen));
 export const StoreLinkWebView = lazyScreen(() => import('./tryOnFlowPages').then((m) => m.StoreLinkWebView));
 export const SettingsScreen = lazyScreen(() =>
-  import('../screens/SettingsScreen').then((m) => m.SettingsScreen),
+  import('../screens/profile/SettingsScreen').then((m) => m.SettingsScreen),
 );
 export const PrivacyPolicyScreen = lazyScreen(() =>
-  import('../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+  import('../screens/help/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
 );
 export const ContactUsScreen = lazyScreen(() =>
-  import('../screens/ContactUsScreen').then((m) => m.ContactUsScreen),
+  import('../screens/help/ContactUsScreen').then((m) => m.ContactUsScreen),
 );
 export const FaqListScreen = lazyScreen(() =>
-  import('../screens/FaqListScreen').then((m) => m.FaqListScreen),
+  import('../screens/help/FaqListScreen').then((m) => m.FaqListScreen),
 );
 
 const byRoute: Partial<Record<RouteName, { preload: () => Promise<unknown> }>> = {

@@ -1,4 +1,4 @@
-import { showMessage } from '../widgets/messageBus';
+import { showMessage } from '../lib/messageBus';
 import type { LandingStore } from './landing';
 import { landingFor } from './landing';
 import type { AppNavigation } from './useAppNavigation';

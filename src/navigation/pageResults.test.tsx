@@ -32,13 +32,13 @@ jest.mock('../platform/frameCapture', () => ({
 // imports.
 jest.mock('./lazyScreens', () => ({
   ...jest.requireActual('./tryOnFlowPages'),
-  OnboardingScreen: jest.requireActual('../screens/OnboardingScreen').OnboardingScreen,
-  GoogleLoginScreen: jest.requireActual('../screens/auth/GoogleLoginScreen').GoogleLoginScreen,
-  MainNavigationShell: jest.requireActual('../screens/navigation/MainNavigationShell').MainNavigationShell,
-  SettingsScreen: jest.requireActual('../screens/SettingsScreen').SettingsScreen,
-  PrivacyPolicyScreen: jest.requireActual('../screens/PrivacyPolicyScreen').PrivacyPolicyScreen,
-  ContactUsScreen: jest.requireActual('../screens/ContactUsScreen').ContactUsScreen,
-  FaqListScreen: jest.requireActual('../screens/FaqListScreen').FaqListScreen,
+  OnboardingScreen: jest.requireActual('../screens/start/OnboardingScreen').OnboardingScreen,
+  GoogleLoginScreen: jest.requireActual('../screens/start/GoogleLoginScreen').GoogleLoginScreen,
+  MainNavigationShell: jest.requireActual('../screens/shell/MainNavigationShell').MainNavigationShell,
+  SettingsScreen: jest.requireActual('../screens/profile/SettingsScreen').SettingsScreen,
+  PrivacyPolicyScreen: jest.requireActual('../screens/help/PrivacyPolicyScreen').PrivacyPolicyScreen,
+  ContactUsScreen: jest.requireActual('../screens/help/ContactUsScreen').ContactUsScreen,
+  FaqListScreen: jest.requireActual('../screens/help/FaqListScreen').FaqListScreen,
   preloadLaterPagesWhenIdle: () => () => {},
 }));
 

@@ -1,5 +1,5 @@
-import type { MessageRequest } from '../widgets/messageBus';
-import { subscribeToMessages } from '../widgets/messageBus';
+import type { MessageRequest } from '../lib/messageBus';
+import { subscribeToMessages } from '../lib/messageBus';
 
 /** Collects every message bar request made while the test runs; call `stop` in `afterEach`. */
 export function recordMessages(): { messages: MessageRequest[]; stop: () => void } {

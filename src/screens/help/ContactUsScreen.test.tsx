@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clipboard } from '../platform/clipboard';
-import type { FakeClipboard } from '../platform/clipboard/fakes';
+import { clipboard } from '../../platform/clipboard';
+import type { FakeClipboard } from '../../platform/clipboard/fakes';
 import { ContactUsScreen } from './ContactUsScreen';
-import { deferred } from '../test/deferred';
-import { passTime } from '../test/passTime';
-import { recordMessages } from '../test/recordMessages';
-import { renderWithStore } from '../test/renderWithStore';
-import { applyToStore, makeStore } from '../test/storeFixture';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
-jest.mock('../platform/clipboard', () => {
-  const { FakeClipboard: Fake } = jest.requireActual('../platform/clipboard/fakes');
+jest.mock('../../platform/clipboard', () => {
+  const { FakeClipboard: Fake } = jest.requireActual('../../platform/clipboard/fakes');
   return { clipboard: new Fake() };
 });
-jest.mock('../navigation/useAppNavigation', () => {
+jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   return { useAppNavigation: () => navigation };
 });

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FaqItem } from '../models/creationAndFaqModel';
+import { FaqItem } from '../../models/creationAndFaqModel';
 import { FaqListScreen } from './FaqListScreen';
-import { passTime } from '../test/passTime';
-import { renderWithStore } from '../test/renderWithStore';
-import { applyToStore, makeStore } from '../test/storeFixture';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
-jest.mock('../navigation/useAppNavigation', () => {
+jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   return { useAppNavigation: () => navigation };
 });

@@ -4,16 +4,16 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FaqItem } from '../models/creationAndFaqModel';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useAppProvider } from '../providers/appProviderScope';
-import { TitleBar } from '../widgets/TitleBar';
-import { NATIVE_DRIVER } from '../platform/animationDriver';
-import { useAfterFirstFrame } from '../hooks/pageLifecycle';
-import { useAppTheme } from '../theme/useAppTheme';
-import { appType } from '../theme/tokens';
-import { READABLE_WIDTH } from '../theme/layout';
-import { usePageBounds } from '../theme/useWindowLayout';
+import type { FaqItem } from '../../models/creationAndFaqModel';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { TitleBar } from '../../components/TitleBar';
+import { NATIVE_DRIVER } from '../../platform/animationDriver';
+import { useAfterFirstFrame } from '../../hooks/pageLifecycle';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { appType } from '../../theme/tokens';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 const EXPAND_MS = 200;
 

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { passTime } from '../test/passTime';
-import { renderWithStore } from '../test/renderWithStore';
-import { applyToStore, makeStore } from '../test/storeFixture';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
-jest.mock('../navigation/useAppNavigation', () => {
+jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   return { useAppNavigation: () => navigation };
 });

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useAppProvider } from '../providers/appProviderScope';
-import { TitleBar } from '../widgets/TitleBar';
-import { useAfterFirstFrame } from '../hooks/pageLifecycle';
-import { useAppTheme } from '../theme/useAppTheme';
-import { READABLE_WIDTH } from '../theme/layout';
-import { usePageBounds } from '../theme/useWindowLayout';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { TitleBar } from '../../components/TitleBar';
+import { useAfterFirstFrame } from '../../hooks/pageLifecycle';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 /** The privacy policy as the settings hold it: the title in the bar, the text as written. */
 export function PrivacyPolicyScreen() {

@@ -4,21 +4,21 @@ import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import type { CreatedImageRecord } from '../models/creationAndFaqModel';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useAppProvider } from '../providers/appProviderScope';
-import { lookDateOf, lookTitleOf } from '../models/lookDetails';
-import { useIsMounted } from '../hooks/pageLifecycle';
-import { useSingleFlight } from '../hooks/useSingleFlight';
-import { appType } from '../theme/tokens';
-import { useAppTheme } from '../theme/useAppTheme';
-import type { CardOption, MenuAnchor } from './createdImageCard/_CardOptionsMenu';
-import { _CardOptionsMenu } from './createdImageCard/_CardOptionsMenu';
-import { HintTooltip } from './HintTooltip';
+import type { CreatedImageRecord } from '../../models/creationAndFaqModel';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { lookDateOf, lookTitleOf } from '../../models/lookDetails';
+import { useIsMounted } from '../../hooks/pageLifecycle';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import type { CardOption, MenuAnchor } from './_CardOptionsMenu';
+import { _CardOptionsMenu } from './_CardOptionsMenu';
+import { HintTooltip } from '../../components/HintTooltip';
 import { DELETED_MESSAGE, lookDeletions } from './lookDeletion';
-import { SmartImage } from './SmartImage';
-import { useSaveLook } from './useSaveLook';
-import { useShareLook } from './useShareLook';
+import { SmartImage } from '../../components/SmartImage';
+import { useSaveLook } from '../../hooks/useSaveLook';
+import { useShareLook } from '../../hooks/useShareLook';
 
 type Props = {
   record: CreatedImageRecord;

@@ -1,31 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakePreferences } from '../platform/preferences/fakes';
-import { gallery } from '../platform/gallery';
-import type { FakeGalleryService } from '../platform/gallery/fakes';
-import type { MessageRequest } from '../widgets/messageBus';
-import { subscribeToMessages } from '../widgets/messageBus';
+import { FakePreferences } from '../../platform/preferences/fakes';
+import { gallery } from '../../platform/gallery';
+import type { FakeGalleryService } from '../../platform/gallery/fakes';
+import type { MessageRequest } from '../../lib/messageBus';
+import { subscribeToMessages } from '../../lib/messageBus';
 import { HistoryScreen } from './HistoryScreen';
-import { look } from '../test/catalogFixtures';
-import { deferred } from '../test/deferred';
-import { passTime } from '../test/passTime';
-import { renderWithStore } from '../test/renderWithStore';
-import { applyToStore, makeStore } from '../test/storeFixture';
+import { look } from '../../test/catalogFixtures';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 const mockLoadBytes = jest.fn(async (_location: string) =>
   Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 7, 7, 0xff, 0xd9]),
 );
-jest.mock('../services/imageDownloader', () => ({
+jest.mock('../../services/imageDownloader', () => ({
   loadLookImageBytes: (location: string) => mockLoadBytes(location),
 }));
-jest.mock('../platform/gallery', () => {
-  const { FakeGalleryService } = jest.requireActual('../platform/gallery/fakes');
-  return { ...jest.requireActual('../platform/gallery/types'), gallery: new FakeGalleryService() };
+jest.mock('../../platform/gallery', () => {
+  const { FakeGalleryService } = jest.requireActual('../../platform/gallery/fakes');
+  return { ...jest.requireActual('../../platform/gallery/types'), gallery: new FakeGalleryService() };
 });
 const mockShared: { fileName: string; bytes: Uint8Array }[] = [];
-jest.mock('../platform/share', () => ({
+jest.mock('../../platform/share', () => ({
   shareService: {
     shareImage: async (request: { fileName: string; bytes: Uint8Array }) => {
       mockShared.push(request);

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { CreatedImageRecord } from '../models/creationAndFaqModel';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useAppProvider } from '../providers/appProviderScope';
-import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, READABLE_WIDTH, gridCardWidth } from '../theme/layout';
-import { appType } from '../theme/tokens';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useWindowLayout } from '../theme/useWindowLayout';
-import { CreatedImageCard } from '../widgets/CreatedImageCard';
+import type { CreatedImageRecord } from '../../models/creationAndFaqModel';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, READABLE_WIDTH, gridCardWidth } from '../../theme/layout';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { useWindowLayout } from '../../theme/useWindowLayout';
+import { CreatedImageCard } from './CreatedImageCard';
 
 const CARD_RADIUS = 24;
 

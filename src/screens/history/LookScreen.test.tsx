@@ -8,7 +8,7 @@ import {
   SHARE_DOWNLOADED_MESSAGE,
   SHARE_DOWNLOADED_NO_TEXT_MESSAGE,
   SHARE_FAILED_MESSAGE,
-} from '../../widgets/useShareLook';
+} from '../../hooks/useShareLook';
 import { category, template } from '../../test/catalogFixtures';
 import { deferred } from '../../test/deferred';
 import { fakeNavigation } from '../../test/fakeNavigation';
@@ -16,7 +16,7 @@ import { passTime } from '../../test/passTime';
 import { recordMessages } from '../../test/recordMessages';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeStore } from '../../test/storeFixture';
-import { LOOK_SAVED_MESSAGE, SAVE_PERMISSION_MESSAGE } from '../../widgets/useSaveLook';
+import { LOOK_SAVED_MESSAGE, SAVE_PERMISSION_MESSAGE } from '../../hooks/useSaveLook';
 import { gallery } from '../../platform/gallery';
 import type { FakeGalleryService } from '../../platform/gallery/fakes';
 import { LOOK_MISSING_TEXT, LookScreen, NO_COMPARISON_LINE } from './LookScreen';
@@ -116,9 +116,9 @@ const texts = () => messages.messages.map((message) => message.text);
 describe('LookScreen content', () => {
   it('shows a look made with a sample model against that model, with its shop', async () => {
     await openLook([madeWithModel]);
-    expect(screen.getByText('Denim Jacket')).toBeTruthy();
+    expect(screen.getByText('Denim Jacket')).toBeOnTheScreen();
     expect(screen.getByTestId('look-date').props.children).not.toBe('Just now');
-    expect(screen.getByTestId('before-after-slider')).toBeTruthy();
+    expect(screen.getByTestId('before-after-slider')).toBeOnTheScreen();
     expect(screen.queryByText(NO_COMPARISON_LINE)).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
@@ -138,7 +138,7 @@ describe('LookScreen content', () => {
   it('shows a record of an earlier version as the look alone, says why, and offers no shop', async () => {
     await openLook([look({ id: 42, createdAt: 'Yesterday' })]);
     expect(screen.queryByTestId('before-after-slider')).toBeNull();
-    expect(screen.getByText(NO_COMPARISON_LINE)).toBeTruthy();
+    expect(screen.getByText(NO_COMPARISON_LINE)).toBeOnTheScreen();
     expect(screen.getByTestId('look-date').props.children).toBe('Yesterday');
     expect(screen.queryByRole('button', { name: 'Shop' })).toBeNull();
   });
@@ -162,7 +162,7 @@ describe('LookScreen content', () => {
 
   it('says calmly that a look is gone when its id is not in the history', async () => {
     await openLook([madeWithModel], '123');
-    expect(screen.getByText(LOOK_MISSING_TEXT)).toBeTruthy();
+    expect(screen.getByText(LOOK_MISSING_TEXT)).toBeOnTheScreen();
   });
 });
 

@@ -26,11 +26,11 @@ import { fitAspect, READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { usePageBounds } from '../../theme/useWindowLayout';
-import { lookDeletions } from '../../widgets/lookDeletion';
-import { SmartImage } from '../../widgets/SmartImage';
-import { TitleBar } from '../../widgets/TitleBar';
-import { useSaveLook } from '../../widgets/useSaveLook';
-import { useShareLook } from '../../widgets/useShareLook';
+import { lookDeletions } from './lookDeletion';
+import { SmartImage } from '../../components/SmartImage';
+import { TitleBar } from '../../components/TitleBar';
+import { useSaveLook } from '../../hooks/useSaveLook';
+import { useShareLook } from '../../hooks/useShareLook';
 import { BeforeAfterSlider } from '../tryon/BeforeAfterSlider';
 import { catalogOutfitOf, lookDateOf, lookShopOf, lookTitleOf } from '../../models/lookDetails';
 

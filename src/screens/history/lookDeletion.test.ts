@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { FakePreferences } from '../platform/preferences/fakes';
-import { look } from '../test/catalogFixtures';
-import { makeStore } from '../test/storeFixture';
+import { FakePreferences } from '../../platform/preferences/fakes';
+import { look } from '../../test/catalogFixtures';
+import { makeStore } from '../../test/storeFixture';
 import { DELETED_MESSAGE, LookDeletions, UNDO_WINDOW_MS } from './lookDeletion';
-import type { MessageOptions } from './messageBus';
+import type { MessageOptions } from '../../lib/messageBus';
 
 const rec = (id: number) => look(id, `assets/demo/results/r${id}.jpg`);
 

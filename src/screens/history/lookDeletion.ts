@@ -1,6 +1,6 @@
-import type { CreatedImageRecord } from '../models/creationAndFaqModel';
-import { showMessage as defaultShowMessage } from './messageBus';
-import type { MessageOptions } from './messageBus';
+import type { CreatedImageRecord } from '../../models/creationAndFaqModel';
+import { showMessage as defaultShowMessage } from '../../lib/messageBus';
+import type { MessageOptions } from '../../lib/messageBus';
 
 export const DELETED_MESSAGE = 'Image deleted from your gallery.';
 export const UNDO_LABEL = 'Undo';

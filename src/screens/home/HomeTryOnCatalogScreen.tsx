@@ -10,11 +10,11 @@ import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, gridCardWidth } from '../../theme/l
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useWindowLayout } from '../../theme/useWindowLayout';
-import { _CatalogEmptyBox } from './home/_CatalogEmptyBox';
-import { _CategoryPill } from './home/_CategoryPill';
-import { _CategoryPillRow } from './home/_CategoryPillRow';
-import { _OutfitCatalogCard } from './home/_OutfitCatalogCard';
-import { _UploadCard } from './home/_UploadCard';
+import { _CatalogEmptyBox } from './_CatalogEmptyBox';
+import { _CategoryPill } from './_CategoryPill';
+import { _CategoryPillRow } from './_CategoryPillRow';
+import { _OutfitCatalogCard } from './_OutfitCatalogCard';
+import { _UploadCard } from './_UploadCard';
 
 /** One outfit of the grid with the category it was listed under. */
 export type CatalogEntry = { cat: AiCategoryRow; item: StyleTemplateItem };

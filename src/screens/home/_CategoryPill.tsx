@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { appType } from '../../../theme/tokens';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { ariaPressed } from '../../../widgets/ariaPressed';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { ariaPressed } from '../../components/ariaPressed';
 
 type Props = {
   label: string;

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useMouseScrolling } from '../../../platform/horizontalScroll';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { useMouseScrolling } from '../../platform/horizontalScroll';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 type Props = { children: ReactNode; padding: number; testID?: string };
 

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import { ApiConfig } from '../../../config/apiConfig';
-import type { StyleTemplateItem } from '../../../models/categoryTemplateModel';
-import { appType } from '../../../theme/tokens';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { SmartImage } from '../../../widgets/SmartImage';
+import { ApiConfig } from '../../config/apiConfig';
+import type { StyleTemplateItem } from '../../models/categoryTemplateModel';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { SmartImage } from '../../components/SmartImage';
 
 type Props = {
   template: StyleTemplateItem;

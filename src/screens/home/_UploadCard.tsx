@@ -4,8 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { appType } from '../../../theme/tokens';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { _DashedRectPainter } from './_DashedRectPainter';
 
 const RADIUS = 18;

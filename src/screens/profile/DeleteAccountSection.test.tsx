@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 
 import { pressHardwareBack } from '../../../jest/hardwareBack';
 import { appSettings } from '../../config/appSettings';
-import { ProfileScreen } from '../ProfileScreen';
-import { SettingsScreen } from '../SettingsScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { SettingsScreen } from './SettingsScreen';
 import { DeleteAccountSection } from './DeleteAccountSection';
 import { historyOf } from '../../test/catalogFixtures';
 import { deferred } from '../../test/deferred';

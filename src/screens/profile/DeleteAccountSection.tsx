@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppProvider } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { showMessage } from '../../widgets/messageBus';
+import { showMessage } from '../../lib/messageBus';
 import { useIsMounted } from '../../hooks/pageLifecycle';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { DeletionSubject } from './_DeleteConfirmationDialog';

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { appSettings } from '../config/appSettings';
+import { appSettings } from '../../config/appSettings';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { deferred } from '../test/deferred';
-import { passTime } from '../test/passTime';
-import { recordMessages } from '../test/recordMessages';
-import { renderWithStore } from '../test/renderWithStore';
-import { applyToStore, makeStore } from '../test/storeFixture';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { recordMessages } from '../../test/recordMessages';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 
-jest.mock('../navigation/useAppNavigation', () => {
+jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   return { useAppNavigation: () => navigation, mockNavigation: navigation };
 });
 
 const navigation: Record<'push' | 'replace' | 'goBack', jest.Mock> = jest.requireMock(
-  '../navigation/useAppNavigation',
+  '../../navigation/useAppNavigation',
 ).mockNavigation;
 let recorder: ReturnType<typeof recordMessages>;
 

@@ -2,21 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import type { AppProvider } from '../providers/appProvider';
-import { useAppProvider } from '../providers/appProviderScope';
-import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
-import { showMessage } from '../widgets/messageBus';
-import { SmartImage } from '../widgets/SmartImage';
-import { useIsMounted } from '../hooks/pageLifecycle';
-import { AppearanceCard } from './settings/AppearanceCard';
-import { DeleteAccountSection } from './settings/DeleteAccountSection';
-import { HelpLegalCard } from './settings/HelpLegalCard';
-import { SectionTitle } from './settings/SettingsCard';
-import { useAppTheme } from '../theme/useAppTheme';
-import { appType } from '../theme/tokens';
-import { READABLE_WIDTH } from '../theme/layout';
-import { FittedLineText } from '../widgets/FittedLineText';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { AppProvider } from '../../providers/appProvider';
+import { useAppProvider } from '../../providers/appProviderScope';
+import { GoogleSignInButton } from '../../components/GoogleSignInButton';
+import { showMessage } from '../../lib/messageBus';
+import { SmartImage } from '../../components/SmartImage';
+import { useIsMounted } from '../../hooks/pageLifecycle';
+import { AppearanceCard } from './AppearanceCard';
+import { DeleteAccountSection } from './DeleteAccountSection';
+import { HelpLegalCard } from './HelpLegalCard';
+import { SectionTitle } from './SettingsCard';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { appType } from '../../theme/tokens';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { FittedLineText } from '../../components/FittedLineText';
 
 const AVATAR_SIZE = 64;
 

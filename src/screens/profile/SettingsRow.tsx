@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { FittedLineText } from '../../widgets/FittedLineText';
+import { FittedLineText } from '../../components/FittedLineText';
 
 type Props = {
   /** The icon (or spinner) at the start of the row. */

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { SystemBackButton } from '../platform/systemBack';
-import { AppearanceCard } from './settings/AppearanceCard';
-import { DeleteAccountSection } from './settings/DeleteAccountSection';
-import { HelpLegalCard } from './settings/HelpLegalCard';
-import { SectionTitle } from './settings/SettingsCard';
-import { useAppTheme } from '../theme/useAppTheme';
-import { READABLE_WIDTH } from '../theme/layout';
-import { usePageBounds } from '../theme/useWindowLayout';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { SystemBackButton } from '../../platform/systemBack';
+import { AppearanceCard } from './AppearanceCard';
+import { DeleteAccountSection } from './DeleteAccountSection';
+import { HelpLegalCard } from './HelpLegalCard';
+import { SectionTitle } from './SettingsCard';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { READABLE_WIDTH } from '../../theme/layout';
+import { usePageBounds } from '../../theme/useWindowLayout';
 
 /** The page behind the workspace's gear: theme, help and legal, account deletion. No title bar. */
 export function SettingsScreen() {

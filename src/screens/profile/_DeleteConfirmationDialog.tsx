@@ -6,7 +6,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { FittedLineText } from '../../widgets/FittedLineText';
+import { FittedLineText } from '../../components/FittedLineText';
 import { useFocusTrap } from '../../platform/focusTrap';
 
 /** What the dialog names: the account and its history as they were just before it opened. */

@@ -15,7 +15,7 @@ import { applyToStore, makeStore, type StoreFixture } from '../../test/storeFixt
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/lifecycle', () => jest.requireActual('../../platform/lifecycle/fakes'));
-jest.mock('../ProfileScreen', () => {
+jest.mock('../profile/ProfileScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { ProfileScreen: () => <Text>Profile body</Text> };
 });
@@ -74,17 +74,17 @@ describe('MainNavigationShell tabs', () => {
 
   it('keeps every tab mounted and switches through the store', async () => {
     const { store } = await openShell();
-    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('tab-history'));
     expect(store.bottomTabIndex).toBe(1);
     expect(shownBody()).toEqual(['tab-history']);
-    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText('Open profile'));
     expect(store.bottomTabIndex).toBe(2);
-    expect(screen.getByText('Profile body')).toBeTruthy();
+    expect(screen.getByText('Profile body')).toBeOnTheScreen();
   });
 
   it.each([
@@ -115,11 +115,11 @@ describe('MainNavigationShell tabs', () => {
       </NavigationContainer>,
       store,
     );
-    expect(screen.getByTestId('home-catalog')).toBeTruthy();
+    expect(screen.getByTestId('home-catalog')).toBeOnTheScreen();
     expect(screen.queryByText('Profile body', { includeHiddenElements: true })).toBeNull();
 
     await passTime(2000);
-    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(shownBody()).toEqual(['tab-home']);
   });
 
@@ -139,12 +139,12 @@ describe('MainNavigationShell tabs', () => {
     );
     await act(() => ref.preload('Shell'));
     await passTime(3000);
-    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Profile body', { includeHiddenElements: true })).toBeNull();
 
     await act(() => ref.navigate('Shell'));
     await passTime(3000);
-    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a hidden tab is not rebuilt by the store until it is shown again', async () => {
@@ -194,7 +194,7 @@ describe('MainNavigationShell avatar', () => {
     await applyToStore(store, (s) => {
       s.avatarUrl = avatar;
     });
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(
       screen.queryByTestId(shown === 'shell-avatar-icon' ? 'shell-avatar-picture' : 'shell-avatar-icon'),
     ).toBeNull();

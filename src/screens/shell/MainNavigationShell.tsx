@@ -13,10 +13,10 @@ import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { useMessageClearance } from '../../widgets/useMessageClearance';
-import { HistoryScreen } from '../HistoryScreen';
-import { ProfileScreen } from '../ProfileScreen';
-import { HomeTryOnCatalogScreen } from '../tryon/HomeTryOnCatalogScreen';
+import { useMessageClearance } from '../../hooks/useMessageClearance';
+import { HistoryScreen } from '../history/HistoryScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { HomeTryOnCatalogScreen } from '../home/HomeTryOnCatalogScreen';
 import { _NavTab } from './_NavTab';
 import { _ShellTopBar } from './_ShellTopBar';
 

@@ -8,7 +8,7 @@ import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { GoogleSignInButton } from '../../widgets/GoogleSignInButton';
+import { GoogleSignInButton } from '../../components/GoogleSignInButton';
 import { useIsMounted } from '../../hooks/pageLifecycle';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { _FittedPicture } from './_FittedPicture';

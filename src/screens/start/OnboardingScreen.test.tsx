@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CatalogPrecacheService } from '../services/catalogPrecacheService';
-import { GoogleLoginScreen } from './auth/GoogleLoginScreen';
-import { deferred } from '../test/deferred';
-import { passTime } from '../test/passTime';
-import { renderWithStore } from '../test/renderWithStore';
-import { applyToStore, makeStore } from '../test/storeFixture';
+import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
+import { GoogleLoginScreen } from './GoogleLoginScreen';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { applyToStore, makeStore } from '../../test/storeFixture';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,20 +1,20 @@
 import { screen } from '@testing-library/react-native';
 
-import { CatalogPrecacheService } from '../services/catalogPrecacheService';
-import { deferred } from '../test/deferred';
-import { passTime } from '../test/passTime';
-import { renderWithStore } from '../test/renderWithStore';
-import { makeStore } from '../test/storeFixture';
+import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
+import { deferred } from '../../test/deferred';
+import { passTime } from '../../test/passTime';
+import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/storeFixture';
 import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
-import { markSplashShown } from './splash/splashClock';
-import { preloadPage } from '../navigation/pagePreloads';
-import { prepareShell } from './warmUp/prepareShell';
+import { markSplashShown } from './splashClock';
+import { preloadPage } from '../../navigation/pagePreloads';
+import { prepareShell } from '../warmUp/prepareShell';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
-jest.mock('../navigation/pagePreloads', () => ({ preloadPage: jest.fn(() => Promise.resolve()) }));
-jest.mock('./warmUp/prepareShell', () => ({
+jest.mock('../../navigation/pagePreloads', () => ({ preloadPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../warmUp/prepareShell', () => ({
   SHELL_PREPARE_MS: 6000,
   prepareShell: jest.fn(() => Promise.resolve()),
 }));
@@ -44,7 +44,7 @@ describe('SplashScreen start-up routes', () => {
   ] as const)('%s: replaces itself at 1650 ms by %s', async (_case, route, phone) => {
     const { store } = makeStore(phone);
     await renderWithStore(<SplashScreen />, store);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
 
     await passTime(SPLASH_NAVIGATION_MS - 1);
     expect(mockNavigation.replace).not.toHaveBeenCalled();

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import type { RouteName } from '../navigation/routes';
-import { openAddress } from '../navigation/openAddress';
-import { preloadPage } from '../navigation/pagePreloads';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useWaitingAddress } from '../navigation/useWaitingAddress';
-import type { AppProvider } from '../providers/appProvider';
-import { useAppProvider, useAppProviderOnce } from '../providers/appProviderScope';
-import { CatalogPrecacheService } from '../services/catalogPrecacheService';
-import { argbToCss } from '../theme/appTheme';
-import { useAfterFirstFrame, useIsMounted } from '../hooks/pageLifecycle';
-import { buildPageAhead } from './warmUp/buildPageAhead';
-import { prepareShell, SHELL_PREPARE_MS } from './warmUp/prepareShell';
-import { SplashLayout } from './splash/SplashLayout';
-import { takeSplashElapsed } from './splash/splashClock';
+import type { RouteName } from '../../navigation/routes';
+import { openAddress } from '../../navigation/openAddress';
+import { preloadPage } from '../../navigation/pagePreloads';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useWaitingAddress } from '../../navigation/useWaitingAddress';
+import type { AppProvider } from '../../providers/appProvider';
+import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
+import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
+import { argbToCss } from '../../theme/appTheme';
+import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
+import { buildPageAhead } from '../warmUp/buildPageAhead';
+import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
+import { SplashLayout } from './SplashLayout';
+import { takeSplashElapsed } from './splashClock';
 
-export { SPLASH_ENTRANCE_MS } from '../platform/splashEntrance/types';
+export { SPLASH_ENTRANCE_MS } from '../../platform/splashEntrance/types';
 export const SPLASH_NAVIGATION_MS = 1650;
 
 /** Where the app goes after the splash, from the onboarding flag and the session. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { SmartImage } from '../../widgets/SmartImage';
+import { SmartImage } from '../../components/SmartImage';
 
 /** Width over height of the onboarding pictures. */
 const PICTURE_ASPECT = 3 / 4;

@@ -16,7 +16,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { appType, type AppTokens } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { SmartImage } from '../../widgets/SmartImage';
+import { SmartImage } from '../../components/SmartImage';
 import { INITIAL_SPLIT, splitAfterKey, splitFractionAt, splitLineX } from './splitGeometry';
 import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';
 

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { FrameCaptureRequest } from '../../platform/frameCapture';
 import { createFakeKeptPhotos } from '../../platform/keptPhotos/fakes';
 import type { AppProvider } from '../../providers/appProvider';
-import { subscribeToMessages } from '../../widgets/messageBus';
+import { subscribeToMessages } from '../../lib/messageBus';
 import { PhotoCropScreen } from './PhotoCropScreen';
 import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { deferred } from '../../test/deferred';
@@ -138,7 +138,7 @@ describe('PhotoCropScreen', () => {
     mockCapture.mockReturnValue(capture.promise);
     await fireEvent.press(screen.getByText('Confirm Crop'));
     await passTime();
-    expect(screen.getByTestId('crop-capturing')).toBeTruthy();
+    expect(screen.getByTestId('crop-capturing')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Confirm crop' })).toBeNull();
     await fireEvent.press(screen.getByText('Confirm Crop'));
     expect(mockCapture).toHaveBeenCalledTimes(1);

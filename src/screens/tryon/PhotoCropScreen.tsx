@@ -17,8 +17,8 @@ import { captureFrame } from '../../platform/frameCapture';
 import { keepPhoto } from '../../platform/keptPhotos';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { showMessage } from '../../widgets/messageBus';
-import { TitleBar } from '../../widgets/TitleBar';
+import { showMessage } from '../../lib/messageBus';
+import { TitleBar } from '../../components/TitleBar';
 import {
   cropFrameSize,
   identity,
@@ -32,7 +32,7 @@ import { useCropTransformController } from './cropTransformController';
 import { CROP_FAILED_MESSAGE } from './photoPickOptions';
 import { useIsMounted } from '../../hooks/pageLifecycle';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { ZoomSlider } from './widgets/ZoomSlider';
+import { ZoomSlider } from './ZoomSlider';
 import { usePageBounds } from '../../theme/useWindowLayout';
 import { useWheel } from '../../platform/pointerWheel';
 import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';

@@ -59,8 +59,8 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
 describe('SampleModelPickerSheet', () => {
   it('a category with one model shows two cells: the model and a tile that opens the gallery', async () => {
     const { answer } = await openSheet(['assets/demo/samples/female_1.jpg']);
-    expect(screen.getByText('Select a Photo')).toBeTruthy();
-    expect(screen.getByTestId('sample-model-0')).toBeTruthy();
+    expect(screen.getByText('Select a Photo')).toBeOnTheScreen();
+    expect(screen.getByTestId('sample-model-0')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('sample-gallery-1'));
     await expect(settled(answer)).resolves.toEqual({ chooseFromGallery: true });
     expect(screen.queryByTestId('sample-model-sheet')).toBeNull();

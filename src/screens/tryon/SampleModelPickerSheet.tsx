@@ -25,7 +25,7 @@ import { useFocusTrap } from '../../platform/focusTrap';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType, type AppColors } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { SmartImage } from '../../widgets/SmartImage';
+import { SmartImage } from '../../components/SmartImage';
 import { sampleModelCells, type SampleModelCell } from './sampleModelCells';
 import type { SampleModelPickerResult } from './sampleModelPickerResult';
 

@@ -3,9 +3,9 @@ import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { ClipPath, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { brandColors } from '../../../theme/brandColors';
-import { appType } from '../../../theme/tokens';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { brandColors } from '../../theme/brandColors';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 /** What the brand panel shows for a store key. */
 export type StoreBrandMark =

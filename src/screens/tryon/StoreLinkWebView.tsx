@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { StoreWebView } from '../../platform/webView';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { TitleBar } from '../../widgets/TitleBar';
+import { TitleBar } from '../../components/TitleBar';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 /**

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { appType } from '../../../theme/tokens';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

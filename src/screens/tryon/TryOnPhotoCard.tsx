@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appType } from '../../../theme/tokens';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { SmartImage } from '../../../widgets/SmartImage';
+import { appType } from '../../theme/tokens';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { SmartImage } from '../../components/SmartImage';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

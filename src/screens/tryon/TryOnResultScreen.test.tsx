@@ -87,7 +87,7 @@ describe('TryOnResultScreen saving', () => {
     await fireEvent.press(saveButton());
     await fireEvent.press(saveButton());
     await passTime();
-    expect(screen.getByTestId('save-spinner')).toBeTruthy();
+    expect(screen.getByTestId('save-spinner')).toBeOnTheScreen();
     expect(saveButton()).toBeDisabled();
     expect(fakeGallery.requests).toEqual([
       expect.objectContaining({ bytes: mockResultBytes, album: 'PlimoraAI' }),
@@ -151,7 +151,7 @@ describe('TryOnResultScreen shop button', () => {
     await openResult({ affiliateUrl: 'javascript:alert(1)' });
     await fireEvent.press(screen.getByTestId('store-action-button'));
     expect(mockNavigation.push).not.toHaveBeenCalled();
-    expect(screen.getByTestId('tryon-result')).toBeTruthy();
+    expect(screen.getByTestId('tryon-result')).toBeOnTheScreen();
   });
 });
 
@@ -201,17 +201,17 @@ describe('the before/after comparison', () => {
     async (title, name) => {
       await openResult({ outfitTitle: title });
       await layOut(400);
-      expect(screen.getByLabelText(name)).toBeTruthy();
-      expect(screen.getByLabelText('Your photo')).toBeTruthy();
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Your photo')).toBeOnTheScreen();
     },
   );
 
   it('without a person photo the left side is a plain panel, still labelled "Original"', async () => {
     await openResult({ personPhotoLocation: undefined, personPhotoUri: undefined });
     await layOut(400);
-    expect(screen.getByTestId('before-plain-panel')).toBeTruthy();
-    expect(screen.getByText('Original')).toBeTruthy();
-    expect(screen.getByText('Generated')).toBeTruthy();
+    expect(screen.getByTestId('before-plain-panel')).toBeOnTheScreen();
+    expect(screen.getByText('Original')).toBeOnTheScreen();
+    expect(screen.getByText('Generated')).toBeOnTheScreen();
   });
 });
 

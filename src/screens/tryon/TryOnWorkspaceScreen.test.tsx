@@ -203,8 +203,8 @@ describe('TryOnWorkspaceScreen try-on requests', () => {
     await mockRoute.merge({ personPhoto: { imageLocation: FEMALE_MODEL, fileName: 'person.png' } });
     await passTime(3000);
     expect(generate).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Try On Now' })).toBeTruthy();
-    expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try On Now' })).toBeOnTheScreen();
+    expect(screen.getByTestId('person-photo-card-image')).toBeOnTheScreen();
   });
 
   it('signed out: signs in first and goes on with the try-on in the same press', async () => {
@@ -252,7 +252,7 @@ describe('TryOnWorkspaceScreen after a generation', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     await passTime(100);
-    expect(screen.getByText('Creating Your Look...')).toBeTruthy();
+    expect(screen.getByText('Creating Your Look...')).toBeOnTheScreen();
     // The result page is built out of sight during the wait, for the picture the generation will give.
     expect(mockNavigation.preload).toHaveBeenCalledTimes(1);
     const [builtRoute, builtParams] = mockNavigation.preload.mock.calls[0]!;
@@ -274,7 +274,7 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     });
     // Opening it then finds the page already built with the same params.
     expect(builtParams).toEqual(mockNavigation.lastPush('TryOnResult'));
-    expect(screen.getByText('Try On Now')).toBeTruthy();
+    expect(screen.getByText('Try On Now')).toBeOnTheScreen();
   });
 
   it('hands no shop link on for an outfit without an active store link, and the defaults without a template', async () => {
@@ -323,7 +323,7 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
     expect(screen.getAllByText('Tap to upload')).toHaveLength(2);
     await view.unmount();
     await openWorkspace({ template: template({ id: 4, title: 'Red Dress', largePhotoUrl: '' }) });
-    expect(screen.getByText('Red Dress')).toBeTruthy();
+    expect(screen.getByText('Red Dress')).toBeOnTheScreen();
   });
 
   it.each(['outfit.svg', 'OUTFIT.SVG'])(
@@ -360,10 +360,10 @@ describe('TryOnWorkspaceScreen cards and outfit photo', () => {
   it('a new guide result replaces all person fields: a sample model drops an earlier cropped photo', async () => {
     await openWorkspace({ template: denim });
     await choosePerson({ imageUri: CROPPED, fileName: 'me.jpg' });
-    expect(screen.getByTestId('person-photo-card-photo')).toBeTruthy();
+    expect(screen.getByTestId('person-photo-card-photo')).toBeOnTheScreen();
     await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
     expect(screen.queryByTestId('person-photo-card-photo')).toBeNull();
-    expect(screen.getByTestId('person-photo-card-image')).toBeTruthy();
+    expect(screen.getByTestId('person-photo-card-image')).toBeOnTheScreen();
   });
 
   it('shows a picked outfit photo from the address it is kept at; one that cannot be kept is said once and changes nothing', async () => {

@@ -32,7 +32,7 @@ import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { showMessage } from '../../widgets/messageBus';
+import { showMessage } from '../../lib/messageBus';
 import {
   PHOTO_NOT_KEPT_MESSAGE,
   photoPickOptions,
@@ -51,9 +51,9 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { buildPageAhead } from '../warmUp/buildPageAhead';
 import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTryOnResult';
 import { resultRouteParams } from './resultRouteParams';
-import { StoreActionButton } from './widgets/StoreActionButton';
-import { TryOnBottomWave, TryOnTrustStrip } from './widgets/TryOnFooterAndWave';
-import { TryOnPhotoCard } from './widgets/TryOnPhotoCard';
+import { StoreActionButton } from './StoreActionButton';
+import { TryOnBottomWave, TryOnTrustStrip } from './TryOnFooterAndWave';
+import { TryOnPhotoCard } from './TryOnPhotoCard';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -91,12 +91,12 @@ async function cropPageHandsBack(uri: string) {
 describe('UploadPhotoGuideScreen', () => {
   it('shows the category’s advice and notice, or the defaults when they are blank', async () => {
     await openGuide(withModels);
-    expect(screen.getByText('Stand straight, arms relaxed.')).toBeTruthy();
-    expect(screen.getByText('Only photos of yourself.')).toBeTruthy();
+    expect(screen.getByText('Stand straight, arms relaxed.')).toBeOnTheScreen();
+    expect(screen.getByText('Only photos of yourself.')).toBeOnTheScreen();
     await screen.unmount();
     await openGuide(withoutModels);
-    expect(screen.getByText(DEFAULT_PHOTO_ADVICE)).toBeTruthy();
-    expect(screen.getByText(DEFAULT_SAFETY_NOTICE)).toBeTruthy();
+    expect(screen.getByText(DEFAULT_PHOTO_ADVICE)).toBeOnTheScreen();
+    expect(screen.getByText(DEFAULT_SAFETY_NOTICE)).toBeOnTheScreen();
   });
 
   it('without sample models "Select a Photo" goes straight to the gallery and crops the photo', async () => {

@@ -21,9 +21,9 @@ import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { showMessage } from '../../widgets/messageBus';
-import { SmartImage } from '../../widgets/SmartImage';
-import { TitleBar } from '../../widgets/TitleBar';
+import { showMessage } from '../../lib/messageBus';
+import { SmartImage } from '../../components/SmartImage';
+import { TitleBar } from '../../components/TitleBar';
 import {
   PHOTO_NOT_KEPT_MESSAGE,
   photoPickOptions,

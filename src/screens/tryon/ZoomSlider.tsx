@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import { keyOf, type KeyDownEvent } from '../../../lib/keyEvents';
+import { keyOf, type KeyDownEvent } from '../../lib/keyEvents';
 
 type Props = {
   value: number;
