@@ -15,19 +15,8 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('TestWebView', props) };
 });
 
-// The pages load on demand in the app; here they are the modules themselves, since Jest runs no dynamic
-// imports.
-jest.mock('./lazyScreens', () => ({
-  ...jest.requireActual('./tryOnFlowPages'),
-  OnboardingScreen: jest.requireActual('../screens/start/OnboardingScreen').OnboardingScreen,
-  GoogleLoginScreen: jest.requireActual('../screens/start/GoogleLoginScreen').GoogleLoginScreen,
-  MainNavigationShell: jest.requireActual('../screens/shell/MainNavigationShell').MainNavigationShell,
-  SettingsScreen: jest.requireActual('../screens/profile/SettingsScreen').SettingsScreen,
-  PrivacyPolicyScreen: jest.requireActual('../screens/help/PrivacyPolicyScreen').PrivacyPolicyScreen,
-  ContactUsScreen: jest.requireActual('../screens/help/ContactUsScreen').ContactUsScreen,
-  FaqListScreen: jest.requireActual('../screens/help/FaqListScreen').FaqListScreen,
-  preloadLaterPagesWhenIdle: () => () => {},
-}));
+// The pages load on demand in the app; here they are the modules themselves.
+jest.mock('./lazyScreens', () => jest.requireActual('../test/pagesInPlace'));
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
