@@ -140,7 +140,7 @@ const needRoad = wanted.has('signin') || wanted.has('tryon') || wanted.has('drag
 const chromium = findChromium();
 let browserProblem;
 if (!chromium) browserProblem = "no Chromium found (install Debian's chromium or set CHROMIUM_PATH)";
-if ((needCold || needRoad) && chromium) {
+if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
   const appServer = builds.app.dir ? await serveStatic(builds.app.dir) : undefined;
   const blankServer = builds.blank.dir ? await serveStatic(builds.blank.dir) : undefined;
   const browser = await launchBrowser();
@@ -530,11 +530,19 @@ if (wanted.has('bundle') && builds.app.dir) {
   );
 }
 const missed = rows.filter((row) => row.met === 'NO').map((row) => row.figure);
-process.stdout.write(
-  missed.length
-    ? `\nMissed budgets (NO): ${missed.length}\n${missed.map((f) => `  - ${f}`).join('\n')}\n`
-    : '\nEvery budget met.\n',
-);
+// A budget with no figure (a road that failed, a part not asked for) is not a budget met.
+const unmeasured = rows.filter((row) => row.budget && row.met === '').map((row) => row.figure);
+if (missed.length) {
+  process.stdout.write(
+    `\nMissed budgets (NO): ${missed.length}\n${missed.map((f) => `  - ${f}`).join('\n')}\n`,
+  );
+}
+if (unmeasured.length) {
+  process.stdout.write(
+    `\nBudgets not measured in this run: ${unmeasured.length}\n${unmeasured.map((f) => `  - ${f}`).join('\n')}\n`,
+  );
+}
+if (!missed.length && !unmeasured.length) process.stdout.write('\nEvery budget met.\n');
 if (runs < 5) process.stdout.write(`\nNote: only ${runs} run(s); the figures want at least 5.\n`);
 
 if (args.json) {
