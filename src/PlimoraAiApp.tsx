@@ -26,8 +26,12 @@ import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
 import { neutralsFor } from './theme/neutral';
 import { MessageBar } from './components/MessageBar';
+import PaperDefaultIcon from './components/PaperDefaultIcon';
 
 const THEME_FADE_MS = 200;
+
+// Every icon reaches Paper as a function; one given by name draws nothing (see metro.config.js).
+const paperSettings = { icon: PaperDefaultIcon };
 
 const pageBackgroundFor = (isDark: boolean) => neutralsFor(isDark).pageBackground;
 
@@ -94,7 +98,7 @@ export function PlimoraAiApp() {
   return (
     <GestureRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           {ready ? (
             <NavigationContainer
               ref={navigationRef}
