@@ -2,21 +2,16 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAddress } from '../../navigation/openAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../components/GoogleSignInButton';
-import { useIsMounted } from '../../hooks/pageLifecycle';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
+import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePageBounds } from '../../theme/useWindowLayout';
-import { buildPageAhead } from '../warmUp/buildPageAhead';
-import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
 
@@ -25,22 +20,11 @@ export function GoogleLoginScreen() {
   const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
-  const waitingAddress = useWaitingAddress();
-  const isMounted = useIsMounted();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const { run: _signIn } = useSingleFlight(async () => {
-    // The shell and its first pictures get ready during the sign-in's wait.
-    void prepareShell(store.categories, SHELL_PREPARE_MS);
-    // Built out of sight as well, so the shell the sign-in opens is already drawn.
-    if (waitingAddress === undefined) void buildPageAhead(navigation, isMounted, 'MainShell');
-    const signedIn = await store.signInWithGoogle();
-    if (!isMounted() || !signedIn) return;
-    if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
-    else navigation.replace('MainShell');
-  });
+  const _signIn = useGoogleSignIn();
 
   return (
     <ScrollView

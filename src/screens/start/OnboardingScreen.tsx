@@ -7,9 +7,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { OnboardingSlideItem } from '../../config/onboardingConfig';
 import { onboardingSlides } from '../../config/onboardingConfig';
-import { openAddress } from '../../navigation/openAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
 import { READABLE_WIDTH } from '../../theme/layout';
@@ -20,11 +18,9 @@ import { GoogleSignInButton } from '../../components/GoogleSignInButton';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { brandTextStyles } from './brandTextStyles';
+import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePageBounds } from '../../theme/useWindowLayout';
-import { buildPageAhead } from '../warmUp/buildPageAhead';
-import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
 const DOT_MS = 220;
 
@@ -37,7 +33,6 @@ export function OnboardingScreen() {
   const pageBounds = usePageBounds();
   const store = useAppProvider();
   const navigation = useAppNavigation();
-  const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -57,18 +52,7 @@ export function OnboardingScreen() {
     })();
   });
 
-  const { run: _handleGoogleSignIn } = useSingleFlight(async () => {
-    // The shell and its first pictures get ready during the sign-in's wait.
-    void prepareShell(store.categories, SHELL_PREPARE_MS);
-    // Built out of sight as well, so the shell the sign-in opens is already drawn.
-    if (waitingAddress === undefined) void buildPageAhead(navigation, isMounted, 'MainShell');
-    const signedIn = await store.signInWithGoogle();
-    if (!isMounted() || !signedIn) return;
-    await store.markOnboardingSeen();
-    if (!isMounted()) return;
-    if (waitingAddress !== undefined) openAddress(navigation, store, waitingAddress);
-    else navigation.replace('MainShell');
-  });
+  const _handleGoogleSignIn = useGoogleSignIn(() => store.markOnboardingSeen());
 
   function _handleNext(): void {
     if (_currentPage > 1) {
