@@ -1,13 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { pressHardwareBack } from '../../jest/hardwareBack';
-import { AppProviderScope } from '../providers/appProviderScope';
 import { passTime } from '../test/passTime';
-import { makeStore } from '../test/storeFixture';
-import { RootNavigator } from './RootNavigator';
+import { openSetUpPhone } from '../test/setUpPhone';
 import type { RootStackParamList, RouteName } from './routes';
 
 jest.mock('react-native-webview', () => {
@@ -28,17 +25,7 @@ function rootPage(): string | undefined {
 
 /** The app's page stack on a phone that has been set up: the splash hands over to the main shell. */
 async function openApp() {
-  const { store } = makeStore({ seenOnboarding: true, signedIn: true });
-  await render(
-    <AppProviderScope create={() => store}>
-      <PaperProvider>
-        <NavigationContainer ref={navigation}>
-          <RootNavigator />
-        </NavigationContainer>
-      </PaperProvider>
-    </AppProviderScope>,
-  );
-  await passTime(6000);
+  const store = await openSetUpPhone(navigation);
   expect(rootPage()).toBe('MainShell');
   return store;
 }

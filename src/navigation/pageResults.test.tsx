@@ -1,15 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressHardwareBack } from '../../jest/hardwareBack';
 import type { FrameCaptureRequest } from '../platform/frameCapture';
 import { createFakeImagePicker, pickedPhoto } from '../platform/imagePicker/fakes';
 import { createFakeKeptPhotos } from '../platform/keptPhotos/fakes';
-import { AppProviderScope } from '../providers/appProviderScope';
 import { passTime } from '../test/passTime';
-import { makeStore } from '../test/storeFixture';
-import { RootNavigator } from './RootNavigator';
+import { openSetUpPhone } from '../test/setUpPhone';
 import type { RootStackParamList } from './routes';
 
 const mockPicker = createFakeImagePicker();
@@ -54,17 +51,7 @@ function paramsHoldBytes(): boolean {
 
 /** A set-up phone on an empty workspace over the shell. */
 async function openWorkspace() {
-  const { store } = makeStore({ seenOnboarding: true, signedIn: true });
-  await render(
-    <AppProviderScope create={() => store}>
-      <PaperProvider>
-        <NavigationContainer ref={navigation}>
-          <RootNavigator />
-        </NavigationContainer>
-      </PaperProvider>
-    </AppProviderScope>,
-  );
-  await passTime(6000);
+  await openSetUpPhone(navigation);
   await act(async () => navigation.navigate('TryOnWorkspace', undefined));
   await passTime(1000);
   expect(topPage()).toBe('TryOnWorkspace');
