@@ -1,6 +1,7 @@
 // Looks in the History as a user lives with them: one opened after a reload and compared again, tried
 // again, deleted and brought back, and shared, with and without the browser's share sheet.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
 import { openTab, signInThroughOnboarding } from './flows.mjs';
@@ -180,8 +181,8 @@ describe('looks', () => {
     await context.close();
   });
 
-  it('without a share sheet the look downloads and the user is told', async () => {
-    const { context, page, errors } = await openSignedInWithLook(browser, () => {
+  it("without a share sheet the look's own picture downloads, its caption is copied, and the user is told", async () => {
+    const { context, page, errors, outfitTitle } = await openSignedInWithLook(browser, () => {
       delete Navigator.prototype.share;
       delete Navigator.prototype.canShare;
     });
@@ -190,10 +191,13 @@ describe('looks', () => {
     await look.getByRole('button', { name: 'Share' }).click();
     const saved = await download;
     assert.match(saved.suggestedFilename(), /^dadoved_look_\d+\.(jpg|png|webp)$/);
+    assert.deepEqual(Array.from(await readFile(await saved.path())), await shownLookBytes(look));
     await page
       .getByTestId('message-bar')
-      .getByText(/the look was downloaded/)
+      .getByText(/the look was downloaded and a caption copied/)
       .waitFor(TIMEOUT);
+    const caption = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(caption.includes(outfitTitle), `the copied caption names the outfit: ${caption}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

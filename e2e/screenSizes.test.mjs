@@ -162,6 +162,11 @@ async function visitAll(size, theme) {
     await openTab(page, 'history');
     await page.getByTestId('history-list').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('history'))));
+    await page.getByTestId('history-card-open').first().click();
+    await page.getByTestId('look-page').waitFor(TIMEOUT);
+    faults.push(...(await auditPage(page, tag('look'), { wholePictures: ['before-after-slider'] })));
+    await back(page, 'look-page');
+    await page.getByTestId('history-list').waitFor(TIMEOUT);
     await openTab(page, 'profile');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByTestId('delete-account-dialog').getByText('Delete Account Permanently?').waitFor(TIMEOUT);

@@ -1,6 +1,11 @@
 import { FakePreferences } from '../platform/preferences/fakes';
 import { look } from '../test/catalogFixtures';
-import { USER_CACHE_BACKUP_SUFFIX, writeUserCache, type HistoryChange } from './historyWrites';
+import {
+  applyHistoryChanges,
+  USER_CACHE_BACKUP_SUFFIX,
+  writeUserCache,
+  type HistoryChange,
+} from './historyWrites';
 
 const KEY = 'cached_user_payload_json';
 const BACKUP = KEY + USER_CACHE_BACKUP_SUFFIX;
@@ -71,5 +76,22 @@ describe('writeUserCache', () => {
       endedSession: 'old',
     });
     expect(storedIds(preferences)).toEqual([2]);
+  });
+});
+
+describe('applyHistoryChanges restore', () => {
+  // Look 2 was deleted from [1, 2, 3, 4] at index 1, between looks 1 and 3.
+  const neighbours = { before: 1, after: 3 };
+  it.each([
+    ['after the look that stood before it, a newer look on top', [9, 1, 3, 4], [9, 1, 2, 3, 4]],
+    ['before the look that followed it once the one before has gone', [9, 3, 4], [9, 2, 3, 4]],
+    ['at its old index once both neighbours have gone', [9, 8, 7], [9, 2, 8, 7]],
+    ['at the end of a list grown shorter than its index', [9], [9, 2]],
+    ['nowhere when its id is listed again', [2, 9], [2, 9]],
+  ])('puts a look back %s', (_label, ids, expected) => {
+    const restored = applyHistoryChanges(ids.map(rec), [
+      { kind: 'restore', record: rec(2), index: 1, neighbours },
+    ]);
+    expect(restored.map((record) => record.id)).toEqual(expected);
   });
 });

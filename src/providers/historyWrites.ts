@@ -6,8 +6,29 @@ import type { Preferences } from '../platform/preferences/types';
 export type HistoryChange =
   | { kind: 'insert'; record: CreatedImageRecord }
   | { kind: 'delete'; id: number }
-  /** A deleted record put back at its place (or at the end of a shorter list); no-op when its id is listed. */
-  | { kind: 'restore'; record: CreatedImageRecord; index: number };
+  /**
+   * A deleted record put back at its place: after the record that stood before it, else before the one
+   * that followed it, else at its old index (or the end of a shorter list); no-op when its id is listed.
+   */
+  | { kind: 'restore'; record: CreatedImageRecord; index: number; neighbours?: LookNeighbours };
+
+/** The ids of the records on either side of a look when it was deleted. */
+export type LookNeighbours = { before?: number; after?: number };
+
+// Where a restored record goes: beside the neighbours it had, so looks added or removed elsewhere in the
+// meantime (in this page or another) do not shift it.
+function restorePlace(
+  list: readonly CreatedImageRecord[],
+  index: number,
+  neighbours?: LookNeighbours,
+): number {
+  const at = (id: number | undefined) => (id === undefined ? -1 : list.findIndex((old) => old.id === id));
+  const before = at(neighbours?.before);
+  if (before >= 0) return before + 1;
+  const after = at(neighbours?.after);
+  if (after >= 0) return after;
+  return Math.max(0, Math.min(Math.trunc(index) || 0, list.length));
+}
 
 /** Where whatever the app could not read is kept, so that no write destroys it. */
 export const USER_CACHE_BACKUP_SUFFIX = '_kept_aside';
@@ -23,7 +44,7 @@ export function applyHistoryChanges(
       list = [change.record, ...list.filter((old) => old.id !== change.record.id)];
     else if (change.kind === 'restore') {
       if (list.some((old) => old.id === change.record.id)) continue;
-      const at = Math.max(0, Math.min(Math.trunc(change.index) || 0, list.length));
+      const at = restorePlace(list, change.index, change.neighbours);
       list = [...list.slice(0, at), change.record, ...list.slice(at)];
     } else list = list.filter((old) => old.id !== change.id);
   }

@@ -2,7 +2,7 @@ import { DemoCatalogData } from '../data/demoCatalogData';
 import { CreatedImageRecord } from '../models/creationAndFaqModel';
 import type { ChangeNotifier } from './changeNotifier';
 import { delay } from './delay';
-import { applyHistoryChanges, type HistoryChange } from './historyWrites';
+import { applyHistoryChanges, type HistoryChange, type LookNeighbours } from './historyWrites';
 
 /** How long a demo generation takes. */
 export const GENERATION_DELAY_MS = 1600;
@@ -79,16 +79,21 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
     }
 
     /**
-     * Puts a deleted record back at `index` (or at the end when the list has grown shorter), in memory at
-     * once and then on the device. Nothing is put back when the list already holds a record of the same
-     * id; the result tells whether the record was put back.
+     * Puts a deleted record back at its place, in memory at once and then on the device: beside the
+     * `neighbours` it had when those are still listed, otherwise at `index` (or at the end when the list
+     * has grown shorter). Nothing is put back when the list already holds a record of the same id; the
+     * result tells whether the record was put back.
      */
-    async restoreCreatedImage(record: CreatedImageRecord, index: number): Promise<boolean> {
+    async restoreCreatedImage(
+      record: CreatedImageRecord,
+      index: number,
+      neighbours?: LookNeighbours,
+    ): Promise<boolean> {
       const pending = this.pendingDeviceState();
       if (pending) await pending;
       if (record.imageUrl.trim() === '') return false;
       if (this.history.some((old) => old.id === record.id)) return false;
-      await this.recordHistoryChange({ kind: 'restore', record, index });
+      await this.recordHistoryChange({ kind: 'restore', record, index, neighbours });
       this.notifyListeners();
       return true;
     }

@@ -13,6 +13,7 @@ import { category, template } from '../../test/catalogFixtures';
 import { deferred } from '../../test/deferred';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { passTime } from '../../test/passTime';
+import { messageClearance } from '../../lib/messageBus';
 import { recordMessages } from '../../test/recordMessages';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeStore } from '../../test/storeFixture';
@@ -158,6 +159,17 @@ describe('LookScreen content', () => {
     await openLook([record]);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace', params);
+  });
+
+  it('keeps message bars above its actions while it is shown', async () => {
+    await openLook([madeWithModel]);
+    expect(messageClearance()).toBe(0);
+    await fireEvent(screen.getByTestId('look-actions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 64 } },
+    });
+    expect(messageClearance()).toBeGreaterThanOrEqual(64);
+    await screen.unmount();
+    expect(messageClearance()).toBe(0);
   });
 
   it('says calmly that a look is gone when its id is not in the history', async () => {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import type { ComponentProps, ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +22,8 @@ import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openStoreLink } from '../../platform/webView';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useMessageClearance } from '../../hooks/useMessageClearance';
+import { useIsMounted } from '../../hooks/pageLifecycle';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { fitAspect, READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
@@ -39,6 +42,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export const NO_COMPARISON_LINE =
   'Your own photos are used only for the preview and are not kept, so this look has no comparison.';
 export const LOOK_MISSING_TEXT = 'This look is no longer in your history.';
+
+const PAGE_END_PADDING = 24;
 
 /** One look of the history, full size: its comparison when the person picture was kept, and its actions. */
 export function LookScreen() {
@@ -98,6 +103,21 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
     0.75,
   );
 
+  // The actions end the page: message bars (a save's, a share's) keep above them, so they can be pressed
+  // again while a bar shows.
+  const isMounted = useIsMounted();
+  const actions = useRef<ComponentRef<typeof View>>(null);
+  const [actionsClearance, setActionsClearance] = useState(0);
+  useMessageClearance(actionsClearance);
+  const measureActions = (height: number) => {
+    const atPageEnd = height + insets.bottom + PAGE_END_PADDING;
+    setActionsClearance(atPageEnd);
+    actions.current?.measureInWindow((_x, top) => {
+      if (!isMounted() || !Number.isFinite(top)) return;
+      setActionsClearance(Math.max(atPageEnd, Math.min(win.height, win.height - top + 8)));
+    });
+  };
+
   const title = lookTitleOf(record);
   const afterLocation = ApiConfig.resolveImageUrl(record.imageUrl);
   const personLocation = record.personImageUrl ? ApiConfig.resolveImageUrl(record.personImageUrl) : '';
@@ -127,7 +147,9 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
   return (
     <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="look-page">
       <TitleBar title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + PAGE_END_PADDING }]}
+      >
         <Text style={[styles.date, { color: colors.textSecondary }]} testID="look-date">
           {lookDateOf(record)}
         </Text>
@@ -148,7 +170,12 @@ const _LookBody = function LookBody({ record, onBack }: { record: CreatedImageRe
             {NO_COMPARISON_LINE}
           </Text>
         ) : null}
-        <View style={styles.actions}>
+        <View
+          style={styles.actions}
+          ref={actions}
+          onLayout={(event: LayoutChangeEvent) => measureActions(Math.round(event.nativeEvent.layout.height))}
+          testID="look-actions"
+        >
           <_LookAction
             icon="download"
             label="Save"

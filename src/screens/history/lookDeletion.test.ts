@@ -100,6 +100,36 @@ describe('undoable deletion of looks', () => {
     expect(t.ids()).not.toContain(1);
   });
 
+  it.each([
+    [
+      'a look made here meanwhile',
+      async (t: Awaited<ReturnType<typeof setUp>>) => {
+        const made = t.store.generateVirtualTryOn('Slim Jeans');
+        await jest.advanceTimersByTimeAsync(1600);
+        await made;
+      },
+    ],
+    [
+      'a look another page wrote meanwhile',
+      async (t: Awaited<ReturnType<typeof setUp>>) => {
+        const cache = JSON.parse(t.preferences.values.get('cached_user_payload_json') ?? '{}') as {
+          history: unknown[];
+        };
+        cache.history = [rec(99).toJson(), ...cache.history];
+        await t.preferences.setString('cached_user_payload_json', JSON.stringify(cache));
+      },
+    ],
+  ])('puts the look back between the same neighbours after %s', async (_label, meanwhile) => {
+    const t = await setUp();
+    await t.deletions.deleteWithUndo(t.store, rec(3));
+    await meanwhile(t);
+    const newest = t.storedIds()?.[0];
+    expect([1, 2, 4]).not.toContain(newest);
+    await t.pressUndo(t.shown[0]);
+    expect(t.storedIds()).toEqual([newest, 1, 2, 3, 4]);
+    expect(t.ids()).toEqual([newest, 1, 2, 3, 4]);
+  });
+
   it('a second Undo press brings nothing back twice', async () => {
     const t = await setUp();
     await t.deletions.deleteWithUndo(t.store, rec(3));

@@ -14,10 +14,15 @@ export type LookHistoryStore = {
   /** False while a change is in memory only: the store has told the user, so no success is shown. */
   readonly historyChangesKept?: boolean;
   deleteCreatedImage(record: CreatedImageRecord): Promise<boolean>;
-  restoreCreatedImage(record: CreatedImageRecord, index: number): Promise<boolean>;
+  restoreCreatedImage(
+    record: CreatedImageRecord,
+    index: number,
+    neighbours?: { before?: number; after?: number },
+  ): Promise<boolean>;
 };
 
-type Removed = { record: CreatedImageRecord; index: number };
+/** A removed look, where it stood, and the ids of the looks on either side of it then. */
+type Removed = { record: CreatedImageRecord; index: number; neighbours: { before?: number; after?: number } };
 type Deletion = { store: LookHistoryStore; token: string | undefined; removed: Removed[] };
 
 // Two records are the same look only when their ids match, as the store's deletion decides.
@@ -42,8 +47,13 @@ export class LookDeletions {
   /** Deletes the look (and its duplicates) from the store; gives what the deletion took away. */
   async remove(store: LookHistoryStore, record: CreatedImageRecord): Promise<Deletion> {
     const token = store.authToken;
-    const removed = store.history
-      .map((old, index) => ({ record: old, index }))
+    const list = store.history;
+    const removed = list
+      .map((old, index) => ({
+        record: old,
+        index,
+        neighbours: { before: list[index - 1]?.id, after: list[index + 1]?.id },
+      }))
       .filter((entry) => sameLook(entry.record, record));
     await store.deleteCreatedImage(record);
     return { store, token, removed };
@@ -85,9 +95,9 @@ export class LookDeletions {
     for (const deletion of deletions) {
       // A look deleted before a sign-out never comes back into the next account's history.
       if (deletion.store.authToken !== deletion.token) continue;
-      for (const { record, index } of deletion.removed) {
+      for (const { record, index, neighbours } of deletion.removed) {
         try {
-          await deletion.store.restoreCreatedImage(record, index);
+          await deletion.store.restoreCreatedImage(record, index, neighbours);
         } catch {
           // The store keeps what it could put back.
         }
