@@ -339,7 +339,8 @@ describe('a session token that only the start-up sequence could read', () => {
 });
 
 describe('another tab on the same device', () => {
-  async function twoTabs() {
+  /** Tab A signs in (its cache write failing when asked), then tab B opens on the same stores. */
+  async function twoTabs({ aWriteFails = false } = {}) {
     const preferences = new FakePreferences();
     const secure = new FakeSecureStore();
     const changed: (() => void)[] = [];
@@ -349,7 +350,9 @@ describe('another tab on the same device', () => {
       services: { watchStored: (_key, onChange) => (changed.push(onChange), () => {}) },
     });
     await a.store.initializeApp();
+    preferences.failures = { failWrites: aWriteFails };
     await signIn(a.store);
+    preferences.failures = {};
     const b = makeStore({ token: secure.values.get('saved_auth_token'), preferences, secure });
     await b.store.initializeApp();
     /** What the browser does after the other tab's write: tells this tab that the cache changed. */
@@ -397,4 +400,32 @@ describe('another tab on the same device', () => {
       expect(a.preferences.values.has('cached_user_payload_json')).toBe(false);
     },
   );
+
+  describe('when this tab has never reached the device (its sign-in could not write the cache)', () => {
+    it("joins the other tab's cache: its look shows here and this tab stays signed in", async () => {
+      const { a, b, storageEvent } = await twoTabs({ aWriteFails: true });
+      b.advanceClock(1000);
+      await generate(b.store, 'Slim Jeans', 31);
+      await storageEvent();
+      expect(a.store.isSignedInWithGoogle).toBe(true);
+      expect(a.store.history.map((r) => r.imageUrl)).toEqual([result('jeans_01')]);
+    });
+
+    it.each([
+      ['with the storage event', true],
+      ['noticed at its next write', false],
+    ])(
+      'is signed out by the other tab, %s, and writes nothing into the signed-out device',
+      async (_label, event) => {
+        const { a, b, storageEvent } = await twoTabs({ aWriteFails: true });
+        await b.store.signOut();
+        if (event) await storageEvent();
+        await generate(a.store, 'Wool Overcoat');
+        expect(a.store.isSignedInWithGoogle).toBe(false);
+        expect(a.store.history).toEqual([]);
+        expect(a.told).toContain(SIGNED_OUT_ELSEWHERE_NOTICE);
+        expect(a.preferences.values.has('cached_user_payload_json')).toBe(false);
+      },
+    );
+  });
 });
