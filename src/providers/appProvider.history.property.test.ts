@@ -172,7 +172,10 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
         const fixture = makeStore({
           token,
           preferences,
-          secure,
+          // The tab hears another tab's changes of the token as well as of the cache.
+          secure: Object.assign(Object.create(secure) as FakeSecureStore, {
+            watchItem: (_key: string, onChange: () => void) => (watch(onChange), () => {}),
+          }),
           services: {
             now: () => clock,
             tellUser,

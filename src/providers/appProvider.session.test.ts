@@ -342,8 +342,12 @@ describe('another tab on the same device', () => {
   /** Tab A signs in (its cache write failing when asked), then tab B opens on the same stores. */
   async function twoTabs({ aWriteFails = false } = {}) {
     const preferences = new FakePreferences();
-    const secure = new FakeSecureStore();
     const changed: (() => void)[] = [];
+    const tokenChanged: (() => void)[] = [];
+    // The key store as tab A sees it: the same values, and it hears B's changes of the token.
+    const secure = Object.assign(new FakeSecureStore(), {
+      watchItem: (_key: string, onChange: () => void) => (tokenChanged.push(onChange), () => {}),
+    });
     const a = makeStore({
       preferences,
       secure,
@@ -360,7 +364,12 @@ describe('another tab on the same device', () => {
       changed.forEach((onChange) => onChange());
       await jest.advanceTimersByTimeAsync(0);
     };
-    return { a, b, storageEvent };
+    /** The same for the key store: B's sign-out removed the token. */
+    const tokenEvent = async () => {
+      tokenChanged.forEach((onChange) => onChange());
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { a, b, storageEvent, tokenEvent };
   }
 
   it("shows the other tab's new look and keeps it when this tab writes next", async () => {
@@ -412,14 +421,18 @@ describe('another tab on the same device', () => {
     });
 
     it.each([
-      ['with the storage event', true],
+      // With no cache stored, B's sign-out changes only the token.
+      ['when the browser tells of the removed token', true],
       ['noticed at its next write', false],
     ])(
       'is signed out by the other tab, %s, and writes nothing into the signed-out device',
       async (_label, event) => {
-        const { a, b, storageEvent } = await twoTabs({ aWriteFails: true });
+        const { a, b, tokenEvent } = await twoTabs({ aWriteFails: true });
         await b.store.signOut();
-        if (event) await storageEvent();
+        if (event) {
+          await tokenEvent();
+          expect(a.store.isSignedInWithGoogle).toBe(false);
+        }
         await generate(a.store, 'Wool Overcoat');
         expect(a.store.isSignedInWithGoogle).toBe(false);
         expect(a.store.history).toEqual([]);

@@ -309,11 +309,16 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     this.notifyListeners();
 
     this.stopWatching?.();
+    const stops: (() => void)[] = [];
     try {
-      this.stopWatching = this.watchStored(PREF_CACHED_USER_PAYLOAD, () => void this.followOtherPage());
+      stops.push(this.watchStored(PREF_CACHED_USER_PAYLOAD, () => void this.followOtherPage()));
+      // A sign-out elsewhere always removes the token, also when there was no saved cache to remove.
+      const stopToken = this.secureStorage.watchItem?.(SECURE_AUTH_TOKEN, () => void this.followOtherPage());
+      if (stopToken) stops.push(stopToken);
     } catch {
-      this.stopWatching = undefined;
+      // Changes made in another page are then noticed at this page's next write.
     }
+    this.stopWatching = () => stops.forEach((stop) => stop());
 
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = setInterval(() => {
