@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInThroughOnboarding } from './flows.mjs';
+import { openTab, signInThroughOnboarding } from './flows.mjs';
 import { launchBrowser, newPhonePage, seedStorage } from './harness.mjs';
 import {
   TIMEOUT,
@@ -74,6 +74,48 @@ describe('durability of the history', () => {
     await page.reload();
     await page.getByTestId('main-shell').waitFor(TIMEOUT);
     assert.equal(await historyCardCount(page), 3);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('when the browser refuses every write, a deletion and the theme are told as not kept, never as done', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    await seedStorage(context, { [USER_CACHE]: storedCache() });
+    await signInThroughOnboarding(page);
+    assert.equal(await historyCardCount(page), 3);
+    await page.evaluate(() => {
+      window.__keptSetItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function refuse() {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+
+    const card = page.getByTestId('history-card').first();
+    await card.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Delete' }).click();
+    const notKept = messageBar(page).getByText("Couldn't save this change on this device.", { exact: false });
+    await notKept.waitFor(TIMEOUT);
+    // The look goes for this visit, and no message claims the deletion was done.
+    assert.equal(await historyCardCount(page), 2);
+    assert.equal(await page.getByText('deleted from your gallery', { exact: false }).count(), 0);
+    await notKept.waitFor({ state: 'hidden', timeout: 20000 });
+
+    await openTab(page, 'profile');
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByText('Dark Theme Active').waitFor(TIMEOUT);
+    await messageBar(page)
+      .getByText("Couldn't save this setting on this device.", { exact: false })
+      .waitFor(TIMEOUT);
+
+    // With writes allowed again, a reload shows what the device kept: all three looks, the light theme.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = window.__keptSetItem;
+    });
+    await page.reload();
+    await page.getByTestId('main-shell').waitFor(TIMEOUT);
+    assert.equal(await historyCardCount(page), 3);
+    await openTab(page, 'profile');
+    assert.equal(await page.getByRole('switch', { name: 'Dark Mode' }).isChecked(), false);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openTab, signInThroughOnboarding } from './flows.mjs';
+import { openFresh, openTab, signInThroughOnboarding } from './flows.mjs';
 import { baseUrl, launchBrowser, newPhonePage } from './harness.mjs';
 import { TIMEOUT, USER_CACHE, historyCardCount, makeLook } from './storageFlows.mjs';
 
@@ -59,6 +59,43 @@ describe('two tabs', () => {
     await tabA.bringToFront();
     await tabA.getByText('You signed out in another tab', { exact: false }).waitFor(TIMEOUT);
     assert.equal(await historyCardCount(tabA), 0);
+    assert.equal(await tabA.evaluate((key) => localStorage.getItem(key), USER_CACHE), null);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a tab whose sign-in could not save the looks is still signed out by a sign-out in the other', async () => {
+    const { context, page: tabA, errors } = await newPhonePage(browser);
+    await openFresh(tabA);
+    // This tab's saved looks cannot be written (the session token still can).
+    await tabA.evaluate((key) => {
+      const setItem = Storage.prototype.setItem;
+      window.__keptSetItem = setItem;
+      Storage.prototype.setItem = function refuseLooks(name, value) {
+        if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, name, value);
+      };
+    }, USER_CACHE);
+    await tabA.getByTestId('onboarding-next').click();
+    await tabA.getByTestId('onboarding-next').click();
+    await tabA.getByTestId('google-sign-in').click();
+    await tabA.getByTestId('main-shell').waitFor(TIMEOUT);
+    await tabA.evaluate(() => {
+      Storage.prototype.setItem = window.__keptSetItem;
+    });
+    assert.equal(await tabA.evaluate((key) => localStorage.getItem(key), USER_CACHE), null);
+
+    const tabB = await context.newPage();
+    tabB.on('pageerror', (error) => errors.push(error));
+    await tabB.goto(baseUrl());
+    await tabB.getByTestId('main-shell').waitFor(TIMEOUT);
+    await openTab(tabB, 'profile');
+    await tabB.getByTestId('sign-out').click();
+
+    await tabA.bringToFront();
+    await tabA.getByText('You signed out in another tab', { exact: false }).waitFor(TIMEOUT);
+    await openTab(tabA, 'profile');
+    await tabA.getByText('Not signed in').first().waitFor(TIMEOUT);
     assert.equal(await tabA.evaluate((key) => localStorage.getItem(key), USER_CACHE), null);
     assert.deepEqual(errors, []);
     await context.close();

@@ -8,26 +8,44 @@ import { FakeSecureStore } from '../platform/secureStore/fakes';
 import type { AppProvider } from './appProvider';
 import { USER_CACHE_BACKUP_SUFFIX } from './historyWrites';
 import { makeStore } from '../test/storeFixture';
-import { CHANGE_NOT_KEPT_NOTICE, NO_STORAGE_NOTICE, SIGN_OUT_NOT_CLEARED_NOTICE } from './storageNotices';
+import {
+  CHANGE_NOT_KEPT_NOTICE,
+  NO_STORAGE_NOTICE,
+  SIGNED_OUT_ELSEWHERE_NOTICE,
+  SIGN_IN_NOT_KEPT_NOTICE,
+  SIGN_OUT_NOT_CLEARED_NOTICE,
+} from './storageNotices';
 
 // Random sessions of generating, deleting, signing out and in and restarting, with failing reads and
-// writes, a second tab writing to the same device stores and stored text that gets corrupted, checked
-// against a plain model of what the device must hold.
+// writes, a key store that loses or cannot read or keep the session, a second tab writing to the same
+// device stores (and signing out there) and stored text that gets corrupted, checked against a plain
+// model of what the device must hold.
 
 const CACHE_KEY = 'cached_user_payload_json';
 const BACKUP_KEY = CACHE_KEY + USER_CACHE_BACKUP_SUFFIX;
+const TOKEN_KEY = 'saved_auth_token';
 
 type Look = { id: number; imageUrl: string; prompt: string };
 type Fault = 'none' | 'reads' | 'writes';
 type Junk = 'number' | 'null' | 'text' | 'no picture' | 'truncate';
+/** At a restart the key store still has the session, has lost it (its database deleted), or fails to read. */
+type KeyStoreAtStart = 'kept' | 'lost' | 'unreadable';
 
 type Command =
   | { kind: 'generate'; title: string; templateId?: number; fault: Fault }
   | { kind: 'delete'; pick: number; fault: Fault }
   | { kind: 'signOut'; fault: Fault }
-  | { kind: 'signIn'; fault: Fault }
-  | { kind: 'restart'; fault: Fault }
-  | { kind: 'otherTab'; action: 'generate' | 'delete'; title: string; pick: number }
+  /** `keyStoreFails`: the key store cannot keep the session (no usable key store). */
+  | { kind: 'signIn'; fault: Fault; keyStoreFails: boolean }
+  | { kind: 'restart'; fault: Fault; keyStore: KeyStoreAtStart }
+  /** `event`: the browser tells this tab of the other tab's write (a sign-out always is). */
+  | {
+      kind: 'otherTab';
+      action: 'generate' | 'delete' | 'signOut';
+      title: string;
+      pick: number;
+      event: boolean;
+    }
   | { kind: 'corrupt'; junk: Junk; at: number };
 
 const outfits: { title: string; templateId?: number }[] = [
@@ -56,15 +74,35 @@ const commandArb: fc.Arbitrary<Command> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('delete' as const), pick: fc.nat(20), fault: faultArb }),
   },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('signOut' as const), fault: faultArb }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('signIn' as const), fault: faultArb }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('restart' as const), fault: faultArb }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('signIn' as const),
+      fault: faultArb,
+      keyStoreFails: fc.constantFrom(false, false, false, true),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('restart' as const),
+      fault: faultArb,
+      keyStore: fc.constantFrom<KeyStoreAtStart>('kept', 'kept', 'kept', 'lost', 'unreadable'),
+    }),
+  },
   {
     weight: 2,
     arbitrary: fc.record({
       kind: fc.constant('otherTab' as const),
-      action: fc.constantFrom('generate' as const, 'delete' as const),
+      action: fc.constantFrom(
+        'generate' as const,
+        'generate' as const,
+        'delete' as const,
+        'signOut' as const,
+      ),
       title: fc.constantFrom(...outfits.map((o) => o.title)),
       pick: fc.nat(20),
+      event: fc.boolean(),
     }),
   },
   {
@@ -123,26 +161,52 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
       let clock = 1_767_225_600_000;
       // What the current tab told its user.
       let told: string[] = [];
-      const open = (tellUser: (text: string) => void = () => {}) => {
+      // What this tab listens to for another tab's writes, as the browser's storage event.
+      let watching: (() => void)[] = [];
+      // `token` is what the boot read of the key store gave.
+      const open = (
+        token: string | undefined,
+        tellUser: (text: string) => void = () => {},
+        watch: (onChange: () => void) => void = () => {},
+      ) => {
         const fixture = makeStore({
-          token: secure.values.get('saved_auth_token'),
+          token,
           preferences,
-          secure,
-          services: { now: () => clock, tellUser },
+          // The tab hears another tab's changes of the token as well as of the cache.
+          secure: Object.assign(Object.create(secure) as FakeSecureStore, {
+            watchItem: (_key: string, onChange: () => void) => (watch(onChange), () => {}),
+          }),
+          services: {
+            now: () => clock,
+            tellUser,
+            watchStored: (_key, onChange) => (watch(onChange), () => {}),
+          },
         });
         return fixture.store;
       };
-      const openThisTab = () => {
+      const openThisTab = (token: string | undefined) => {
         const mine: string[] = [];
         told = mine;
-        return open((text) => mine.push(text));
+        const listeners: (() => void)[] = [];
+        watching = listeners;
+        return open(
+          token,
+          (text) => mine.push(text),
+          (onChange) => listeners.push(onChange),
+        );
       };
       const settle = async (store: AppProvider) => {
         await store.initializeApp();
         if (store.refreshTimer !== undefined) clearInterval(store.refreshTimer);
       };
 
-      let store: AppProvider = await openThisTab();
+      /** The browser tells this tab that another tab changed the stored cache. */
+      const tellThisTab = async () => {
+        watching.forEach((onChange) => onChange());
+        await jest.advanceTimersByTimeAsync(0);
+      };
+
+      let store: AppProvider = await openThisTab(secure.values.get(TOKEN_KEY));
       await settle(store);
 
       // What the device must hold, as the app reads it.
@@ -152,6 +216,8 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
       // This tab's changes that failed to be written, oldest first.
       let unwritten: Change[] = [];
       let signedIn = false;
+      // The key store holds the session token.
+      let tokenStored = false;
       // Whether this tab's list is known to match the device (no other writer since it last looked).
       let fresh = true;
       let sessionIds = new Set<number>();
@@ -170,7 +236,7 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
         const fault = 'fault' in command ? command.fault : 'none';
         preferences.failures = { failReads: fault === 'reads', failWrites: fault === 'writes' };
         const toldBefore = told.length;
-        let expectTold: string | undefined;
+        const expectTold: string[] = [];
 
         switch (command.kind) {
           case 'generate': {
@@ -193,7 +259,7 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
             if (fault === 'none') written({ kind: 'insert', look });
             else {
               unwritten.push({ kind: 'insert', look });
-              expectTold = CHANGE_NOT_KEPT_NOTICE;
+              expectTold.push(CHANGE_NOT_KEPT_NOTICE);
             }
             break;
           }
@@ -205,7 +271,7 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
             if (fault === 'none') written({ kind: 'delete', id: target.id });
             else {
               unwritten.push({ kind: 'delete', id: target.id });
-              expectTold = CHANGE_NOT_KEPT_NOTICE;
+              expectTold.push(CHANGE_NOT_KEPT_NOTICE);
             }
             break;
           }
@@ -214,7 +280,7 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
             if (fault === 'writes') {
               // The stored looks stay, marked as the ended session's.
               deviceStale = deviceStale || (signedIn && preferences.values.has(CACHE_KEY));
-              expectTold = SIGN_OUT_NOT_CLEARED_NOTICE;
+              expectTold.push(SIGN_OUT_NOT_CLEARED_NOTICE);
             } else {
               // Signing out clears this user's stored looks, what was kept aside of them included.
               device = [];
@@ -223,30 +289,39 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
             }
             unwritten = [];
             signedIn = false;
+            tokenStored = false;
             sessionIds = new Set();
             fresh = true;
             break;
           case 'signIn': {
+            secure.failures = { failWrites: command.keyStoreFails };
             const pending = store.signInWithGoogle();
             await jest.advanceTimersByTimeAsync(450);
-            await pending;
+            await expect(pending).resolves.toBe(true);
+            // However the stores failed, signing in starts from the stored looks, never from an empty list.
             if (fault === 'none') written();
-            else expectTold = CHANGE_NOT_KEPT_NOTICE;
+            else expectTold.push(CHANGE_NOT_KEPT_NOTICE);
+            if (command.keyStoreFails) expectTold.push(SIGN_IN_NOT_KEPT_NOTICE);
+            else tokenStored = true;
             signedIn = true;
             break;
           }
           case 'restart':
             jest.clearAllTimers();
-            store = await openThisTab();
+            if (command.keyStore === 'lost') secure.values.delete(TOKEN_KEY);
+            secure.failures = { failReads: command.keyStore === 'unreadable' };
+            store = await openThisTab(command.keyStore === 'kept' ? secure.values.get(TOKEN_KEY) : undefined);
             await settle(store);
+            if (command.keyStore === 'lost') tokenStored = false;
+            signedIn = tokenStored && command.keyStore === 'kept';
             // Changes that never reached the device were told about and go with the old run.
             unwritten = [];
             fresh = fault === 'none';
             break;
           case 'otherTab': {
             preferences.failures = {};
-            if (!signedIn) break;
-            const other = await open();
+            if (!signedIn || !tokenStored) break;
+            const other = await open(secure.values.get(TOKEN_KEY));
             await settle(other);
             if (command.action === 'generate') {
               clock += 1000;
@@ -263,12 +338,36 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
               if (deviceStale) device = [];
               deviceStale = false;
               device = apply(device, [{ kind: 'insert', look }]);
-            } else if (other.history.length > 0) {
-              const target = other.history[command.pick % other.history.length];
-              await other.deleteCreatedImage(target);
-              device = apply(device, [{ kind: 'delete', id: target.id }]);
+              if (command.event) {
+                await tellThisTab();
+                // A look made in the other tab shows here without a restart.
+                expect(store.isSignedInWithGoogle).toBe(true);
+                expect(store.history.some((r) => r.id === look.id)).toBe(true);
+              }
+            } else if (command.action === 'delete') {
+              if (other.history.length > 0) {
+                const target = other.history[command.pick % other.history.length];
+                await other.deleteCreatedImage(target);
+                device = apply(device, [{ kind: 'delete', id: target.id }]);
+                if (command.event) {
+                  await tellThisTab();
+                  expect(store.history.some((r) => r.id === target.id)).toBe(false);
+                }
+              }
+            } else {
+              await other.signOut();
+              // The other tab's sign-out ends this tab's session too: what is kept goes, nothing comes back.
+              await tellThisTab();
+              device = [];
+              deviceStale = false;
+              mustSurvive.length = 0;
+              unwritten = [];
+              signedIn = false;
+              tokenStored = false;
+              sessionIds = new Set();
+              expectTold.push(SIGNED_OUT_ELSEWHERE_NOTICE);
             }
-            fresh = false;
+            fresh = command.action === 'signOut';
             break;
           }
           case 'corrupt': {
@@ -300,6 +399,7 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
           }
         }
         preferences.failures = {};
+        secure.failures = {};
 
         // The device holds exactly the looks made and not deleted, each once.
         expect(storedLooks(preferences)).toEqual(device);
@@ -317,10 +417,11 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
         if (fresh) expect(inMemory).toEqual(signedIn ? apply(deviceStale ? [] : device, unwritten) : []);
         expect(store.isSignedInWithGoogle).toBe(signedIn);
         // A failure is told, once (a tab that said at its start that nothing is kept says no more).
-        if (expectTold !== undefined && !told.includes(NO_STORAGE_NOTICE)) {
-          expect(told).toContain(expectTold);
-          expect(told.filter((t) => t === expectTold)).toHaveLength(1);
-        } else if (fault === 'none' && command.kind !== 'restart') {
+        for (const notice of told.includes(NO_STORAGE_NOTICE) ? [] : expectTold) {
+          expect(told).toContain(notice);
+          expect(told.filter((t) => t === notice)).toHaveLength(1);
+        }
+        if (expectTold.length === 0 && fault === 'none' && command.kind !== 'restart') {
           expect(told.slice(toldBefore)).not.toContain(CHANGE_NOT_KEPT_NOTICE);
         }
       }

@@ -339,17 +339,24 @@ describe('a session token that only the start-up sequence could read', () => {
 });
 
 describe('another tab on the same device', () => {
-  async function twoTabs() {
+  /** Tab A signs in (its cache write failing when asked), then tab B opens on the same stores. */
+  async function twoTabs({ aWriteFails = false } = {}) {
     const preferences = new FakePreferences();
-    const secure = new FakeSecureStore();
     const changed: (() => void)[] = [];
+    const tokenChanged: (() => void)[] = [];
+    // The key store as tab A sees it: the same values, and it hears B's changes of the token.
+    const secure = Object.assign(new FakeSecureStore(), {
+      watchItem: (_key: string, onChange: () => void) => (tokenChanged.push(onChange), () => {}),
+    });
     const a = makeStore({
       preferences,
       secure,
       services: { watchStored: (_key, onChange) => (changed.push(onChange), () => {}) },
     });
     await a.store.initializeApp();
+    preferences.failures = { failWrites: aWriteFails };
     await signIn(a.store);
+    preferences.failures = {};
     const b = makeStore({ token: secure.values.get('saved_auth_token'), preferences, secure });
     await b.store.initializeApp();
     /** What the browser does after the other tab's write: tells this tab that the cache changed. */
@@ -357,7 +364,12 @@ describe('another tab on the same device', () => {
       changed.forEach((onChange) => onChange());
       await jest.advanceTimersByTimeAsync(0);
     };
-    return { a, b, storageEvent };
+    /** The same for the key store: B's sign-out removed the token. */
+    const tokenEvent = async () => {
+      tokenChanged.forEach((onChange) => onChange());
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { a, b, storageEvent, tokenEvent };
   }
 
   it("shows the other tab's new look and keeps it when this tab writes next", async () => {
@@ -397,4 +409,36 @@ describe('another tab on the same device', () => {
       expect(a.preferences.values.has('cached_user_payload_json')).toBe(false);
     },
   );
+
+  describe('when this tab has never reached the device (its sign-in could not write the cache)', () => {
+    it("joins the other tab's cache: its look shows here and this tab stays signed in", async () => {
+      const { a, b, storageEvent } = await twoTabs({ aWriteFails: true });
+      b.advanceClock(1000);
+      await generate(b.store, 'Slim Jeans', 31);
+      await storageEvent();
+      expect(a.store.isSignedInWithGoogle).toBe(true);
+      expect(a.store.history.map((r) => r.imageUrl)).toEqual([result('jeans_01')]);
+    });
+
+    it.each([
+      // With no cache stored, B's sign-out changes only the token.
+      ['when the browser tells of the removed token', true],
+      ['noticed at its next write', false],
+    ])(
+      'is signed out by the other tab, %s, and writes nothing into the signed-out device',
+      async (_label, event) => {
+        const { a, b, tokenEvent } = await twoTabs({ aWriteFails: true });
+        await b.store.signOut();
+        if (event) {
+          await tokenEvent();
+          expect(a.store.isSignedInWithGoogle).toBe(false);
+        }
+        await generate(a.store, 'Wool Overcoat');
+        expect(a.store.isSignedInWithGoogle).toBe(false);
+        expect(a.store.history).toEqual([]);
+        expect(a.told).toContain(SIGNED_OUT_ELSEWHERE_NOTICE);
+        expect(a.preferences.values.has('cached_user_payload_json')).toBe(false);
+      },
+    );
+  });
 });

@@ -122,6 +122,11 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
   private sessionCacheSeen = false;
   /** A sign-in whose stored cache is left over on the device; no later sign-in builds on it. */
   private endedSession: string | undefined = undefined;
+  /**
+   * This store has seen the key store hold its sign-in's token (at start or when signing in), so the
+   * token's disappearance means a sign-out elsewhere.
+   */
+  private tokenKept = false;
   /** Tells the user a notice, each at most once a run. */
   private readonly tell: (text: string) => void;
   private readonly watchStored: (key: string, onChange: () => void) => () => void;
@@ -288,6 +293,7 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
       if (storedToken !== undefined) {
         const wasSignedIn = this.isSignedInWithGoogle;
         this.authToken = storedToken;
+        this.tokenKept = !!storedToken;
         // A session the boot read missed: its saved profile and history were never loaded, and the next
         // cache write would replace them.
         if (!wasSignedIn && this.isSignedInWithGoogle) await this.applyStoredUserCache();
@@ -303,11 +309,16 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     this.notifyListeners();
 
     this.stopWatching?.();
+    const stops: (() => void)[] = [];
     try {
-      this.stopWatching = this.watchStored(PREF_CACHED_USER_PAYLOAD, () => void this.followOtherPage());
+      stops.push(this.watchStored(PREF_CACHED_USER_PAYLOAD, () => void this.followOtherPage()));
+      // A sign-out elsewhere always removes the token, also when there was no saved cache to remove.
+      const stopToken = this.secureStorage.watchItem?.(SECURE_AUTH_TOKEN, () => void this.followOtherPage());
+      if (stopToken) stops.push(stopToken);
     } catch {
-      this.stopWatching = undefined;
+      // Changes made in another page are then noticed at this page's next write.
     }
+    this.stopWatching = () => stops.forEach((stop) => stop());
 
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = setInterval(() => {
@@ -414,6 +425,7 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
         this.secureStorage.setItem(SECURE_AUTH_TOKEN, DEMO_SESSION_TOKEN),
         DEVICE_CALL_LIMIT_MS,
       );
+      this.tokenKept = true;
     } catch {
       // Signed in for this run; the next start will ask again. The looks are kept all the same.
       this.tell(SIGN_IN_NOT_KEPT_NOTICE);
@@ -448,6 +460,7 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     const endedSession = this.session;
     this.unwrittenChanges = [];
     this.sessionCacheSeen = false;
+    this.tokenKept = false;
     try {
       await withinTime(this.secureStorage.deleteItem(SECURE_AUTH_TOKEN), DEVICE_CALL_LIMIT_MS);
     } catch {
@@ -490,7 +503,21 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     this.history = [];
     this.unwrittenChanges = [];
     this.sessionCacheSeen = false;
+    this.tokenKept = false;
     this.tell(SIGNED_OUT_ELSEWHERE_NOTICE);
+  }
+
+  /**
+   * True when the key store held this sign-in's token and holds none now: another page signed out. A
+   * key store that cannot be read tells nothing.
+   */
+  private async tokenRemovedElsewhere(): Promise<boolean> {
+    if (!this.tokenKept) return false;
+    try {
+      return !(await withinTime(this.secureStorage.getItem(SECURE_AUTH_TOKEN), DEVICE_CALL_LIMIT_MS));
+    } catch {
+      return false;
+    }
   }
 
   /**
@@ -505,15 +532,21 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
         await withinTime(preferences.getString(PREF_CACHED_USER_PAYLOAD), DEVICE_CALL_LIMIT_MS),
       );
       if (this.isSignedInWithGoogle) {
+        // A page whose own writes never reached the device has not seen its cache: it joins the one
+        // stored, unless the token has gone with a sign-out.
         const ended =
-          (reading.kind === 'empty' && this.sessionCacheSeen) ||
-          (reading.kind === 'read' && reading.session !== undefined && reading.session !== this.session);
+          (reading.kind === 'empty' && (this.sessionCacheSeen || (await this.tokenRemovedElsewhere()))) ||
+          (reading.kind === 'read' &&
+            this.sessionCacheSeen &&
+            reading.session !== undefined &&
+            reading.session !== this.session);
         if (ended) this.endSessionFromElsewhere();
         else this.applyUserCacheReading(reading);
       } else if (reading.kind === 'read') {
         const token = await withinTime(this.secureStorage.getItem(SECURE_AUTH_TOKEN), DEVICE_CALL_LIMIT_MS);
         if (!token) return;
         this.authToken = token;
+        this.tokenKept = true;
         this.signInCount += 1;
         this.unwrittenChanges = [];
         this.applyUserCacheReading(reading);
@@ -554,6 +587,14 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     const signIn = this.activeSession();
     return this.enqueueUserCacheTask(async () => {
       if (signIn === undefined || this.activeSession() !== signIn) return;
+      if (!this.sessionCacheSeen && (await this.tokenRemovedElsewhere())) {
+        // Signed out in another page before this one ever reached the device: nothing is written.
+        if (this.activeSession() === signIn) {
+          this.endSessionFromElsewhere();
+          this.notifyListeners();
+        }
+        return;
+      }
       const session = this.session;
       const changes = this.unwrittenChanges;
       const preferences = await this.ensurePreferences();

@@ -1,5 +1,5 @@
 import type { SecureStore } from './types';
-import { createWebCipherStore } from './webCipherStore';
+import { STORAGE_PREFIX, createWebCipherStore } from './webCipherStore';
 import { createKeyVault } from './webKeyVault';
 
 export type { SecureStore } from './types';
@@ -45,6 +45,19 @@ function createBrowserSecureStore(): SecureStore {
   });
 }
 
+/**
+ * Another tab of the app changes a sealed value in the shared localStorage; its writes arrive as
+ * `storage` events (never for this tab's own). `key` changing, or the storage being cleared, calls back.
+ */
+export function watchSealedItem(key: string, onChange: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  const listener = (event: StorageEvent) => {
+    if (event.key === `${STORAGE_PREFIX}${key}` || event.key === null) onChange();
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+}
+
 /** Made on first use, so that loading the module never touches storage. */
 let instance: SecureStore | undefined;
 const current = (): SecureStore => (instance ??= createBrowserSecureStore());
@@ -53,4 +66,5 @@ export const secureStore: SecureStore = {
   getItem: async (key) => current().getItem(key),
   setItem: async (key, value) => current().setItem(key, value),
   deleteItem: async (key) => current().deleteItem(key),
+  watchItem: watchSealedItem,
 };

@@ -3,4 +3,9 @@ export type SecureStore = {
   getItem(key: string): Promise<string | undefined>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Calls back when another page of the app changes the value of `key`; gives the way to stop. Absent
+   * where no other page can (one app process owns the store).
+   */
+  watchItem?(key: string, onChange: () => void): () => void;
 };

@@ -5,6 +5,7 @@ import { look } from '../../test/catalogFixtures';
 import { makeStore } from '../../test/storeFixture';
 import { DELETED_MESSAGE, LookDeletions, UNDO_WINDOW_MS } from './lookDeletion';
 import type { MessageOptions } from '../../lib/messageBus';
+import { CHANGE_NOT_KEPT_NOTICE } from '../../providers/storageNotices';
 
 const rec = (id: number) => look(id, `assets/demo/results/r${id}.jpg`);
 
@@ -53,6 +54,21 @@ describe('undoable deletion of looks', () => {
     expect(t.ids()).toEqual([1, 2, 3, 4]);
     expect(t.storedIds()).toEqual([1, 2, 3, 4]);
     expect(t.store.history[1]).toBe(deleted);
+  });
+
+  it('claims no deletion the device could not keep: the store tells the user once, and the next kept one says deleted', async () => {
+    const t = await setUp();
+    t.preferences.failures = { failWrites: true };
+    await t.deletions.deleteWithUndo(t.store, rec(2));
+    await t.deletions.deleteWithUndo(t.store, rec(3));
+    expect(t.ids()).toEqual([1, 4]);
+    expect(t.shown).toEqual([]);
+    expect(t.told).toEqual([CHANGE_NOT_KEPT_NOTICE]);
+
+    t.preferences.failures = {};
+    await t.deletions.deleteWithUndo(t.store, rec(4));
+    expect(t.storedIds()).toEqual([1]);
+    expect(t.shown.map((message) => message.text)).toEqual([DELETED_MESSAGE]);
   });
 
   it('keeps two deletions in a row undoable together, and Undo restores both in order', async () => {

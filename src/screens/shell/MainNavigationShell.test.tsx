@@ -189,6 +189,9 @@ describe('MainNavigationShell avatar', () => {
     ['signed in with an avatar', 'shell-avatar-picture', true, 'https://pictures.test/me.png'],
     ['signed in without an avatar', 'shell-avatar-icon', true, ''],
     ['signed out with a stored avatar', 'shell-avatar-icon', false, 'https://pictures.test/me.png'],
+    // A stored avatar the app may not load never reaches the image loader.
+    ['signed in with a file avatar', 'shell-avatar-icon', true, 'file:///sdcard/DCIM/me.png'],
+    ['signed in with a script avatar', 'shell-avatar-icon', true, 'javascript:alert(1)'],
   ])('%s shows %s', async (_case, shown, signedIn, avatar) => {
     const { store } = await openShell({ signedIn });
     await applyToStore(store, (s) => {

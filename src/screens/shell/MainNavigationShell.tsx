@@ -14,6 +14,7 @@ import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useMessageClearance } from '../../hooks/useMessageClearance';
+import { loadableImageLocation } from '../../lib/urlGuard';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { HomeTryOnCatalogScreen } from '../home/HomeTryOnCatalogScreen';
@@ -205,7 +206,8 @@ function MainNavigationShellView() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const signedIn = (store.authToken ?? '') !== '';
-  const avatarAddress = signedIn && (store.avatarUrl ?? '') !== '' ? store.avatarUrl : undefined;
+  // A stored avatar is loaded only from where the app may load pictures (never file: or javascript:).
+  const avatarAddress = signedIn ? loadableImageLocation(store.avatarUrl) : undefined;
   // The tab the store holds when the shell opens; an address naming a tab takes precedence.
   const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
   const hasShown = useHasBeenFocused();

@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+
+import { SmartImage } from '../../components/SmartImage';
 
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 type Props = {
   title: string;
-  /** The avatar picture's address; the person icon is shown without one. */
+  /** The avatar picture's location (only one the app may load); the person icon is shown without one. */
   avatarAddress: string | undefined;
   topInset: number;
   onAvatarTap: () => void;
@@ -18,6 +20,7 @@ const AVATAR = 36;
 /** The shell's bar: the round avatar at the left, the app's name centred. */
 export const _ShellTopBar = function ShellTopBar({ title, avatarAddress, topInset, onAvatarTap }: Props) {
   const { colors } = useAppTheme();
+  const personIcon = <MaterialIcons name="person" size={22} color={colors.icon} testID="shell-avatar-icon" />;
   return (
     <View style={[styles.bar, { paddingTop: topInset, backgroundColor: colors.page }]}>
       <View style={styles.row}>
@@ -33,13 +36,17 @@ export const _ShellTopBar = function ShellTopBar({ title, avatarAddress, topInse
             style={[styles.avatar, { backgroundColor: colors.surfaceStrong, borderColor: colors.outline }]}
           >
             {avatarAddress ? (
-              <Image
-                source={{ uri: avatarAddress }}
-                style={styles.avatarPicture}
+              <SmartImage
+                source={avatarAddress}
+                fit="cover"
+                width={AVATAR}
+                height={AVATAR}
+                cacheKey={avatarAddress}
+                errorBuilder={() => personIcon}
                 testID="shell-avatar-picture"
               />
             ) : (
-              <MaterialIcons name="person" size={22} color={colors.icon} testID="shell-avatar-icon" />
+              personIcon
             )}
           </View>
         </TouchableRipple>
@@ -70,7 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarPicture: { width: AVATAR, height: AVATAR },
   title: { flex: 1, textAlign: 'center', fontFamily: appType.family.bold, fontSize: appType.size.title },
   balance: { width: 48 },
 });
