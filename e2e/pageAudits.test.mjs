@@ -6,7 +6,14 @@ import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser } from './harness.mjs';
-import { auditContrast, auditReach, auditText, auditWholePictures } from './pageAudits.mjs';
+import {
+  auditContrast,
+  auditGridColumns,
+  auditPictureShapes,
+  auditReach,
+  auditText,
+  auditWholePictures,
+} from './pageAudits.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require('axe-core').source;
@@ -140,6 +147,11 @@ describe('the contrast check', () => {
 /** A page of the given body, without the stacked pages. */
 const plain = (body, bodyStyle = '') =>
   `<!doctype html><html><body style="margin:0;font-family:sans-serif;font-size:14px;${bodyStyle}">${body}</body></html>`;
+/** A picture of the given natural size, drawn by the browser without any file. */
+const picture = (width, height, fit) =>
+  `<img src="data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="teal"/></svg>`,
+  )}" style="width:100%;height:100%;object-fit:${fit}">`;
 const ONE_LINE = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis';
 const LONG = 'A summer linen shirt with rolled sleeves and a relaxed fit';
 
@@ -239,11 +251,6 @@ describe('the reach check', () => {
 });
 
 describe('the whole-picture check', () => {
-  /** A picture of the given natural size, drawn by the browser without any file. */
-  const picture = (width, height, fit) =>
-    `<img src="data:image/svg+xml,${encodeURIComponent(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="teal"/></svg>`,
-    )}" style="width:100%;height:100%;object-fit:${fit}">`;
   const box = (width, height, inner, top = 0) =>
     `<div data-testid="after-image" style="position:absolute;top:${top}px;left:0;width:${width}px;height:${height}px">${inner}</div>`;
   const cases = [
@@ -283,5 +290,67 @@ describe('the whole-picture check', () => {
       expected.forEach((want, i) =>
         typeof want === 'string' ? assert.equal(faults[i], want) : assert.match(faults[i], want),
       );
+    });
+});
+
+describe('the picture-shape check, wherever the pictures lie', () => {
+  const card = (width, height, fit, natural = [600, 800]) =>
+    `<div data-testid="card-picture" style="width:${width}px;height:${height}px">${picture(...natural, fit)}</div>`;
+  const cases = [
+    {
+      name: 'two whole 3:4 cards, one below the window',
+      html: plain(card(150, 200, 'cover') + '<div style="height:700px"></div>' + card(150, 200, 'cover')),
+      faults: [],
+    },
+    {
+      name: 'a card cut to a slice of its picture',
+      html: plain(card(300, 100, 'cover') + card(150, 200, 'cover')),
+      faults: [/^card-picture is 300×100, not 3:4/, /^card-picture: a 600×800 picture is cropped/],
+    },
+    {
+      name: 'a whole picture in a box of another shape',
+      html: plain(card(300, 300, 'contain')),
+      faults: [/^card-picture is 300×300, not 3:4/],
+    },
+    { name: 'no card at all', html: plain('<div>Nothing</div>'), faults: ['card-picture is missing'] },
+  ];
+  for (const { name, html, faults: expected } of cases)
+    it(name, async () => {
+      await show(html);
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      const faults = await auditPictureShapes(page, ['card-picture']);
+      assert.equal(faults.length, expected.length, faults.join('\n'));
+      expected.forEach((want, i) =>
+        typeof want === 'string' ? assert.equal(faults[i], want) : assert.match(faults[i], want),
+      );
+    });
+});
+
+describe('the grid-column check', () => {
+  const grid = (cards, columns) =>
+    plain(
+      `<div style="display:grid;grid-template-columns:repeat(${columns},1fr);gap:8px;width:340px">${'<div data-testid="card" style="height:60px"></div>'.repeat(cards)}</div>`,
+    );
+  const cases = [
+    { name: 'a full first row', html: grid(10, 4), columns: 4, faults: [] },
+    { name: 'fewer cards than columns fill one row', html: grid(3, 4), columns: 4, faults: [] },
+    {
+      name: 'two columns where four are wanted',
+      html: grid(10, 2),
+      columns: 4,
+      faults: ['2 cards in the first row, not 4'],
+    },
+    {
+      name: 'more columns than wanted',
+      html: grid(10, 6),
+      columns: 5,
+      faults: ['6 cards in the first row, not 5'],
+    },
+    { name: 'no cards', html: plain('<div></div>'), columns: 2, faults: ['no card is shown'] },
+  ];
+  for (const { name, html, columns, faults } of cases)
+    it(name, async () => {
+      await show(html);
+      assert.deepEqual(await auditGridColumns(page, 'card', columns), faults);
     });
 });

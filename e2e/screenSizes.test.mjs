@@ -10,17 +10,25 @@ import { after, before, describe, it } from 'node:test';
 
 import { openTab } from './flows.mjs';
 import { baseUrl, launchBrowser, seedStorage } from './harness.mjs';
-import { auditContrast, auditReach, auditText, auditWholePictures } from './pageAudits.mjs';
+import {
+  auditContrast,
+  auditGridColumns,
+  auditPictureShapes,
+  auditReach,
+  auditText,
+  auditWholePictures,
+} from './pageAudits.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require('axe-core').source;
 
+/** The window sizes, each with the catalog's columns: by width, and more on a short window. */
 export const SIZES = [
-  { width: 360, height: 640 },
-  { width: 412, height: 892 },
-  { width: 640, height: 360 },
-  { width: 768, height: 1024 },
-  { width: 1366, height: 768 },
+  { width: 360, height: 640, columns: 2 },
+  { width: 412, height: 892, columns: 2 },
+  { width: 640, height: 360, columns: 5 },
+  { width: 768, height: 1024, columns: 4 },
+  { width: 1366, height: 768, columns: 6 },
 ];
 const THEMES = ['light', 'dark'];
 const TIMEOUT = { timeout: 20000 };
@@ -54,13 +62,15 @@ async function settle(page) {
 }
 
 /** Every check on the page as it stands; the faults found, each prefixed with where it was seen. */
-async function auditPage(page, where, { wholePictures = [] } = {}) {
+async function auditPage(page, where, { wholePictures = [], shapes = [], grid } = {}) {
   await settle(page);
   if (SHOTS_DIR) await page.screenshot({ path: join(SHOTS_DIR, `${where}.png`) });
   const faults = [
     ...(await auditText(page)),
     ...(await auditContrast(page, AXE_SOURCE)),
     ...(await auditWholePictures(page, wholePictures)),
+    ...(await auditPictureShapes(page, shapes)),
+    ...(grid ? await auditGridColumns(page, grid.card, grid.columns) : []),
     ...(await auditReach(page)),
   ];
   return faults.map((fault) => `${where}: ${fault}`);
@@ -94,9 +104,10 @@ const back = (page, screen) =>
   page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).click();
 
 async function visitAll(size, theme) {
+  const viewport = { width: size.width, height: size.height };
   const tag = (name) => `${name}-${size.width}x${size.height}-${theme}`;
   const faults = [];
-  const { context, page, errors } = await openAt(size, theme);
+  const { context, page, errors } = await openAt(viewport, theme);
   try {
     await page.goto(baseUrl());
     await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
@@ -107,7 +118,12 @@ async function visitAll(size, theme) {
     faults.push(...(await auditPage(page, tag('onboarding-3'))));
     await page.getByTestId('google-sign-in').click();
     await page.getByTestId('main-shell').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('home'))));
+    faults.push(
+      ...(await auditPage(page, tag('home'), {
+        shapes: ['outfit-card-picture'],
+        grid: { card: 'outfit-card', columns: size.columns },
+      })),
+    );
 
     await openTab(page, 'history');
     faults.push(...(await auditPage(page, tag('history-empty'))));
@@ -140,13 +156,17 @@ async function visitAll(size, theme) {
 
     await button(page, '1. Your Photo').click();
     await page.getByTestId('upload-photo-guide').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('photo-guide'))));
+    faults.push(...(await auditPage(page, tag('photo-guide'), { shapes: ['guide-good', 'guide-bad'] })));
     await button(page, 'Select a Photo').click();
     await page.getByTestId('sample-model-sheet').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('photo-sheet'))));
     await button(page, 'Sample model 1').click();
     await page.getByTestId('person-photo-card-image').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('workspace-ready'))));
+    faults.push(
+      ...(await auditPage(page, tag('workspace-ready'), {
+        shapes: ['person-photo-card-image', 'outfit-photo-card-image'],
+      })),
+    );
 
     await button(page, 'Try On Now').click();
     await page.getByTestId('tryon-result').waitFor({ timeout: 20000 });
@@ -161,7 +181,7 @@ async function visitAll(size, theme) {
 
     await openTab(page, 'history');
     await page.getByTestId('history-list').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('history'))));
+    faults.push(...(await auditPage(page, tag('history'), { shapes: ['history-card-picture'] })));
     await openTab(page, 'profile');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByTestId('delete-account-dialog').getByText('Delete Account Permanently?').waitFor(TIMEOUT);
@@ -174,7 +194,7 @@ async function visitAll(size, theme) {
     await context.close();
   }
 
-  const signIn = await openAt(size, theme, { has_seen_vto_onboarding_v3: 'true' });
+  const signIn = await openAt(viewport, theme, { has_seen_vto_onboarding_v3: 'true' });
   try {
     await signIn.page.goto(baseUrl());
     await signIn.page.getByTestId('google-login-screen').waitFor(TIMEOUT);
