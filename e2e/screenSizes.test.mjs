@@ -76,16 +76,15 @@ async function auditPage(page, where, { wholePictures = [], shapes = [], grid } 
   return faults.map((fault) => `${where}: ${fault}`);
 }
 
-/** Saves the look and checks that the message bar it shows covers neither main button nor the tab bar. */
-async function auditMessageBarClear(page, where) {
-  await page.getByTestId('save-look').click();
+/** Checks that the message bar shown covers none of the controls with these test ids. */
+async function auditMessageBarClear(page, where, ids) {
   const bar = page.getByTestId('message-bar');
   await bar.waitFor(TIMEOUT);
   await page.waitForTimeout(300);
-  const overlaps = await page.evaluate(() => {
+  const overlaps = await page.evaluate((controls) => {
     const barBox = document.querySelector('[data-testid="message-bar"]').getBoundingClientRect();
     const found = [];
-    for (const id of ['save-look', 'store-action-button']) {
+    for (const id of controls) {
       const el = document.querySelector(`[data-testid="${id}"]`);
       if (!el) continue;
       const r = el.getBoundingClientRect();
@@ -94,7 +93,7 @@ async function auditMessageBarClear(page, where) {
       if (!apart) found.push(`the message bar covers ${id}`);
     }
     return found;
-  });
+  }, ids);
   if (SHOTS_DIR) await page.screenshot({ path: join(SHOTS_DIR, `${where}.png`) });
   return overlaps.map((fault) => `${where}: ${fault}`);
 }
@@ -173,7 +172,10 @@ async function visitAll(size, theme) {
     faults.push(
       ...(await auditPage(page, tag('result'), { wholePictures: ['after-image', 'before-after-slider'] })),
     );
-    faults.push(...(await auditMessageBarClear(page, tag('result-saved'))));
+    await page.getByTestId('save-look').click();
+    faults.push(
+      ...(await auditMessageBarClear(page, tag('result-saved'), ['save-look', 'store-action-button'])),
+    );
     await back(page, 'tryon-result');
     await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
     await page.getByTestId('workspace-back').click();
@@ -182,6 +184,12 @@ async function visitAll(size, theme) {
     await openTab(page, 'history');
     await page.getByTestId('history-list').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('history'), { shapes: ['history-card-picture'] })));
+    await page.getByTestId('history-card').first().getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Download' }).click();
+    await page.getByTestId('message-bar').getByText('Look saved to gallery!').waitFor(TIMEOUT);
+    faults.push(
+      ...(await auditMessageBarClear(page, tag('history-saved'), ['tab-home', 'tab-history', 'tab-profile'])),
+    );
     await openTab(page, 'profile');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByTestId('delete-account-dialog').getByText('Delete Account Permanently?').waitFor(TIMEOUT);
