@@ -98,6 +98,16 @@ async function auditMessageBarClear(page, where, ids) {
   return overlaps.map((fault) => `${where}: ${fault}`);
 }
 
+/** The contrast of the page while the pointer rests on a filled button, whose hover layer lightens it. */
+async function auditHovered(page, where, target) {
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
+  await page.waitForTimeout(200);
+  const faults = await auditContrast(page, AXE_SOURCE);
+  await page.mouse.move(0, 0);
+  return faults.map((fault) => `${where} (pointer on the button): ${fault}`);
+}
+
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const back = (page, screen) =>
   page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).click();
@@ -167,11 +177,13 @@ async function visitAll(size, theme) {
       })),
     );
 
+    faults.push(...(await auditHovered(page, tag('workspace-ready'), button(page, 'Try On Now'))));
     await button(page, 'Try On Now').click();
     await page.getByTestId('tryon-result').waitFor({ timeout: 20000 });
     faults.push(
       ...(await auditPage(page, tag('result'), { wholePictures: ['after-image', 'before-after-slider'] })),
     );
+    faults.push(...(await auditHovered(page, tag('result'), page.getByTestId('save-look'))));
     await page.getByTestId('save-look').click();
     faults.push(
       ...(await auditMessageBarClear(page, tag('result-saved'), ['save-look', 'store-action-button'])),
@@ -194,6 +206,7 @@ async function visitAll(size, theme) {
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByTestId('delete-account-dialog').getByText('Delete Account Permanently?').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('delete-dialog'))));
+    faults.push(...(await auditHovered(page, tag('delete-dialog'), button(page, 'Delete Permanently'))));
     assert.deepEqual(errors, []);
   } catch (error) {
     // A page that cannot be left or a control that cannot be pressed is a fault of the layout too.
