@@ -79,7 +79,34 @@ function installHelpers() {
     const id = el.closest('[data-testid]')?.getAttribute('data-testid');
     return `"${text}"${id ? ` in ${id}` : ''}`;
   };
-  window.__audit = { parse, over, ratio, backgroundOf, opacityOf, isShown, textElements, describe };
+  /** The faults of a picture box that should be 3:4 and show its pictures whole. */
+  const shapeFaults = (el, name) => {
+    const found = [];
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return [`${name} has no size`];
+    if (Math.abs(r.width / r.height - 0.75) > 0.01)
+      found.push(`${name} is ${Math.round(r.width)}×${Math.round(r.height)}, not 3:4`);
+    for (const img of el.querySelectorAll('img')) {
+      if (!img.naturalWidth) continue;
+      const fit = getComputedStyle(img).objectFit;
+      const box = img.getBoundingClientRect();
+      const natural = img.naturalWidth / img.naturalHeight;
+      if (fit === 'cover' && Math.abs(box.width / box.height - natural) > 0.02)
+        found.push(`${name}: a ${img.naturalWidth}×${img.naturalHeight} picture is cropped to its box`);
+    }
+    return found;
+  };
+  window.__audit = {
+    parse,
+    over,
+    ratio,
+    backgroundOf,
+    opacityOf,
+    isShown,
+    textElements,
+    describe,
+    shapeFaults,
+  };
 }
 
 async function withHelpers(page) {
@@ -183,6 +210,7 @@ export async function auditContrast(page, axeSource) {
  * covers the box), and once scrolled to they lie inside the window.
  */
 export async function auditWholePictures(page, testIds) {
+  await withHelpers(page);
   const faults = [];
   for (const id of testIds) {
     const box = page.getByTestId(id).first();
@@ -193,26 +221,52 @@ export async function auditWholePictures(page, testIds) {
     await box.scrollIntoViewIfNeeded().catch(() => undefined);
     faults.push(
       ...(await box.evaluate((el, name) => {
-        const found = [];
+        const found = window.__audit.shapeFaults(el, name);
         const r = el.getBoundingClientRect();
-        if (r.width < 1 || r.height < 1) return [`${name} has no size`];
-        if (Math.abs(r.width / r.height - 0.75) > 0.01)
-          found.push(`${name} is ${Math.round(r.width)}×${Math.round(r.height)}, not 3:4`);
-        if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1)
+        if (
+          r.width >= 1 &&
+          (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1)
+        )
           found.push(`${name} does not fit the window (${Math.round(r.top)}..${Math.round(r.bottom)})`);
-        for (const img of el.querySelectorAll('img')) {
-          if (!img.naturalWidth) continue;
-          const fit = getComputedStyle(img).objectFit;
-          const box = img.getBoundingClientRect();
-          const natural = img.naturalWidth / img.naturalHeight;
-          if (fit === 'cover' && Math.abs(box.width / box.height - natural) > 0.02)
-            found.push(`${name}: a ${img.naturalWidth}×${img.naturalHeight} picture is cropped to its box`);
-        }
         return found;
       }, id)),
     );
   }
   return faults;
+}
+
+/**
+ * Every shown box with one of these test ids keeps the 3:4 shape of the pictures it holds, showing them
+ * whole, wherever it lies on the page (it may be taller than a short window).
+ */
+export async function auditPictureShapes(page, testIds) {
+  await withHelpers(page);
+  return page.evaluate((ids) => {
+    const check = window.__audit.shapeFaults;
+    const found = [];
+    for (const id of ids) {
+      const boxes = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
+        (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]'),
+      );
+      if (boxes.length === 0) found.push(`${id} is missing`);
+      for (const el of boxes) found.push(...check(el, id));
+    }
+    return found;
+  }, testIds);
+}
+
+/** The grid's first row holds `columns` cards: as many as the window's width calls for, no more, no fewer. */
+export async function auditGridColumns(page, cardTestId, columns) {
+  const tops = await page.evaluate((id) => {
+    const cards = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().width >= 1,
+    );
+    return cards.map((el) => Math.round(el.getBoundingClientRect().top));
+  }, cardTestId);
+  if (tops.length === 0) return [`no ${cardTestId} is shown`];
+  const inFirstRow = tops.filter((top) => Math.abs(top - tops[0]) <= 1).length;
+  const wanted = Math.min(columns, tops.length);
+  return inFirstRow === wanted ? [] : [`${inFirstRow} ${cardTestId}s in the first row, not ${wanted}`];
 }
 
 const CONTROL_SELECTOR =

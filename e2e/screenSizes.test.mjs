@@ -10,17 +10,25 @@ import { after, before, describe, it } from 'node:test';
 
 import { openTab } from './flows.mjs';
 import { baseUrl, launchBrowser, seedStorage } from './harness.mjs';
-import { auditContrast, auditReach, auditText, auditWholePictures } from './pageAudits.mjs';
+import {
+  auditContrast,
+  auditGridColumns,
+  auditPictureShapes,
+  auditReach,
+  auditText,
+  auditWholePictures,
+} from './pageAudits.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require('axe-core').source;
 
+/** The window sizes, each with the catalog's columns: by width, and more on a short window. */
 export const SIZES = [
-  { width: 360, height: 640 },
-  { width: 412, height: 892 },
-  { width: 640, height: 360 },
-  { width: 768, height: 1024 },
-  { width: 1366, height: 768 },
+  { width: 360, height: 640, columns: 2 },
+  { width: 412, height: 892, columns: 2 },
+  { width: 640, height: 360, columns: 5 },
+  { width: 768, height: 1024, columns: 4 },
+  { width: 1366, height: 768, columns: 6 },
 ];
 const THEMES = ['light', 'dark'];
 const TIMEOUT = { timeout: 20000 };
@@ -54,28 +62,29 @@ async function settle(page) {
 }
 
 /** Every check on the page as it stands; the faults found, each prefixed with where it was seen. */
-async function auditPage(page, where, { wholePictures = [] } = {}) {
+async function auditPage(page, where, { wholePictures = [], shapes = [], grid } = {}) {
   await settle(page);
   if (SHOTS_DIR) await page.screenshot({ path: join(SHOTS_DIR, `${where}.png`) });
   const faults = [
     ...(await auditText(page)),
     ...(await auditContrast(page, AXE_SOURCE)),
     ...(await auditWholePictures(page, wholePictures)),
+    ...(await auditPictureShapes(page, shapes)),
+    ...(grid ? await auditGridColumns(page, grid.card, grid.columns) : []),
     ...(await auditReach(page)),
   ];
   return faults.map((fault) => `${where}: ${fault}`);
 }
 
-/** Saves the look and checks that the message bar it shows covers neither main button nor the tab bar. */
-async function auditMessageBarClear(page, where) {
-  await page.getByTestId('save-look').click();
+/** Checks that the message bar shown covers none of the controls with these test ids. */
+async function auditMessageBarClear(page, where, ids) {
   const bar = page.getByTestId('message-bar');
   await bar.waitFor(TIMEOUT);
   await page.waitForTimeout(300);
-  const overlaps = await page.evaluate(() => {
+  const overlaps = await page.evaluate((controls) => {
     const barBox = document.querySelector('[data-testid="message-bar"]').getBoundingClientRect();
     const found = [];
-    for (const id of ['save-look', 'store-action-button']) {
+    for (const id of controls) {
       const el = document.querySelector(`[data-testid="${id}"]`);
       if (!el) continue;
       const r = el.getBoundingClientRect();
@@ -84,9 +93,19 @@ async function auditMessageBarClear(page, where) {
       if (!apart) found.push(`the message bar covers ${id}`);
     }
     return found;
-  });
+  }, ids);
   if (SHOTS_DIR) await page.screenshot({ path: join(SHOTS_DIR, `${where}.png`) });
   return overlaps.map((fault) => `${where}: ${fault}`);
+}
+
+/** The contrast of the page while the pointer rests on a filled button, whose hover layer lightens it. */
+async function auditHovered(page, where, target) {
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
+  await page.waitForTimeout(200);
+  const faults = await auditContrast(page, AXE_SOURCE);
+  await page.mouse.move(0, 0);
+  return faults.map((fault) => `${where} (pointer on the button): ${fault}`);
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -94,9 +113,10 @@ const back = (page, screen) =>
   page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).click();
 
 async function visitAll(size, theme) {
+  const viewport = { width: size.width, height: size.height };
   const tag = (name) => `${name}-${size.width}x${size.height}-${theme}`;
   const faults = [];
-  const { context, page, errors } = await openAt(size, theme);
+  const { context, page, errors } = await openAt(viewport, theme);
   try {
     await page.goto(baseUrl());
     await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
@@ -107,7 +127,12 @@ async function visitAll(size, theme) {
     faults.push(...(await auditPage(page, tag('onboarding-3'))));
     await page.getByTestId('google-sign-in').click();
     await page.getByTestId('main-shell').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('home'))));
+    faults.push(
+      ...(await auditPage(page, tag('home'), {
+        shapes: ['outfit-card-picture'],
+        grid: { card: 'outfit-card', columns: size.columns },
+      })),
+    );
 
     await openTab(page, 'history');
     faults.push(...(await auditPage(page, tag('history-empty'))));
@@ -140,20 +165,29 @@ async function visitAll(size, theme) {
 
     await button(page, '1. Your Photo').click();
     await page.getByTestId('upload-photo-guide').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('photo-guide'))));
+    faults.push(...(await auditPage(page, tag('photo-guide'), { shapes: ['guide-good', 'guide-bad'] })));
     await button(page, 'Select a Photo').click();
     await page.getByTestId('sample-model-sheet').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('photo-sheet'))));
     await button(page, 'Sample model 1').click();
     await page.getByTestId('person-photo-card-image').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('workspace-ready'))));
+    faults.push(
+      ...(await auditPage(page, tag('workspace-ready'), {
+        shapes: ['person-photo-card-image', 'outfit-photo-card-image'],
+      })),
+    );
 
+    faults.push(...(await auditHovered(page, tag('workspace-ready'), button(page, 'Try On Now'))));
     await button(page, 'Try On Now').click();
     await page.getByTestId('tryon-result').waitFor({ timeout: 20000 });
     faults.push(
       ...(await auditPage(page, tag('result'), { wholePictures: ['after-image', 'before-after-slider'] })),
     );
-    faults.push(...(await auditMessageBarClear(page, tag('result-saved'))));
+    faults.push(...(await auditHovered(page, tag('result'), page.getByTestId('save-look'))));
+    await page.getByTestId('save-look').click();
+    faults.push(
+      ...(await auditMessageBarClear(page, tag('result-saved'), ['save-look', 'store-action-button'])),
+    );
     await back(page, 'tryon-result');
     await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
     await page.getByTestId('workspace-back').click();
@@ -161,16 +195,23 @@ async function visitAll(size, theme) {
 
     await openTab(page, 'history');
     await page.getByTestId('history-list').waitFor(TIMEOUT);
-    faults.push(...(await auditPage(page, tag('history'))));
+    faults.push(...(await auditPage(page, tag('history'), { shapes: ['history-card-picture'] })));
     await page.getByTestId('history-card-open').first().click();
     await page.getByTestId('look-page').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('look'), { wholePictures: ['before-after-slider'] })));
     await back(page, 'look-page');
     await page.getByTestId('history-list').waitFor(TIMEOUT);
+    await page.getByTestId('history-card').first().getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Download' }).click();
+    await page.getByTestId('message-bar').getByText('Look saved to gallery!').waitFor(TIMEOUT);
+    faults.push(
+      ...(await auditMessageBarClear(page, tag('history-saved'), ['tab-home', 'tab-history', 'tab-profile'])),
+    );
     await openTab(page, 'profile');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByTestId('delete-account-dialog').getByText('Delete Account Permanently?').waitFor(TIMEOUT);
     faults.push(...(await auditPage(page, tag('delete-dialog'))));
+    faults.push(...(await auditHovered(page, tag('delete-dialog'), button(page, 'Delete Permanently'))));
     assert.deepEqual(errors, []);
   } catch (error) {
     // A page that cannot be left or a control that cannot be pressed is a fault of the layout too.
@@ -179,7 +220,7 @@ async function visitAll(size, theme) {
     await context.close();
   }
 
-  const signIn = await openAt(size, theme, { has_seen_vto_onboarding_v3: 'true' });
+  const signIn = await openAt(viewport, theme, { has_seen_vto_onboarding_v3: 'true' });
   try {
     await signIn.page.goto(baseUrl());
     await signIn.page.getByTestId('google-login-screen').waitFor(TIMEOUT);

@@ -10,3 +10,12 @@ export function fittedFontSize(text: string, width: number, base: number, minimu
   if (!(width > 0) || needed <= width) return base;
   return Math.max(minimum, Math.floor(((base * width) / needed) * 10) / 10);
 }
+
+/**
+ * The font size at which the longest word of `text` (an e-mail inside a sentence, say) fits `width`, so
+ * that the text can wrap between words without breaking one: `base` when it does, down to `minimum`.
+ */
+export function wordFittedFontSize(text: string, width: number, base: number, minimum: number): number {
+  const longest = text.split(/\s+/).reduce((a, b) => ([...b].length > [...a].length ? b : a), '');
+  return fittedFontSize(longest, width, base, minimum);
+}

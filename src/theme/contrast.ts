@@ -22,6 +22,11 @@ export function contrastRatio(a: Argb, b: Argb): number {
 /** Text needs 4.5:1 against what it stands on; large text and icons 3:1. */
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_CONTRAST = 3;
+/**
+ * A button's fill against its white label: enough that the label still reads at 4.5:1 when the pointer
+ * rests on the button and a hover layer of white at up to 8 % lightens the fill.
+ */
+export const FILL_CONTRAST = 5.3;
 
 /**
  * The colour itself when it reads against every background at `minimum`; otherwise the nearest tone of

@@ -6,6 +6,7 @@ import {
   gridColumns,
   maxCardWidthFor,
   MIN_CARD_WIDTH,
+  MIN_SHORT_CARD_WIDTH,
 } from './layout';
 
 describe('gridColumns', () => {
@@ -27,10 +28,22 @@ describe('gridColumns', () => {
     { name: 'phone held sideways', width: 640, maxCard: 134, columns: 5 },
     { name: 'phone in portrait: no more columns', width: 360, maxCard: 400, columns: 2 },
     { name: 'very short window: at most 8', width: 1366, maxCard: 40, columns: 8 },
+    { name: 'small phone held sideways: no narrower than the floor', width: 568, maxCard: 85, columns: 5 },
   ])('a card no wider than $maxCard on a $name window: $columns columns', ({ width, maxCard, columns }) => {
     expect(gridColumns(width, maxCard)).toBe(columns);
     const card = gridCardWidth(contentWidth(width, 1200), columns);
-    if (columns < 8) expect(card).toBeLessThanOrEqual(maxCard);
+    if (columns < 8 && maxCard >= MIN_SHORT_CARD_WIDTH) expect(card).toBeLessThanOrEqual(maxCard);
+    expect(card).toBeGreaterThanOrEqual(MIN_SHORT_CARD_WIDTH);
+  });
+
+  it('a short window never narrows a card below the floor, whatever height it leaves', () => {
+    for (let width = 320; width <= 1400; width += 11)
+      for (const maxCard of [10, 60, 85, 120]) {
+        const card = gridCardWidth(contentWidth(width, 1200), gridColumns(width, maxCard));
+        expect(card).toBeGreaterThanOrEqual(
+          Math.min(MIN_SHORT_CARD_WIDTH, gridCardWidth(contentWidth(width, 1200), 2)),
+        );
+      }
   });
 
   it.each([{ height: 247 }, { height: 650 }])(

@@ -21,11 +21,14 @@ export function contentWidth(windowWidth: number, limit: number = READABLE_WIDTH
 
 /** On a short window more columns are allowed, so that one card still fits in the visible height. */
 export const MAX_SHORT_COLUMNS = 8;
+/** A card narrowed to fit a short window keeps at least this width, room for its caption and menu. */
+export const MIN_SHORT_CARD_WIDTH = 96;
 
 /**
  * How many grid columns fit in a window this wide: 2 on phones, as many as keep each card at least
  * `MIN_CARD_WIDTH` beyond that, at most 6. When cards may be no wider than `maxCardWidth` (a short window,
- * where a card must fit the visible height), enough more columns to keep them that narrow, at most 8.
+ * where a card must fit the visible height), enough more columns to keep them that narrow, at most 8,
+ * but never so many that a card is narrower than `MIN_SHORT_CARD_WIDTH`.
  */
 export function gridColumns(windowWidth: number, maxCardWidth: number = Number.POSITIVE_INFINITY): number {
   const width = contentWidth(windowWidth, GRID_WIDTH);
@@ -33,7 +36,8 @@ export function gridColumns(windowWidth: number, maxCardWidth: number = Number.P
   const byWidth = Math.min(MAX_COLUMNS, Math.max(MIN_COLUMNS, Number.isFinite(fit) ? fit : MIN_COLUMNS));
   if (!(maxCardWidth > 0) || !Number.isFinite(maxCardWidth)) return byWidth;
   const byHeight = Math.ceil((width + GRID_GAP) / (maxCardWidth + GRID_GAP));
-  return Math.min(MAX_SHORT_COLUMNS, Math.max(byWidth, byHeight));
+  const narrowest = Math.floor((width + GRID_GAP) / (MIN_SHORT_CARD_WIDTH + GRID_GAP));
+  return Math.min(MAX_SHORT_COLUMNS, Math.max(byWidth, Math.min(byHeight, narrowest)));
 }
 
 /** Height of a grid card's caption under its 3:4 picture. */

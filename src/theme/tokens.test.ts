@@ -4,6 +4,12 @@ import { buildTokens, type AppColors } from './tokens';
 
 const argb = (css: string) => (Number.parseInt(css.slice(1), 16) | 0xff000000) >>> 0;
 
+/** The colour with white laid over it at the given opacity, as a hover layer draws it. */
+function lighten(color: number, alpha: number): number {
+  const mix = (shift: number) => Math.round(((color >>> shift) & 0xff) * (1 - alpha) + 255 * alpha);
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
 describe('contrastRatio', () => {
   it.each([
     { ink: '#94A3B8', paper: '#FFFFFF', ratio: 2.56 },
@@ -66,6 +72,12 @@ describe.each([
     it.each(TEXT_ROLES)('%s reads at 4.5:1 on %p', (role, backgrounds) => {
       for (const bg of backgrounds)
         expect(contrastRatio(argb(colors[role]), argb(colors[bg]))).toBeGreaterThanOrEqual(4.5);
+    });
+    it.each([
+      ['onPrimaryButton', 'primaryButton'],
+      ['onDanger', 'dangerFill'],
+    ] as const)('%s reads at 4.5:1 on %s under a hover layer of 8 % white', (ink, fill) => {
+      expect(contrastRatio(argb(colors[ink]), lighten(argb(colors[fill]), 0.08))).toBeGreaterThanOrEqual(4.5);
     });
     it.each(['success', 'failure', 'neutral'] as const)('white text reads on a %s message bar', (kind) => {
       expect(contrastRatio(argb(colors.onOverlay), argb(colors.message[kind]))).toBeGreaterThanOrEqual(4.5);

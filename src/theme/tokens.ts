@@ -1,4 +1,4 @@
-import { LARGE_CONTRAST, readableTone } from './contrast';
+import { FILL_CONTRAST, LARGE_CONTRAST, readableTone } from './contrast';
 import { neutral, nearBlack } from './neutral';
 
 type Argb = number;
@@ -37,6 +37,8 @@ export type AppColors = {
   successText: string;
   onSuccess: string;
   danger: string;
+  /** A filled destructive button: the danger red, deep enough for white text under a hover layer. */
+  dangerFill: string;
   dangerText: string;
   dangerTint: string;
   /** The thin red edge of a destructive dialog or box. */
@@ -127,7 +129,7 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
   const accent = (primary | 0xff000000) >>> 0;
   const success = dark ? 0xff34d399 : 0xff047857;
   const danger = dark ? 0xfffb7185 : 0xffe11d48;
-  const primaryButton = dark ? readableTone(accent, [WHITE]) : argbOf(neutral[900]);
+  const primaryButton = dark ? readableTone(accent, [WHITE], FILL_CONTRAST) : argbOf(neutral[900]);
   const colors: AppColors = {
     page,
     surface,
@@ -149,6 +151,7 @@ export function buildTokens(dark: boolean, primary: Argb, secondary: Argb): AppT
     successText: css(readableTone(success, backdrops)),
     onSuccess: '#FFFFFF',
     danger: css(0xffe11d48),
+    dangerFill: css(readableTone(0xffe11d48, [WHITE], FILL_CONTRAST)),
     dangerText: css(readableTone(danger, backdrops)),
     dangerTint: rgba(0xffe11d48, dark ? 0.2 : 0.1),
     dangerOutline: rgba(0xffe11d48, 0.45),

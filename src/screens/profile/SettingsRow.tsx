@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { FittedLineText } from '../../components/FittedLineText';
+import { wordFittedFontSize } from '../../components/fittedFontSize';
 
 type Props = {
   /** The icon (or spinner) at the start of the row. */
@@ -27,6 +28,9 @@ type Props = {
   testID?: string;
 };
 
+/** Paper's small body size, which the subtitle uses. */
+const SUBTITLE_SIZE = 12;
+
 /** One row of a profile or settings card: leading icon, a title with an optional subtitle, a trailing mark. */
 export function SettingsRow({
   leading,
@@ -43,11 +47,15 @@ export function SettingsRow({
   testID,
 }: Props) {
   const { colors } = useAppTheme();
+  // A subtitle that wraps shrinks a little, and drops its tracking, when one of its words (an e-mail)
+  // would not fit a line: it wraps between words and never inside one.
+  const [textWidth, setTextWidth] = useState(0);
+  const subtitleSize = wordFittedFontSize(subtitle ?? '', textWidth, SUBTITLE_SIZE, 10.5);
   const end = trailing ?? <MaterialIcons name="chevron-right" size={24} color={colors.icon} aria-hidden />;
   const body = (
     <View style={styles.row}>
       <View style={styles.leading}>{leading}</View>
-      <View style={styles.texts}>
+      <View style={styles.texts} onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
         <Text
           variant="titleSmall"
           numberOfLines={2}
@@ -57,7 +65,7 @@ export function SettingsRow({
         </Text>
         {subtitle !== undefined && subtitleKeepsWhole ? (
           <FittedLineText
-            fontSize={12}
+            fontSize={SUBTITLE_SIZE}
             style={[styles.subtitle, { color: subtitleColor ?? colors.textSecondary }]}
           >
             {subtitle}
@@ -67,7 +75,13 @@ export function SettingsRow({
             variant="bodySmall"
             numberOfLines={subtitleLines}
             ellipsizeMode="tail"
-            style={[styles.subtitle, { color: subtitleColor ?? colors.textSecondary }]}
+            style={[
+              styles.subtitle,
+              subtitleSize !== SUBTITLE_SIZE
+                ? { fontSize: subtitleSize, lineHeight: Math.round(subtitleSize * 1.4), letterSpacing: 0 }
+                : null,
+              { color: subtitleColor ?? colors.textSecondary },
+            ]}
           >
             {subtitle}
           </Text>

@@ -103,7 +103,7 @@ export const _DeleteConfirmationDialog = function DeleteConfirmationDialog({
             </Button>
             <Button
               mode="contained"
-              buttonColor={colors.danger}
+              buttonColor={colors.dangerFill}
               textColor={colors.onDanger}
               icon={({ size, color }) => (
                 <MaterialIcons name="delete-forever" size={size} color={color} aria-hidden />
