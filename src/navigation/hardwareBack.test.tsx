@@ -141,6 +141,26 @@ describe("Android's back button", () => {
     },
   );
 
+  it('closes the photo sheet over the guide first and keeps the guide, then the guide', async () => {
+    await openApp();
+    await open('TryOnWorkspace', { personPhotoLocation: SAMPLE_MODEL });
+    await fireEvent.press(screen.getByTestId('person-photo-card'));
+    await passTime(1000);
+    await fireEvent.press(screen.getByText('Select a Photo'));
+    await passTime(1000);
+    expect(screen.getByTestId('sample-model-sheet')).toBeOnTheScreen();
+
+    await pressHardwareBack();
+    await passTime(1000);
+    expect(screen.queryByTestId('sample-model-sheet')).toBeNull();
+    expect(rootPage()).toBe('UploadPhotoGuide');
+
+    await pressHardwareBack();
+    await passTime(1000);
+    expect(rootPage()).toBe('TryOnWorkspace');
+    expect(screen.getByTestId('person-photo-card-image')).toBeOnTheScreen();
+  });
+
   it('closes the store page at once after the user followed links inside it', async () => {
     await openApp();
     await open('StoreLinkWebView', {
