@@ -233,6 +233,32 @@ describe("Android's back button", () => {
     },
   );
 
+  it.each([
+    ['the onboarding', { seenOnboarding: false, signedIn: false }, 'Onboarding', 2],
+    ['the sign-in page', { seenOnboarding: true, signedIn: false }, 'GoogleLogin', 0],
+  ] as [string, StoreFixtureOptions, RouteName, number][])(
+    'after signing in on %s, leaves the app from the shell instead of going back to it',
+    async (_page, phone, name, slidesToPass) => {
+      await openPhone(navigation, phone);
+      expect(rootPage()).toBe(name);
+      for (let slide = 0; slide < slidesToPass; slide += 1) {
+        await fireEvent.press(screen.getByTestId('onboarding-next'));
+        await passTime(1000);
+      }
+      await fireEvent.press(screen.getByTestId('google-sign-in'));
+      await passTime(3000);
+      expect(rootPage()).toBe('MainShell');
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+
+      await pressHardwareBack();
+      await passTime(1000);
+
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(rootPage()).toBe('MainShell');
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MainShell']);
+    },
+  );
+
   it('after a sign-out on the Profile tab, leaves the app from the sign-in page instead of going back to the shell', async () => {
     await openApp();
     await open('MainShell', { screen: 'Profile' });
