@@ -29,13 +29,7 @@ async function openWorkspaceForFirstOutfit(page) {
   await page.getByTestId('outfit-card').first().click();
   const workspace = page.getByTestId('tryon-workspace');
   await workspace.waitFor(TIMEOUT);
-  const tryOn = workspace.getByRole('button', { name: 'Try On Now' });
-  try {
-    await tryOn.waitFor({ timeout: 5000 });
-    return true;
-  } catch {
-    return false;
-  }
+  await workspace.getByRole('button', { name: 'Try On Now' }).waitFor(TIMEOUT);
 }
 
 describe('history', () => {
@@ -64,13 +58,9 @@ describe('history', () => {
   }
 
   for (const [theme, stored] of themes) {
-    it(`a look made through the try-on road is listed, saved to the gallery and deleted (${theme})`, async (t) => {
+    it(`a look made through the try-on road is listed, saved to the gallery and deleted (${theme})`, async () => {
       const { context, page, errors } = await openSignedIn(browser, stored);
-      if (!(await openWorkspaceForFirstOutfit(page))) {
-        t.skip('the try-on workspace has no "Try On Now" button yet, so no look can be made');
-        await context.close();
-        return;
-      }
+      await openWorkspaceForFirstOutfit(page);
       await makeLookFromWorkspace(page);
       await openTab(page, 'history');
       const list = page.getByTestId('history-list');

@@ -7,7 +7,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { AppProviderScope } from '../providers/appProviderScope';
 import { passTime } from './passTime';
-import { makeStore } from './storeFixture';
+import { makeStore, type StoreFixtureOptions } from './storeFixture';
 
 /**
  * The app's whole page stack on a phone that has been set up and signed in, past its splash: the test
@@ -15,7 +15,15 @@ import { makeStore } from './storeFixture';
  * `test/pagesInPlace`, since Jest runs no `import()`.
  */
 export async function openSetUpPhone(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
-  const { store } = makeStore({ seenOnboarding: true, signedIn: true });
+  return openPhone(navigation, { seenOnboarding: true, signedIn: true });
+}
+
+/** The same page stack on a phone in the state `options` give it (a first start, a signed-out phone…). */
+export async function openPhone(
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+  options: StoreFixtureOptions,
+) {
+  const { store } = makeStore(options);
   await render(
     <AppProviderScope create={() => store}>
       <PaperProvider>

@@ -42,6 +42,7 @@ export function SplashLayout({ appName, accentColor, isDark, startedMsAgo, takes
             style={styles.picture}
             accessibilityIgnoresInvertColors
             aria-hidden
+            testID="splash-picture"
           />
         </View>
         <Text style={[styles.appName, { color: colors.mainText }]} accessibilityRole="header">
