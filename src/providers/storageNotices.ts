@@ -13,7 +13,7 @@ export const NO_STORAGE_NOTICE =
 export const SIGN_IN_NOT_KEPT_NOTICE =
   "Your sign-in can't be kept on this device, so you'll sign in again next time. Your looks stay saved.";
 export const SIGN_OUT_NOT_CLEARED_NOTICE =
-  "Signed out, but this device's saved looks couldn't be cleared yet. The app tries again on your next change.";
+  "Signed out, but this device's saved looks couldn't be cleared. The next sign-in starts without them.";
 export const SIGNED_OUT_ELSEWHERE_NOTICE = 'You signed out in another tab, so this one is signed out too.';
 
 /** Failures that add nothing once the user knows that the device keeps nothing. */
