@@ -35,7 +35,12 @@ function createBrowserSecureStore(): SecureStore {
     const unavailable = async (): Promise<never> => {
       throw new Error('This browser offers no protected storage');
     };
-    return { getItem: unavailable, setItem: unavailable, deleteItem: unavailable };
+    return {
+      getItem: unavailable,
+      setItem: unavailable,
+      deleteItem: unavailable,
+      prepare: async () => {},
+    };
   }
   return createWebCipherStore({
     subtle,
@@ -53,4 +58,5 @@ export const secureStore: SecureStore = {
   getItem: async (key) => current().getItem(key),
   setItem: async (key, value) => current().setItem(key, value),
   deleteItem: async (key) => current().deleteItem(key),
+  prepare: async () => current().prepare(),
 };

@@ -3,4 +3,9 @@ export type SecureStore = {
   getItem(key: string): Promise<string | undefined>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Gets ready for the next calls ahead of them (the browser loads or makes its key), so that a write
+   * the user waits for costs only the write. Never fails: a store that cannot get ready fails its calls.
+   */
+  prepare(): Promise<void>;
 };
