@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -57,14 +57,38 @@ export function HomeTryOnCatalogScreen() {
 
   const categories = store.categories;
   const effectiveId = effectiveCategoryId(_selectedCategoryId, categories);
-  const entries = catalogEntriesFor(categories, effectiveId);
+  const entries = useMemo(() => catalogEntriesFor(categories, effectiveId), [categories, effectiveId]);
 
-  const _openTemplateTryOn = (template: StyleTemplateItem, category: AiCategoryRow) => {
-    navigation.push('TryOnWorkspace', { template, category });
-  };
-  const _openCustomTryOn = () => {
-    navigation.push('TryOnWorkspace');
-  };
+  // The page rebuilds on every change of the store (a sign-in, a saved look); the grid and the upload
+  // card are made again only when what they show changes (they follow the theme by themselves), so such
+  // a rebuild costs little more than the page's own frame.
+  const uploadCard = useMemo(
+    () => <_UploadCard onTap={() => navigation.push('TryOnWorkspace')} />,
+    [navigation],
+  );
+  const grid = useMemo(() => {
+    const _openTemplateTryOn = (template: StyleTemplateItem, category: AiCategoryRow) => {
+      navigation.push('TryOnWorkspace', { template, category });
+    };
+    if (entries.length === 0) return <_CatalogEmptyBox />;
+    return (
+      <View style={styles.grid}>
+        {rowsOf(entries, columns).map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.gridRow}>
+            {row.map((entry, column) => (
+              <View key={column} style={[styles.cell, { width: cardWidth }]}>
+                <_OutfitCatalogCard
+                  template={entry.item}
+                  onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
+                  testID="outfit-card"
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }, [entries, columns, cardWidth, navigation]);
 
   return (
     <PullToRefreshScrollView
@@ -75,7 +99,7 @@ export function HomeTryOnCatalogScreen() {
       contentContainerStyle={[styles.content, { maxWidth: GRID_WIDTH }]}
       testID="home-catalog"
     >
-      <_UploadCard onTap={_openCustomTryOn} />
+      {uploadCard}
 
       <_CategoryPillRow padding={PAGE_PADDING} testID="category-pills">
         {categories.map((category, index) => (
@@ -98,27 +122,7 @@ export function HomeTryOnCatalogScreen() {
         </Text>
       </View>
 
-      <View testID="catalog-grid">
-        {entries.length === 0 ? (
-          <_CatalogEmptyBox />
-        ) : (
-          <View style={styles.grid}>
-            {rowsOf(entries, columns).map((row, rowIndex) => (
-              <View key={rowIndex} style={styles.gridRow}>
-                {row.map((entry, column) => (
-                  <View key={column} style={[styles.cell, { width: cardWidth }]}>
-                    <_OutfitCatalogCard
-                      template={entry.item}
-                      onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
-                      testID="outfit-card"
-                    />
-                  </View>
-                ))}
-              </View>
-            ))}
-          </View>
-        )}
-      </View>
+      <View testID="catalog-grid">{grid}</View>
     </PullToRefreshScrollView>
   );
 }
