@@ -142,6 +142,32 @@ describe('HomeTryOnCatalogScreen rebuilding', () => {
   });
 });
 
+describe('HomeTryOnCatalogScreen first build', () => {
+  const many = (id: number, count: number) =>
+    category({
+      id,
+      name: `Many ${id}`,
+      templates: Array.from({ length: count }, (_, i) =>
+        template({ id: id * 100 + i, title: `Outfit ${i}` }),
+      ),
+    });
+
+  it('builds the first two rows with the page and the rest at the first idle moment, then keeps them', async () => {
+    const store = await openHome([]);
+    await setCatalog(store, [many(1, 9)]);
+    const columns = screen.getAllByTestId('outfit-card').length / 2;
+    expect(Number.isInteger(columns) && columns > 0 && columns * 2 < 9).toBe(true);
+    expect(screen.getByTestId('catalog-count')).toHaveTextContent('9 items');
+
+    await passTime();
+    expect(shownTitles()).toEqual(Array.from({ length: 9 }, (_, i) => `Outfit ${i}`));
+
+    // A new catalog is shown whole at once: the later rows are built already.
+    await setCatalog(store, [many(2, 8)]);
+    expect(shownTitles()).toHaveLength(8);
+  });
+});
+
 describe('HomeTryOnCatalogScreen opening the workspace', () => {
   it('opens the tapped outfit with the category it is listed under', async () => {
     await openHome();

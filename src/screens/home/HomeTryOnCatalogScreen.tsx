@@ -10,11 +10,15 @@ import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, gridCardWidth } from '../../theme/l
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useWindowLayout } from '../../theme/useWindowLayout';
+import { _BuiltWhenIdle } from './_BuiltWhenIdle';
 import { _CatalogEmptyBox } from './_CatalogEmptyBox';
 import { _CategoryPill } from './_CategoryPill';
 import { _CategoryPillRow } from './_CategoryPillRow';
 import { _OutfitCatalogCard } from './_OutfitCatalogCard';
 import { _UploadCard } from './_UploadCard';
+
+/** The grid's rows built with the page; the others come at the first idle moment. */
+const ROWS_AT_ONCE = 2;
 
 /** One outfit of the grid with the category it was listed under. */
 export type CatalogEntry = { cat: AiCategoryRow; item: StyleTemplateItem };
@@ -71,21 +75,25 @@ export function HomeTryOnCatalogScreen() {
       navigation.push('TryOnWorkspace', { template, category });
     };
     if (entries.length === 0) return <_CatalogEmptyBox />;
-    return (
-      <View style={styles.grid}>
-        {rowsOf(entries, columns).map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.gridRow}>
-            {row.map((entry, column) => (
-              <View key={column} style={[styles.cell, { width: cardWidth }]}>
-                <_OutfitCatalogCard
-                  template={entry.item}
-                  onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
-                  testID="outfit-card"
-                />
-              </View>
-            ))}
+    const rows = rowsOf(entries, columns).map((row, rowIndex) => (
+      <View key={rowIndex} style={styles.gridRow}>
+        {row.map((entry, column) => (
+          <View key={column} style={[styles.cell, { width: cardWidth }]}>
+            <_OutfitCatalogCard
+              template={entry.item}
+              onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
+              testID="outfit-card"
+            />
           </View>
         ))}
+      </View>
+    ));
+    // A phone's first screen shows two rows; the rest of the grid is built at the first idle moment, so
+    // the page's first build (also out of sight, while a sign-in waits) costs only what is seen first.
+    return (
+      <View style={styles.grid}>
+        {rows.slice(0, ROWS_AT_ONCE)}
+        {rows.length > ROWS_AT_ONCE ? <_BuiltWhenIdle>{rows.slice(ROWS_AT_ONCE)}</_BuiltWhenIdle> : null}
       </View>
     );
   }, [entries, columns, cardWidth, navigation]);
