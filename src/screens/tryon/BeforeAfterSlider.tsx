@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -80,8 +80,17 @@ const _BeforeImage = function BeforeImage({
   return <View style={[clipStyle.fill, { backgroundColor: plain }]} testID="before-plain-panel" />;
 };
 
-/** The generated look against the person's photo, split where the user drags. */
-export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, outfitTitle, frame }: Props) {
+/**
+ * The generated look against the person's photo, split where the user drags. Rebuilt only when its
+ * pictures, title or frame change.
+ */
+export const BeforeAfterSlider = memo(function BeforeAfterSlider({
+  beforeUri,
+  beforeLocation,
+  afterLocation,
+  outfitTitle,
+  frame,
+}: Props) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const title = (outfitTitle ?? '').trim();
@@ -195,7 +204,7 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
       </View>
     </GestureDetector>
   );
-}
+});
 
 const clipStyle = StyleSheet.create({
   clip: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },

@@ -21,6 +21,18 @@ const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Counts how often a picture of the comparison is built.
+const mockPictureBuilds = { count: 0 };
+jest.mock('../../components/SmartImage', () => {
+  const actual = jest.requireActual('../../components/SmartImage');
+  return {
+    ...actual,
+    SmartImage: (props: Parameters<typeof actual.SmartImage>[0]) => {
+      mockPictureBuilds.count += 1;
+      return actual.SmartImage(props);
+    },
+  };
+});
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -181,6 +193,23 @@ describe('the before/after comparison', () => {
     expect(comparisonSize()).toEqual(expected);
     await layOut(432);
     expect(comparisonSize()).toEqual([400, expect.closeTo(533.33, 1)]);
+  });
+
+  it.each([
+    { change: 'the same params', params: {}, rebuilt: false },
+    {
+      change: 'another result',
+      params: { resultImageLocation: 'assets/demo/results/jeans_03.jpg' },
+      rebuilt: true,
+    },
+  ])('opened again with $change, the comparison is built again: $rebuilt', async ({ params, rebuilt }) => {
+    const view = await openResult();
+    const before = mockPictureBuilds.count;
+    expect(before).toBeGreaterThan(0);
+    mockParams = { ...mockParams, ...params };
+    await view.show(<TryOnResultScreen />);
+    await passTime();
+    expect(mockPictureBuilds.count > before).toBe(rebuilt);
   });
 
   it('opens with the split at half the width and follows a horizontal drag within 5 %..95 %', async () => {

@@ -2,7 +2,7 @@ import type { ComponentRef, ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -86,7 +86,9 @@ export function TryOnResultScreen() {
     width: win.width,
     height: win.height - insets.top - TITLE_BAR_HEIGHT,
   });
-  const layout = resultLayout(viewport);
+  // Made again only with a new viewport, so the comparison (kept as it is while its frame stays) is not
+  // built again when the page opens with the params it was built with ahead.
+  const layout = useMemo(() => resultLayout(viewport), [viewport]);
   const actions = useRef<ComponentRef<typeof View>>(null);
   const [actionsClearance, setActionsClearance] = useState(0);
   // Below the picture the buttons end the page: message bars keep above them, wherever the page has
