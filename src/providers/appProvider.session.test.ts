@@ -48,6 +48,9 @@ describe('signInWithGoogle', () => {
     await jest.advanceTimersByTimeAsync(449);
     expect(store.isSigningIn).toBe(true);
     expect(store.authToken).toBeUndefined();
+    // The key store got ready during the wait; nothing is written before it ends.
+    expect(secure.prepared).toBe(1);
+    expect(secure.values.size).toBe(0);
     expect(store.categories).toHaveLength(6);
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toBe(true);

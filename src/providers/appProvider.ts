@@ -402,6 +402,9 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     this.isSigningIn = true;
     this.notifyListeners();
     this._applyDemoDefaults();
+    // The key store gets ready while the user waits, so that keeping the session after the wait is only
+    // the write itself.
+    this.secureStorage.prepare().catch(() => undefined);
     await delay(SIGN_IN_DELAY_MS);
     const wasSignedIn = this.isSignedInWithGoogle;
     this.authToken = DEMO_SESSION_TOKEN;

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppProvider } from '../providers/appProvider';
@@ -9,9 +10,16 @@ import { AppTheme } from '../theme/appTheme';
 /** The app's theme from the store, as the root sets it: a theme switch re-themes everything below. */
 function ThemedFromStore({ children }: { children: ReactElement | null }) {
   const store = useAppProvider();
-  const theme = store.isDarkMode
-    ? AppTheme.buildDarkTheme(store.primaryColor, store.secondaryColor)
-    : AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor);
+  const { isDarkMode, primaryColor, secondaryColor } = store;
+  // Made again only when it changes, as the root does: an announcement that leaves the theme alone
+  // re-themes nothing.
+  const theme = useMemo(
+    () =>
+      isDarkMode
+        ? AppTheme.buildDarkTheme(primaryColor, secondaryColor)
+        : AppTheme.buildLightTheme(primaryColor, secondaryColor),
+    [isDarkMode, primaryColor, secondaryColor],
+  );
   return <PaperProvider theme={theme}>{children}</PaperProvider>;
 }
 

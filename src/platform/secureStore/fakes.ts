@@ -30,6 +30,13 @@ export class FakeSecureStore implements SecureStore {
     if (this.failures.failDeletes) throw new Error(`Deleting "${key}" failed`);
     this.values.delete(key);
   }
+
+  /** How many times `prepare` was called. */
+  prepared = 0;
+
+  async prepare(): Promise<void> {
+    this.prepared += 1;
+  }
 }
 
 /** A key store on which every call fails. */

@@ -15,4 +15,6 @@ export const secureStore: SecureStore = {
   async deleteItem(key) {
     await ExpoSecureStore.deleteItemAsync(key);
   },
+  // The platform key store needs nothing ahead of a call.
+  async prepare() {},
 };

@@ -35,7 +35,12 @@ function createBrowserSecureStore(): SecureStore {
     const unavailable = async (): Promise<never> => {
       throw new Error('This browser offers no protected storage');
     };
-    return { getItem: unavailable, setItem: unavailable, deleteItem: unavailable };
+    return {
+      getItem: unavailable,
+      setItem: unavailable,
+      deleteItem: unavailable,
+      prepare: async () => {},
+    };
   }
   return createWebCipherStore({
     subtle,
@@ -67,4 +72,5 @@ export const secureStore: SecureStore = {
   setItem: async (key, value) => current().setItem(key, value),
   deleteItem: async (key) => current().deleteItem(key),
   watchItem: watchSealedItem,
+  prepare: async () => current().prepare(),
 };

@@ -8,4 +8,9 @@ export type SecureStore = {
    * where no other page can (one app process owns the store).
    */
   watchItem?(key: string, onChange: () => void): () => void;
+  /**
+   * Gets ready for the next calls ahead of them (the browser loads or makes its key), so that a write
+   * the user waits for costs only the write. Never fails: a store that cannot get ready fails its calls.
+   */
+  prepare(): Promise<void>;
 };

@@ -197,6 +197,33 @@ describe('key vault', () => {
     expect(await secondPage.getItem('saved_auth_token')).toBe('abc');
   });
 
+  it.each([
+    { failOpens: 0, keyAfterPrepare: true },
+    { failOpens: 1, keyAfterPrepare: false },
+  ])(
+    'getting ready ahead makes the key then (database refusing $failOpens time): never fails, and a later write works',
+    async ({ failOpens, keyAfterPrepare }) => {
+      const { factory, databases } = memoryIndexedDb({ failOpens });
+      const storage = new MemoryStorage();
+      const store = createWebCipherStore({
+        subtle,
+        getKey: createKeyVault(factory, subtle),
+        storage,
+        randomBytes,
+      });
+      await expect(store.prepare()).resolves.toBeUndefined();
+      const keptKeys = [...(databases.get(KEY_DATABASE)?.values() ?? [])].reduce(
+        (n, kept) => n + kept.size,
+        0,
+      );
+      expect(keptKeys).toBe(keyAfterPrepare ? 1 : 0);
+      expect(storage.items.size).toBe(0);
+
+      await store.setItem('saved_auth_token', 'abc');
+      expect(await store.getItem('saved_auth_token')).toBe('abc');
+    },
+  );
+
   it('tries again after the database could not be opened', async () => {
     const { factory } = memoryIndexedDb({ failOpens: 1 });
     const getKey = createKeyVault(factory, subtle);

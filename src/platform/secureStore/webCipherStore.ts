@@ -96,5 +96,13 @@ export function createWebCipherStore(deps: WebCipherStoreDeps): SecureStore {
     async deleteItem(key) {
       deps.storage.removeItem(slot(key));
     },
+
+    async prepare() {
+      try {
+        await deps.getKey();
+      } catch {
+        // The next call that needs the key tries again and fails on its own.
+      }
+    },
   };
 }

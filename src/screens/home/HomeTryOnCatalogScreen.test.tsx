@@ -11,6 +11,19 @@ import { HomeTryOnCatalogScreen } from './HomeTryOnCatalogScreen';
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
+// Counts how often an outfit card is built.
+const mockCardBuilds = { count: 0 };
+jest.mock('./_OutfitCatalogCard', () => {
+  const actual = jest.requireActual('./_OutfitCatalogCard');
+  return {
+    ...actual,
+    _OutfitCatalogCard: (props: Parameters<typeof actual._OutfitCatalogCard>[0]) => {
+      mockCardBuilds.count += 1;
+      return actual._OutfitCatalogCard(props);
+    },
+  };
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.push.mockClear();
@@ -110,6 +123,48 @@ describe('HomeTryOnCatalogScreen categories', () => {
     expect(screen.getByText('No Outfits Available Yet')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo & Outfit' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('TryOnWorkspace');
+  });
+});
+
+describe('HomeTryOnCatalogScreen rebuilding', () => {
+  it.each([
+    { change: 'a new user name', apply: (s: AppProvider) => (s.userName = 'Someone Else'), rebuilt: 0 },
+    { change: 'the same catalog announced again', apply: () => undefined, rebuilt: 0 },
+    { change: 'a new catalog', apply: (s: AppProvider) => (s.categories = [shirts]), rebuilt: 1 },
+    { change: 'the dark theme', apply: (s: AppProvider) => (s.isDarkMode = true), rebuilt: 2 },
+  ])('after $change builds $rebuilt outfit cards again', async ({ apply, rebuilt }) => {
+    const store = await openHome([jeans]);
+    expect(shownTitles()).toEqual(['Blue Denim', 'Black Slim']);
+    const before = mockCardBuilds.count;
+    await applyToStore(store, apply);
+    expect(mockCardBuilds.count - before).toBe(rebuilt);
+    expect(shownTitles()).toHaveLength(rebuilt === 1 ? 1 : 2);
+  });
+});
+
+describe('HomeTryOnCatalogScreen first build', () => {
+  const many = (id: number, count: number) =>
+    category({
+      id,
+      name: `Many ${id}`,
+      templates: Array.from({ length: count }, (_, i) =>
+        template({ id: id * 100 + i, title: `Outfit ${i}` }),
+      ),
+    });
+
+  it('builds the first two rows with the page and the rest at the first idle moment, then keeps them', async () => {
+    const store = await openHome([]);
+    await setCatalog(store, [many(1, 9)]);
+    const columns = screen.getAllByTestId('outfit-card').length / 2;
+    expect(Number.isInteger(columns) && columns > 0 && columns * 2 < 9).toBe(true);
+    expect(screen.getByTestId('catalog-count')).toHaveTextContent('9 items');
+
+    await passTime();
+    expect(shownTitles()).toEqual(Array.from({ length: 9 }, (_, i) => `Outfit ${i}`));
+
+    // A new catalog is shown whole at once: the later rows are built already.
+    await setCatalog(store, [many(2, 8)]);
+    expect(shownTitles()).toHaveLength(8);
   });
 });
 

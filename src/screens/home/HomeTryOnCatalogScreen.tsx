@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,11 +10,15 @@ import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, gridCardWidth } from '../../theme/l
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useWindowLayout } from '../../theme/useWindowLayout';
+import { _BuiltWhenIdle } from './_BuiltWhenIdle';
 import { _CatalogEmptyBox } from './_CatalogEmptyBox';
 import { _CategoryPill } from './_CategoryPill';
 import { _CategoryPillRow } from './_CategoryPillRow';
 import { _OutfitCatalogCard } from './_OutfitCatalogCard';
 import { _UploadCard } from './_UploadCard';
+
+/** The grid's rows built with the page; the others come at the first idle moment. */
+const ROWS_AT_ONCE = 2;
 
 /** One outfit of the grid with the category it was listed under. */
 export type CatalogEntry = { cat: AiCategoryRow; item: StyleTemplateItem };
@@ -57,14 +61,42 @@ export function HomeTryOnCatalogScreen() {
 
   const categories = store.categories;
   const effectiveId = effectiveCategoryId(_selectedCategoryId, categories);
-  const entries = catalogEntriesFor(categories, effectiveId);
+  const entries = useMemo(() => catalogEntriesFor(categories, effectiveId), [categories, effectiveId]);
 
-  const _openTemplateTryOn = (template: StyleTemplateItem, category: AiCategoryRow) => {
-    navigation.push('TryOnWorkspace', { template, category });
-  };
-  const _openCustomTryOn = () => {
-    navigation.push('TryOnWorkspace');
-  };
+  // The page rebuilds on every change of the store (a sign-in, a saved look); the grid and the upload
+  // card are made again only when what they show changes (they follow the theme by themselves), so such
+  // a rebuild costs little more than the page's own frame.
+  const uploadCard = useMemo(
+    () => <_UploadCard onTap={() => navigation.push('TryOnWorkspace')} />,
+    [navigation],
+  );
+  const grid = useMemo(() => {
+    const _openTemplateTryOn = (template: StyleTemplateItem, category: AiCategoryRow) => {
+      navigation.push('TryOnWorkspace', { template, category });
+    };
+    if (entries.length === 0) return <_CatalogEmptyBox />;
+    const rows = rowsOf(entries, columns).map((row, rowIndex) => (
+      <View key={rowIndex} style={styles.gridRow}>
+        {row.map((entry, column) => (
+          <View key={column} style={[styles.cell, { width: cardWidth }]}>
+            <_OutfitCatalogCard
+              template={entry.item}
+              onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
+              testID="outfit-card"
+            />
+          </View>
+        ))}
+      </View>
+    ));
+    // A phone's first screen shows two rows; the rest of the grid is built at the first idle moment, so
+    // the page's first build (also out of sight, while a sign-in waits) costs only what is seen first.
+    return (
+      <View style={styles.grid}>
+        {rows.slice(0, ROWS_AT_ONCE)}
+        {rows.length > ROWS_AT_ONCE ? <_BuiltWhenIdle>{rows.slice(ROWS_AT_ONCE)}</_BuiltWhenIdle> : null}
+      </View>
+    );
+  }, [entries, columns, cardWidth, navigation]);
 
   return (
     <PullToRefreshScrollView
@@ -75,7 +107,7 @@ export function HomeTryOnCatalogScreen() {
       contentContainerStyle={[styles.content, { maxWidth: GRID_WIDTH }]}
       testID="home-catalog"
     >
-      <_UploadCard onTap={_openCustomTryOn} />
+      {uploadCard}
 
       <_CategoryPillRow padding={PAGE_PADDING} testID="category-pills">
         {categories.map((category, index) => (
@@ -98,27 +130,7 @@ export function HomeTryOnCatalogScreen() {
         </Text>
       </View>
 
-      <View testID="catalog-grid">
-        {entries.length === 0 ? (
-          <_CatalogEmptyBox />
-        ) : (
-          <View style={styles.grid}>
-            {rowsOf(entries, columns).map((row, rowIndex) => (
-              <View key={rowIndex} style={styles.gridRow}>
-                {row.map((entry, column) => (
-                  <View key={column} style={[styles.cell, { width: cardWidth }]}>
-                    <_OutfitCatalogCard
-                      template={entry.item}
-                      onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
-                      testID="outfit-card"
-                    />
-                  </View>
-                ))}
-              </View>
-            ))}
-          </View>
-        )}
-      </View>
+      <View testID="catalog-grid">{grid}</View>
     </PullToRefreshScrollView>
   );
 }

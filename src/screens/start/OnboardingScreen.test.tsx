@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppProvider } from '../../providers/appProvider';
 import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
 import { GoogleLoginScreen } from './GoogleLoginScreen';
 import { deferred } from '../../test/deferred';
@@ -10,6 +11,19 @@ import { OnboardingScreen } from './OnboardingScreen';
 
 const mockNavigation = { replace: jest.fn(), push: jest.fn(), preload: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+// Counts how often a slide's picture is built.
+const mockPictureBuilds = { count: 0 };
+jest.mock('./_FittedPicture', () => {
+  const actual = jest.requireActual('./_FittedPicture');
+  return {
+    ...actual,
+    _FittedPicture: (props: Parameters<typeof actual._FittedPicture>[0]) => {
+      mockPictureBuilds.count += 1;
+      return actual._FittedPicture(props);
+    },
+  };
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,6 +50,25 @@ async function reachLastSlide() {
   await fireEvent.press(screen.getByTestId('onboarding-next'));
   await passTime(400);
 }
+
+describe('OnboardingScreen rebuilding', () => {
+  it.each([
+    { change: 'the sign-in getting busy', apply: (s: AppProvider) => (s.isSigningIn = true), rebuilt: false },
+    { change: 'a new app name', apply: (s: AppProvider) => (s.appName = 'Another Name'), rebuilt: true },
+    { change: 'the dark theme', apply: (s: AppProvider) => (s.isDarkMode = true), rebuilt: true },
+  ])('after $change the slides are built again: $rebuilt', async ({ apply, rebuilt }) => {
+    const store = await openOnboarding();
+    const before = mockPictureBuilds.count;
+    await applyToStore(store, apply);
+    expect(mockPictureBuilds.count > before).toBe(rebuilt);
+  });
+
+  it('shows a new app name on the slide', async () => {
+    const store = await openOnboarding();
+    await applyToStore(store, (s) => (s.appName = 'Another Name'));
+    expect(screen.getAllByText('Another Name').length).toBeGreaterThan(0);
+  });
+});
 
 describe('OnboardingScreen slides', () => {
   it('walks from slide 1 to slide 3 by "Next", where the Google button replaces it', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -64,6 +64,22 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage];
   const isLast = _currentPage >= onboardingSlides.length - 1;
+  const appName = store.appName;
+  // The slides are made again only when what they show changes: the sign-in's announcements (busy, then
+  // signed in, then the onboarding seen) come while the shell is getting ready and rebuild the button alone.
+  const pager = useMemo(
+    () => (
+      <TabView
+        style={[styles.pager, { minHeight: Math.min(MIN_PAGER, Math.max(height, 0) * 0.9) }]}
+        navigationState={{ index: _currentPage, routes }}
+        onIndexChange={setCurrentPage}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        renderScene={({ route }) => <_Slide slide={route.slide} appName={appName} colors={colors} />}
+      />
+    ),
+    [_currentPage, height, width, appName, colors],
+  );
 
   return (
     <ScrollView
@@ -71,14 +87,7 @@ export function OnboardingScreen() {
       contentContainerStyle={[styles.pageContent, { paddingTop: insets.top }]}
       testID="onboarding-screen"
     >
-      <TabView
-        style={[styles.pager, { minHeight: Math.min(MIN_PAGER, Math.max(height, 0) * 0.9) }]}
-        navigationState={{ index: _currentPage, routes }}
-        onIndexChange={setCurrentPage}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        renderScene={({ route }) => <_Slide slide={route.slide} appName={store.appName} colors={colors} />}
-      />
+      {pager}
       <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) + 8 }]}>
         <_PageDots count={onboardingSlides.length} current={_currentPage} colors={colors} />
         {isLast ? (

@@ -16,6 +16,7 @@ jest.unmock('react-native-reanimated');
 const FRAME = { width: 400, height: 533 };
 let store: AppProvider;
 let commits: number;
+let showAgain: (frame: { width: number; height: number }) => Promise<void>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,26 +26,27 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openSlider(width = FRAME.width) {
-  store = makeStore({ signedIn: true }).store;
-  await renderWithStore(
+function slider(frame: { width: number; height: number }) {
+  return (
     <Profiler id="slider" onRender={() => (commits += 1)}>
       <BeforeAfterSlider
         beforeLocation="assets/demo/samples/female_1.jpg"
         afterLocation="assets/demo/results/jeans_02.jpg"
-        frame={FRAME}
+        frame={frame}
       />
-    </Profiler>,
-    store,
+    </Profiler>
   );
-  await layOut(width);
 }
 
-async function layOut(width: number) {
-  await fireEvent(screen.getByTestId('before-after-slider'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: FRAME.height } },
-  });
+/** The slider in its frame, drawn at once: no layout pass is waited for. */
+async function openSlider() {
+  store = makeStore({ signedIn: true }).store;
+  const view = await renderWithStore(slider(FRAME), store);
   await passTime();
+  showAgain = async (frame) => {
+    await view.show(slider(frame));
+    await passTime();
+  };
 }
 
 const handle = () => screen.getByTestId('split-handle');
@@ -130,11 +132,12 @@ describe('dragging the split', () => {
     expect(announced()).toEqual([75, '75%']);
   });
 
-  it('after the slider is laid out anew the split keeps its fraction and a drag uses the new width', async () => {
+  it('in a new frame the split keeps its fraction and a drag uses the new width', async () => {
     await openSlider();
+    expect(drawnSplit()).toEqual(splitDrawnAt(200));
     await act(() => fireGestureHandler(getByGestureTestId('split-drag'), moveThrough([300])));
     await passTime();
-    await layOut(200);
+    await showAgain({ width: 200, height: 267 });
     expect(drawnSplit()).toEqual(splitDrawnAt(150));
 
     await act(() => fireGestureHandler(getByGestureTestId('split-drag'), moveThrough([50])));

@@ -1,15 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -87,13 +80,24 @@ const _BeforeImage = function BeforeImage({
   return <View style={[clipStyle.fill, { backgroundColor: plain }]} testID="before-plain-panel" />;
 };
 
-/** The generated look against the person's photo, split where the user drags. */
-export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, outfitTitle, frame }: Props) {
+/**
+ * The generated look against the person's photo, split where the user drags. Rebuilt only when its
+ * pictures, title or frame change.
+ */
+export const BeforeAfterSlider = memo(function BeforeAfterSlider({
+  beforeUri,
+  beforeLocation,
+  afterLocation,
+  outfitTitle,
+  frame,
+}: Props) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const title = (outfitTitle ?? '').trim();
   const afterLabel = title === '' ? 'Your try-on look' : `Your look: ${title}`;
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The frame is exactly this size, so everything is drawn at once, also on a page built out of sight
+  // (which the browser does not lay out until it is shown).
+  const size = frame;
   const width = size.width;
   // The split lives in a shared value: the drag moves it on the UI thread and the clip, the line and the
   // handle follow as animated styles, so dragging re-renders nothing here. What screen readers hear is
@@ -147,14 +151,7 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
 
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        style={[styles.frame, { width: frame.width, height: frame.height }]}
-        onLayout={(event: LayoutChangeEvent) => {
-          const layout = event.nativeEvent.layout;
-          setSize({ width: layout.width, height: layout.height });
-        }}
-        testID="before-after-slider"
-      >
+      <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="before-after-slider">
         {/* The pictures take no touches themselves (a browser would start dragging the image). */}
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <SmartImage
@@ -207,7 +204,7 @@ export function BeforeAfterSlider({ beforeUri, beforeLocation, afterLocation, ou
       </View>
     </GestureDetector>
   );
-}
+});
 
 const clipStyle = StyleSheet.create({
   clip: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },

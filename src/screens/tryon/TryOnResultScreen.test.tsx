@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -20,6 +21,18 @@ const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Counts how often a picture of the comparison is built.
+const mockPictureBuilds = { count: 0 };
+jest.mock('../../components/SmartImage', () => {
+  const actual = jest.requireActual('../../components/SmartImage');
+  return {
+    ...actual,
+    SmartImage: (props: Parameters<typeof actual.SmartImage>[0]) => {
+      mockPictureBuilds.count += 1;
+      return actual.SmartImage(props);
+    },
+  };
+});
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -156,17 +169,52 @@ describe('TryOnResultScreen shop button', () => {
 });
 
 describe('the before/after comparison', () => {
+  /** Lays the page out with a viewport of this size; 432 × 600 gives a 400 × 533 comparison. */
   async function layOut(width: number, height = 600) {
-    await fireEvent(screen.getByTestId('before-after-slider'), 'layout', {
+    await fireEvent(screen.getByTestId('result-scroll'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
     await passTime();
   }
   const splitPercent = () => screen.getByTestId('split-handle').props['aria-valuenow'];
+  const comparisonSize = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('before-after-slider').props.style);
+    return [style.width, style.height];
+  };
+
+  it('is drawn at its size before any layout, and a page laid out out of sight keeps that size', async () => {
+    await openResult();
+    const expected = comparisonSize();
+    expect(expected[0]).toBeGreaterThan(0);
+    expect(drawnSplit()).toEqual(splitDrawnAt(expected[0] / 2));
+
+    // A page built ahead of its opening is not laid out by the browser: it reads as 0 × 0.
+    await layOut(0, 0);
+    expect(comparisonSize()).toEqual(expected);
+    await layOut(432);
+    expect(comparisonSize()).toEqual([400, expect.closeTo(533.33, 1)]);
+  });
+
+  it.each([
+    { change: 'the same params', params: {}, rebuilt: false },
+    {
+      change: 'another result',
+      params: { resultImageLocation: 'assets/demo/results/jeans_03.jpg' },
+      rebuilt: true,
+    },
+  ])('opened again with $change, the comparison is built again: $rebuilt', async ({ params, rebuilt }) => {
+    const view = await openResult();
+    const before = mockPictureBuilds.count;
+    expect(before).toBeGreaterThan(0);
+    mockParams = { ...mockParams, ...params };
+    await view.show(<TryOnResultScreen />);
+    await passTime();
+    expect(mockPictureBuilds.count > before).toBe(rebuilt);
+  });
 
   it('opens with the split at half the width and follows a horizontal drag within 5 %..95 %', async () => {
     await openResult();
-    await layOut(400);
+    await layOut(432);
     expect(splitPercent()).toBe(50);
     expect(drawnSplit()).toEqual(splitDrawnAt(200));
 
@@ -200,7 +248,7 @@ describe('the before/after comparison', () => {
     'names the generated picture after the outfit %j, and the person photo "Your photo"',
     async (title, name) => {
       await openResult({ outfitTitle: title });
-      await layOut(400);
+      await layOut(432);
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
       expect(screen.getByLabelText('Your photo')).toBeOnTheScreen();
     },
@@ -208,7 +256,7 @@ describe('the before/after comparison', () => {
 
   it('without a person photo the left side is a plain panel, still labelled "Original"', async () => {
     await openResult({ personPhotoLocation: undefined, personPhotoUri: undefined });
-    await layOut(400);
+    await layOut(432);
     expect(screen.getByTestId('before-plain-panel')).toBeOnTheScreen();
     expect(screen.getByText('Original')).toBeOnTheScreen();
     expect(screen.getByText('Generated')).toBeOnTheScreen();

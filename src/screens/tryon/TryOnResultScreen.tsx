@@ -2,7 +2,7 @@ import type { ComponentRef, ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -80,14 +80,23 @@ export function TryOnResultScreen() {
   const { isSharing, share } = useShareLook({ imageUrl: resultImageLocation, title: outfitTitle ?? '' });
 
   const win = useWindowDimensions();
-  const [viewport, setViewport] = useState({ width: win.width, height: win.height - 56 });
-  const layout = resultLayout(viewport);
+  // The page below its title bar, until it is laid out: a page built out of sight (while the generation
+  // waits) is then drawn at its size already.
+  const [viewport, setViewport] = useState({
+    width: win.width,
+    height: win.height - insets.top - TITLE_BAR_HEIGHT,
+  });
+  // Made again only with a new viewport, so the comparison (kept as it is while its frame stays) is not
+  // built again when the page opens with the params it was built with ahead.
+  const layout = useMemo(() => resultLayout(viewport), [viewport]);
   const actions = useRef<ComponentRef<typeof View>>(null);
   const [actionsClearance, setActionsClearance] = useState(0);
   // Below the picture the buttons end the page: message bars keep above them, wherever the page has
   // been scrolled to. Beside it they are at the top, clear of the bars.
   useMessageClearance(layout.side ? undefined : actionsClearance);
   const measureActions = (height: number) => {
+    // Out of sight (built ahead of its opening) nothing has a size yet.
+    if (height <= 0) return;
     const atPageEnd = height + insets.bottom + PADDING;
     setActionsClearance(atPageEnd);
     actions.current?.measureInWindow((_x, top) => {
@@ -107,6 +116,7 @@ export function TryOnResultScreen() {
     <View style={[styles.page, pageBounds, { backgroundColor: colors.page }]} testID="tryon-result">
       <TitleBar title="Result Preview" onBack={() => navigation.goBack()} />
       <ScrollView
+        testID="result-scroll"
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,
@@ -115,6 +125,8 @@ export function TryOnResultScreen() {
         ]}
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
+          // A page out of sight reads as empty; it keeps the size it expects until it is shown.
+          if (width <= 0 || height <= 0) return;
           if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
         }}
       >
@@ -177,6 +189,9 @@ export function TryOnResultScreen() {
     </View>
   );
 }
+
+/** The title bar's row, below the status bar. */
+const TITLE_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
