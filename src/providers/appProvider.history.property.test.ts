@@ -301,6 +301,9 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
             // However the stores failed, signing in starts from the stored looks, never from an empty list.
             if (fault === 'none') written();
             else expectTold.push(CHANGE_NOT_KEPT_NOTICE);
+            // A tab that starts signed out has not read the stored looks; when the device cannot be read at
+            // the sign-in either, it shows none of them until the next start (they stay on the device).
+            if (fault !== 'none' && !signedIn) fresh = false;
             if (command.keyStoreFails) expectTold.push(SIGN_IN_NOT_KEPT_NOTICE);
             else tokenStored = true;
             signedIn = true;
@@ -426,6 +429,6 @@ it('loses, duplicates or leaks no look through faults, a second tab and corrupte
         }
       }
     }),
-    { numRuns: 150 },
+    { numRuns: 150, ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH } : {}) },
   );
 });
