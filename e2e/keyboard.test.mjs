@@ -2,12 +2,14 @@
 // and the photo sheet, Escape cancels them and focus comes back to what opened them; a new page puts
 // focus on its heading; the before/after split moves with the keys.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openTab, signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage, seedStorage } from './harness.mjs';
+import { signInThroughOnboarding } from './flows.mjs';
+import { baseUrl, launchBrowser, newPhonePage, repoRoot, seedStorage } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
+const CROP_FIXTURE = join(repoRoot, 'e2e', 'fixtures', 'quadrants.jpg');
 
 let browser;
 before(async () => {
@@ -33,10 +35,26 @@ async function focused(page, selector) {
 /** Waits until focus sits on a heading of the page shown. */
 async function expectHeadingFocused(page, text) {
   await page.waitForFunction(
-    (t) => document.activeElement?.getAttribute('role') === 'heading' && document.activeElement.textContent.includes(t),
+    (t) =>
+      document.activeElement?.getAttribute('role') === 'heading' &&
+      document.activeElement.textContent.includes(t),
     text,
     { timeout: 5000 },
   );
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until `locator` has focus, as a keyboard user reaches a control; fails when
+ * it is not reached within `limit` presses.
+ */
+async function tabTo(page, locator, { backwards = false, limit = 60 } = {}) {
+  const target = await locator.elementHandle();
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  const now = await focused(page);
+  assert.fail(`Tab did not reach ${locator} in ${limit} presses; focus is on ${JSON.stringify(now)}`);
 }
 
 /** Presses Tab `times` times and checks focus never leaves `selector`. */
@@ -63,40 +81,43 @@ describe('keyboard', () => {
       assert.equal(ring.style, 'solid');
       assert.ok(ring.width >= 2, `the focus ring is ${ring.width}px`);
 
-      await page.getByTestId('outfit-card').first().focus();
+      await tabTo(page, page.getByTestId('outfit-card').first());
       await page.keyboard.press('Enter');
       await page.getByTestId('tryon-workspace').waitFor();
       await expectHeadingFocused(page, '');
 
-      await page.getByRole('button', { name: '1. Your Photo' }).focus();
+      await tabTo(page, page.getByRole('button', { name: '1. Your Photo' }));
       await page.keyboard.press('Enter');
       await page.getByTestId('upload-photo-guide').waitFor();
       await expectHeadingFocused(page, '');
 
       const select = page.getByRole('button', { name: 'Select a Photo' });
-      await select.focus();
+      await tabTo(page, select);
       await page.keyboard.press(' ');
       await page.getByTestId('sample-model-sheet').waitFor();
       await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
       await tabStaysInside(page, '[aria-modal="true"]');
       await page.keyboard.press('Escape');
       await page.getByTestId('sample-model-sheet').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Select a Photo' || document.activeElement?.textContent?.includes('Select a Photo'));
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('aria-label') === 'Select a Photo' ||
+          document.activeElement?.textContent?.includes('Select a Photo'),
+      );
 
       await page.keyboard.press('Enter');
       await page.getByTestId('sample-model-sheet').waitFor();
-      await page.getByRole('button', { name: 'Sample model 1' }).focus();
+      await tabTo(page, page.getByRole('button', { name: 'Sample model 1' }));
       await page.keyboard.press('Enter');
       await page.getByTestId('person-photo-card-image').waitFor();
 
-      await page.getByRole('button', { name: 'Try On Now' }).focus();
+      await tabTo(page, page.getByRole('button', { name: 'Try On Now' }));
       await page.keyboard.press('Enter');
       await page.getByTestId('tryon-result').waitFor(TIMEOUT);
       await expectHeadingFocused(page, 'Result Preview');
 
       const handle = page.getByTestId('split-handle');
-      await handle.focus();
-      assert.equal((await focused(page)).testId, 'split-handle');
+      await tabTo(page, handle);
       for (const [key, value] of [
         ['ArrowRight', '55'],
         ['ArrowRight', '60'],
@@ -113,13 +134,19 @@ describe('keyboard', () => {
       }
 
       // Back to the shell; the new look's menu on the History tab.
-      await page.getByTestId('title-bar-back').click();
-      await page.getByTestId('tryon-workspace').waitFor();
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByTestId('main-shell').waitFor();
-      await openTab(page, 'history');
+      await tabTo(page, page.getByTestId('tryon-result').getByTestId('title-bar-back'), { backwards: true });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tryon-result').waitFor({ state: 'detached' });
+      await tabTo(page, page.getByTestId('tryon-workspace').getByRole('button', { name: 'Back' }).first(), {
+        backwards: true,
+      });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tryon-workspace').waitFor({ state: 'detached' });
+      await tabTo(page, page.getByTestId('tab-history'));
+      await page.keyboard.press('Enter');
+      await page.locator('[role="tab"][aria-selected="true"][data-testid="tab-history"]').waitFor();
       const options = page.getByTestId('history-card-options').first();
-      await options.focus();
+      await tabTo(page, options, { backwards: true });
       await page.keyboard.press('Enter');
       await page.getByTestId('card-menu').waitFor();
       await page.waitForFunction(() => document.activeElement?.closest('[data-testid="card-menu"]') !== null);
@@ -140,7 +167,7 @@ describe('keyboard', () => {
       await page.goto(`${baseUrl()}/settings`);
       await page.getByTestId('settings-screen').waitFor(TIMEOUT);
       const row = page.getByTestId('settings-screen').getByTestId('delete-account-row');
-      await row.focus();
+      await tabTo(page, row);
       await page.keyboard.press('Enter');
       await page.getByTestId('delete-account-dialog').waitFor();
       await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
@@ -156,6 +183,68 @@ describe('keyboard', () => {
     }
   });
 
+  it('the crop moves with the arrow keys, zooms with + and − and with the mouse wheel', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    try {
+      await signInThroughOnboarding(page);
+      await page.goto(`${baseUrl()}/outfits/17`);
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      await tabTo(page, page.getByRole('button', { name: '1. Your Photo' }));
+      await page.keyboard.press('Enter');
+      await page.getByTestId('upload-photo-guide').waitFor();
+      await tabTo(page, page.getByRole('button', { name: 'Select a Photo' }));
+      await page.keyboard.press('Enter');
+      await page.getByTestId('sample-model-sheet').waitFor();
+      await tabTo(page, page.getByRole('button', { name: 'Choose from Phone Gallery' }));
+      const chooser = page.waitForEvent('filechooser');
+      await page.keyboard.press('Enter');
+      await (await chooser).setFiles(CROP_FIXTURE);
+      await page.getByTestId('crop-photo').waitFor();
+
+      const surface = page.getByTestId('crop-surface');
+      await tabTo(page, surface);
+      const near = (a, b, within = 0.001) => Math.abs(a - b) < within;
+      assert.equal((await photoTransform(page)).scale, 1);
+      await page.keyboard.press('+');
+      const zoomed = await transformOnce(page, (t) => near(t.scale, 1.1));
+      assert.ok(near(zoomed.scale, 1.1), `+ zooms in: ${zoomed.scale}`);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowDown');
+      const moved = await transformOnce(
+        page,
+        (t) => near(t.x - zoomed.x, 16, 0.5) && near(t.y - zoomed.y, 16, 0.5),
+      );
+      assert.equal(moved.scale, zoomed.scale);
+      assert.ok(near(moved.x - zoomed.x, 16, 0.5), `ArrowRight moves right: ${moved.x - zoomed.x}`);
+      assert.ok(near(moved.y - zoomed.y, 16, 0.5), `ArrowDown moves down: ${moved.y - zoomed.y}`);
+      await page.keyboard.press('-');
+      const unzoomed = await transformOnce(page, (t) => near(t.scale, 1));
+      assert.ok(near(unzoomed.scale, 1), `− zooms back out: ${unzoomed.scale}`);
+
+      const box = await surface.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -200);
+      const wheeledIn = (await transformOnce(page, (t) => t.scale > 1.2)).scale;
+      assert.ok(wheeledIn > 1.2, `the wheel turned up zooms in: ${wheeledIn}`);
+      await page.mouse.wheel(0, 100);
+      const wheeledOut = (await transformOnce(page, (t) => t.scale < wheeledIn - 0.05)).scale;
+      assert.ok(wheeledOut < wheeledIn - 0.05, `the wheel turned down zooms out: ${wheeledOut}`);
+
+      // The zoom slider is reached by Tab too and follows the arrows; the photo follows the slider.
+      const slider = page.getByTestId('crop-zoom-slider');
+      await tabTo(page, slider);
+      const was = Number(await slider.getAttribute('aria-valuenow'));
+      await page.keyboard.press('ArrowRight');
+      const now = Number(await slider.getAttribute('aria-valuenow'));
+      assert.ok(near(now, was + 0.1), `the slider went from ${was} to ${now}`);
+      const followed = await transformOnce(page, (t) => near(t.scale, now));
+      assert.ok(near(followed.scale, now), `the photo is at ${followed.scale}, the slider at ${now}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const theme of ['light', 'dark']) {
     it(`the focus ring stands out from the page by at least 3:1 (${theme})`, async () => {
       const { context, page } = await newPhonePage(browser);
@@ -163,7 +252,11 @@ describe('keyboard', () => {
         if (theme === 'dark') await seedStorage(context, { is_dark_mode: 'true' });
         await signInThroughOnboarding(page);
         await page.keyboard.press('Tab');
-        const { ring, width, page: background } = await page.evaluate(() => {
+        const {
+          ring,
+          width,
+          page: background,
+        } = await page.evaluate(() => {
           const style = getComputedStyle(document.activeElement);
           const shell = document.querySelector('[data-testid="main-shell"]');
           return {
@@ -182,10 +275,37 @@ describe('keyboard', () => {
   }
 });
 
+/** The crop photo's scale and translation, as its moving box draws them. */
+async function photoTransform(page) {
+  const css = await page.getByTestId('crop-photo').evaluate((node) => {
+    for (let element = node; element; element = element.parentElement) {
+      const transform = getComputedStyle(element).transform;
+      if (transform && transform !== 'none') return transform;
+    }
+    return 'none';
+  });
+  if (css === 'none') return { scale: 1, x: 0, y: 0 };
+  const [scale, , , , x, y] = /^matrix\(([^)]+)\)$/.exec(css)[1].split(',').map(Number);
+  return { scale, x, y };
+}
+
+/** The photo's transform once `done` holds for it, or as it stands after two seconds. */
+async function transformOnce(page, done) {
+  let shown = await photoTransform(page);
+  for (let i = 0; i < 40 && !done(shown); i += 1) {
+    await page.waitForTimeout(50);
+    shown = await photoTransform(page);
+  }
+  return shown;
+}
+
 /** The contrast ratio of two CSS rgb() colours. */
 function contrast(a, b) {
   const luminance = (css) => {
-    const [r, g, bl] = css.match(/\d+(\.\d+)?/g).slice(0, 3).map(Number);
+    const [r, g, bl] = css
+      .match(/\d+(\.\d+)?/g)
+      .slice(0, 3)
+      .map(Number);
     const lin = (c) => {
       const s = c / 255;
       return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
