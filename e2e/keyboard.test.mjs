@@ -245,6 +245,39 @@ describe('keyboard', () => {
     }
   });
 
+  it('the focus ring of every control Tab reaches shows whole, round buttons and rows of cards included', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    try {
+      await signInThroughOnboarding(page);
+      const faults = [];
+      faults.push(...(await ringWalk(page, 'home')));
+      await page.goto(`${baseUrl()}/outfits/17`);
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      faults.push(...(await ringWalk(page, 'workspace')));
+      await page.getByRole('button', { name: '1. Your Photo' }).click();
+      await page.getByRole('button', { name: 'Select a Photo' }).click();
+      await page.getByTestId('sample-model-sheet').waitFor();
+      faults.push(...(await ringWalk(page, 'photo sheet')));
+      await page.getByRole('button', { name: 'Sample model 1' }).click();
+      await page.getByRole('button', { name: 'Try On Now' }).click();
+      await page.getByTestId('tryon-result').waitFor(TIMEOUT);
+      faults.push(...(await ringWalk(page, 'result')));
+      for (const [address, testId] of [
+        ['/history', 'history-card'],
+        ['/profile', 'tab-profile-body'],
+        ['/settings', 'settings-screen'],
+      ]) {
+        await page.goto(`${baseUrl()}${address}`);
+        await page.getByTestId(testId).first().waitFor(TIMEOUT);
+        faults.push(...(await ringWalk(page, address)));
+      }
+      assert.deepEqual(faults, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const theme of ['light', 'dark']) {
     it(`the focus ring stands out from the page by at least 3:1 (${theme})`, async () => {
       const { context, page } = await newPhonePage(browser);
@@ -274,6 +307,70 @@ describe('keyboard', () => {
     });
   }
 });
+
+/**
+ * Tabs through the page (until focus comes round again, at most `limit` presses) and, for each control
+ * reached, finds what draws its ring and every box above that hides part of the ring.
+ */
+async function ringWalk(page, label, limit = 40) {
+  const faults = [];
+  const seen = new Set();
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(async () => {
+      const el = document.activeElement;
+      // Focus brings the control into view, maybe smoothly: measure once it has stopped moving.
+      const frame = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (let tries = 0, last = ''; tries < 30; tries += 1) {
+        await frame();
+        const r = el?.getBoundingClientRect();
+        const now = r ? `${r.left},${r.top}` : '';
+        if (now === last) break;
+        last = now;
+      }
+      if (!el || el === document.body) return { key: 'body', faults: [] };
+      const name = (node) =>
+        node.getAttribute('aria-label') ??
+        node.getAttribute('data-testid') ??
+        node.textContent?.trim().slice(0, 30) ??
+        node.tagName;
+      const key = `${name(el)}@${Math.round(el.getBoundingClientRect().top)}`;
+      if (el.getAttribute('role') === 'heading') return { key, faults: [] };
+      let drawer;
+      for (let node = el; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2) {
+          drawer = node;
+          break;
+        }
+      }
+      if (!drawer) return { key, faults: [`no ring on ${name(el)}`] };
+      const style = getComputedStyle(drawer);
+      const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+      const r = drawer.getBoundingClientRect();
+      const ring = {
+        left: r.left - reach,
+        top: r.top - reach,
+        right: r.right + reach,
+        bottom: r.bottom + reach,
+      };
+      const cuts = [];
+      for (let node = drawer.parentElement; node && node !== document.body; node = node.parentElement) {
+        const clip = getComputedStyle(node);
+        const c = node.getBoundingClientRect();
+        const x = clip.overflowX !== 'visible' && (ring.left < c.left - 0.5 || ring.right > c.right + 0.5);
+        const y = clip.overflowY !== 'visible' && (ring.top < c.top - 0.5 || ring.bottom > c.bottom + 0.5);
+        if (x || y) cuts.push(`the ring of ${name(el)} is cut by ${name(node)}`);
+      }
+      return { key, faults: cuts };
+    });
+    if (seen.has(found.key)) break;
+    seen.add(found.key);
+    faults.push(...found.faults.map((fault) => `${label}: ${fault}`));
+  }
+  return faults;
+}
 
 /** The crop photo's scale and translation, as its moving box draws them. */
 async function photoTransform(page) {
