@@ -140,6 +140,14 @@ describe('browser history', () => {
       await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
       assert.equal(await page.getByTestId('photo-crop-screen').count(), 0);
       await expectAt(page, workspacePath);
+      // The browser's entries for the guide and the crop from before the reload bring back nothing new:
+      // one Back leaves the workspace for Home, one Forward comes back to it.
+      await page.goBack();
+      await page.getByTestId('tryon-workspace').waitFor({ state: 'detached', ...TIMEOUT });
+      await expectAt(page, '/', APP);
+      await page.goForward();
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      await expectAt(page, workspacePath);
 
       // So does a result made with a cropped photo of one's own.
       await page.getByRole('button', { name: '1. Your Photo' }).click();
