@@ -24,6 +24,9 @@ describe('boot', () => {
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
     assert.equal(await page.title(), 'Dadoved Oru-Va — Welcome');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+    // Search results and shared links describe the app.
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    assert.match(description ?? '', /try/i);
     assert.deepEqual(errors, []);
     await context.close();
   });

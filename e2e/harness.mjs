@@ -42,6 +42,14 @@ export function exportWeb(outDir) {
   });
 }
 
+function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves a folder on 127.0.0.1 like a real host: compressed, hashed files cached for good, index.html
  * revalidated. Unknown paths get index.html, as a single-page app expects.
@@ -50,16 +58,27 @@ export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
   const respond = createStaticResponder();
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      // An address that names no file (a malformed escape too) is one of the app's own pages.
+      let path = join(root, 'index.html');
+      const name = decodedPath(url.pathname);
+      if (name !== undefined) {
+        const wanted = normalize(join(root, name));
+        if (!wanted.startsWith(root)) {
+          res.writeHead(403).end();
+          return;
+        }
+        if (existsSync(wanted) && !statSync(wanted).isDirectory()) path = wanted;
+      }
+      const answer = respond(path, readFileSync(path), req.headers);
+      res.writeHead(answer.status, answer.headers);
+      res.end(req.method === 'HEAD' ? undefined : answer.body);
+    } catch {
+      // One bad request never takes the server down.
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
-    const answer = respond(path, readFileSync(path), req.headers);
-    res.writeHead(answer.status, answer.headers);
-    res.end(req.method === 'HEAD' ? undefined : answer.body);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => {

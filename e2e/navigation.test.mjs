@@ -1,12 +1,14 @@
 // Addresses in the browser: Back and Forward through the app's pages, every address opened directly
 // (signed in, signed out, first visit), reloads that keep the user's place, and page titles.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { openTab, signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage, seedStorage } from './harness.mjs';
+import { baseUrl, launchBrowser, newPhonePage, repoRoot, seedStorage } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
+const PICKED_PHOTO = join(repoRoot, 'e2e', 'fixtures', 'quadrants.jpg');
 const APP = 'Dadoved Oru-Va';
 
 let browser;
@@ -24,13 +26,24 @@ const pathOf = (page) => {
 
 /** Waits until the address and the title settle on what is expected. */
 async function expectAt(page, path, title) {
-  await page.waitForFunction(
-    ([p, t]) => location.pathname + location.search === p && (t === undefined || document.title === t),
-    [path, title],
-    { timeout: 10000 },
-  ).catch(() => undefined);
+  await page
+    .waitForFunction(
+      ([p, t]) => location.pathname + location.search === p && (t === undefined || document.title === t),
+      [path, title],
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
   assert.equal(pathOf(page), path);
   if (title !== undefined) assert.equal(await page.title(), title);
+}
+
+/** Waits for the start to be over: the shell may be built behind the splash before it goes. */
+async function splashGone(page) {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="splash-screen"], [data-testid="static-splash"]'),
+    null,
+    TIMEOUT,
+  );
 }
 
 async function selectedTab(page) {
@@ -100,7 +113,7 @@ describe('browser history', () => {
     }
   });
 
-  it('a reload on the result or the photo guide lands on the workspace of the same outfit', async () => {
+  it('a reload on the photo guide, the crop or the result lands on the workspace of the same outfit', async () => {
     const { context, page, errors } = await newPhonePage(browser);
     try {
       await signInThroughOnboarding(page);
@@ -116,10 +129,34 @@ describe('browser history', () => {
       assert.equal(await page.getByTestId('upload-photo-guide').count(), 0);
       await expectAt(page, workspacePath);
 
+      // The crop page holds a picked file, which a reload cannot bring back.
       await page.getByRole('button', { name: '1. Your Photo' }).click();
       await page.getByRole('button', { name: 'Select a Photo' }).click();
-      await page.getByRole('button', { name: 'Sample model 1' }).click();
-      await page.getByTestId('person-photo-card-image').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose from Phone Gallery' }).click();
+      await (await chooser).setFiles(PICKED_PHOTO);
+      await page.getByTestId('photo-crop-screen').waitFor();
+      await page.reload();
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      assert.equal(await page.getByTestId('photo-crop-screen').count(), 0);
+      await expectAt(page, workspacePath);
+      // The browser's entries for the guide and the crop from before the reload bring back nothing new:
+      // one Back leaves the workspace for Home, one Forward comes back to it.
+      await page.goBack();
+      await page.getByTestId('tryon-workspace').waitFor({ state: 'detached', ...TIMEOUT });
+      await expectAt(page, '/', APP);
+      await page.goForward();
+      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
+      await expectAt(page, workspacePath);
+
+      // So does a result made with a cropped photo of one's own.
+      await page.getByRole('button', { name: '1. Your Photo' }).click();
+      await page.getByRole('button', { name: 'Select a Photo' }).click();
+      const again = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose from Phone Gallery' }).click();
+      await (await again).setFiles(PICKED_PHOTO);
+      await page.getByRole('button', { name: 'Confirm Crop', exact: true }).click();
+      await page.getByTestId('person-photo-card-photo').waitFor();
       await page.getByRole('button', { name: 'Try On Now' }).click();
       await page.getByTestId('tryon-result').waitFor(TIMEOUT);
       await page.reload();
@@ -176,16 +213,17 @@ describe('addresses opened directly', () => {
       await signInThroughOnboarding(page);
       for (const [address, testId, path, title, tab] of signedInCases) {
         await page.goto(`${baseUrl()}${address}`);
+        await splashGone(page);
         await page.getByTestId(testId).waitFor(TIMEOUT);
         await expectAt(page, path, title);
         if (tab) assert.equal(await selectedTab(page), tab, address);
+        // A reload keeps the user there.
+        await page.reload();
+        await splashGone(page);
+        await page.getByTestId(testId).waitFor(TIMEOUT);
+        await expectAt(page, path, title);
+        if (tab) assert.equal(await selectedTab(page), tab, `${address} after a reload`);
       }
-      // A reload on a page keeps the user there.
-      await page.goto(`${baseUrl()}/outfits/17`);
-      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
-      await page.reload();
-      await page.getByTestId('tryon-workspace').waitFor(TIMEOUT);
-      await expectAt(page, '/outfits/17', `${APP} — Red Plaid Flannel & Work Boots`);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -204,6 +242,45 @@ describe('addresses opened directly', () => {
       await context.close();
     }
   });
+
+  // Every address, opened before the sign-in: the entrance page holds it for later (its own address
+  // and Home need no holding).
+  const heldAddresses = [
+    ['/', undefined],
+    ['/history', '/history'],
+    ['/profile', '/profile'],
+    ['/outfits/17', '/outfits/17'],
+    ['/try-on', '/try-on'],
+    ['/looks/12345', '/looks/12345'],
+    ['/settings', '/settings'],
+    ['/faq', '/faq'],
+    ['/privacy', '/privacy'],
+    ['/contact', '/contact'],
+    ['/welcome', undefined],
+    ['/sign-in', undefined],
+  ];
+  const entrances = [
+    ['signed out', { has_seen_vto_onboarding_v3: 'true' }, 'google-login-screen', '/sign-in', 'Sign In'],
+    ['first visit', {}, 'onboarding-screen', '/welcome', 'Welcome'],
+  ];
+  for (const [who, stored, testId, entrancePath, pageName] of entrances) {
+    it(`${who}: every address opens on its entrance page, which holds the address`, async () => {
+      const { context, page, errors } = await newPhonePage(browser);
+      try {
+        await seedStorage(context, stored);
+        for (const [address, held] of heldAddresses) {
+          await page.goto(`${baseUrl()}${address}`);
+          await page.getByTestId(testId).waitFor(TIMEOUT);
+          const path = held ? `${entrancePath}?next=${encodeURIComponent(held)}` : entrancePath;
+          await expectAt(page, path, `${APP} — ${pageName}`);
+          assert.equal(await page.getByTestId('main-shell').count(), 0, address);
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('signed out: the sign-in page comes first and the address opens after it, even across a reload', async () => {
     const { context, page } = await newPhonePage(browser);

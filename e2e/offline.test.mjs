@@ -1,10 +1,14 @@
 // The installable app: a web manifest with its icons, and a service worker that, after one visit,
 // starts the app with the network off, pictures included. Other browser tests block service workers.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { writeOfflineWorker } from '../tools/offline-worker.mjs';
 import { signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage } from './harness.mjs';
+import { baseUrl, launchBrowser, newPhonePage, repoRoot, serveStatic } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -20,8 +24,27 @@ after(async () => {
 async function outfitPictures(page) {
   return page.evaluate(() => {
     const pictures = Array.from(document.querySelectorAll('[data-testid="outfit-card"] img'));
-    return { loaded: pictures.filter((img) => img.complete && img.naturalWidth > 0).length, total: pictures.length };
+    return {
+      loaded: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
+      total: pictures.length,
+    };
   });
+}
+
+/** The export the browser tests are served from. */
+const exportDir = () => process.env.E2E_DIST ?? join(repoRoot, '.e2e-build');
+
+/** Waits until the page's service worker registration has one in `state` (`active` or `waiting`). */
+async function workerIs(page, which) {
+  await page.waitForFunction(
+    async (slot) => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update().catch(() => undefined);
+      return registration?.[slot] != null;
+    },
+    which,
+    { timeout: 20000, polling: 500 },
+  );
 }
 
 describe('installable app', () => {
@@ -55,7 +78,11 @@ describe('installable app', () => {
         const registration = await navigator.serviceWorker.ready;
         return registration.active?.state;
       });
-      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', null, TIMEOUT);
+      await page.waitForFunction(
+        async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+        null,
+        TIMEOUT,
+      );
 
       await context.setOffline(true);
       await page.reload();
@@ -79,6 +106,64 @@ describe('installable app', () => {
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
+    }
+  });
+
+  it('a new version waits while the app is open and takes over at the next start', async () => {
+    // A copy of the export, served on its own, so that a second release can be put in its place.
+    const dir = mkdtempSync(join(tmpdir(), 'oru-va-release-'));
+    cpSync(exportDir(), dir, { recursive: true });
+    const { server, url } = await serveStatic(dir);
+    const { context, page, errors } = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    const release = () =>
+      page.evaluate(() => document.querySelector('meta[name="release"]')?.content ?? 'first');
+    try {
+      await page.goto(url);
+      await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+      await workerIs(page, 'active');
+
+      const index = join(dir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('<head>', '<head><meta name="release" content="second" />'),
+      );
+      await writeOfflineWorker(dir);
+
+      // Open: the running version stays, the new one waits.
+      await page.reload();
+      await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+      await workerIs(page, 'waiting');
+      assert.equal(await release(), 'first');
+      // Another reload while it is open still runs the version it started with.
+      await page.reload();
+      await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+      assert.equal(await release(), 'first');
+      assert.equal(
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+        true,
+      );
+
+      // The app closed and opened again: the new version runs. The browser lets the waiting version take
+      // over a moment after the last page of the old one has gone, so a start too soon is made again.
+      await page.close();
+      let started = 'first';
+      for (let attempt = 0; attempt < 10 && started !== 'second'; attempt += 1) {
+        const next = await context.newPage();
+        next.on('pageerror', (error) => errors.push(error));
+        await next.goto(url);
+        await next.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+        started = await next.evaluate(
+          () => document.querySelector('meta[name="release"]')?.content ?? 'first',
+        );
+        await next.close();
+        if (started !== 'second') await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      assert.equal(started, 'second');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

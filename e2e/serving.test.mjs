@@ -112,4 +112,13 @@ describe('the served web export', () => {
     const outside = await fetch(`${baseUrl()}/..%2f..%2fetc/passwd`);
     assert.notEqual((await outside.text()).includes('root:'), true);
   });
+
+  it('answers an address with a broken escape as a page of the app, and goes on serving', async () => {
+    for (const path of ['/%E0%A4%A', '/history/%', '/outfits/%zz']) {
+      const response = await get(path);
+      assert.equal(response.status, 200, path);
+      assert.match(await response.text(), /<div id="root">/, path);
+    }
+    assert.equal((await get('/manifest.webmanifest')).status, 200);
+  });
 });

@@ -19,6 +19,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { NATIVE_DRIVER } from './platform/animationDriver';
 import { setDocumentLanguage, setDocumentTheme } from './platform/document';
 import { GestureRootView } from './platform/gestureRoot';
+import { passOverStillSteps } from './platform/historySteps';
 import { focusPageHeading } from './platform/pageFocus';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
@@ -63,6 +64,8 @@ export function PlimoraAiApp() {
     stopHeadingFocus.current = focusPageHeading();
   };
   useEffect(() => () => stopHeadingFocus.current(), []);
+  // Browser entries kept from before a reload may bring back the page already shown: Back goes past them.
+  useEffect(() => passOverStillSteps(() => navigationRef.getCurrentRoute()?.name), [navigationRef]);
   const [fontsLoaded, fontError] = useFonts(interFonts);
   const isDark = store.isDarkMode;
   const primary = store.primaryColor;

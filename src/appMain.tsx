@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { BootValues } from './bootValues';
+import { keepFocusRingsInSight } from './platform/focusRing';
 import { registerOfflineWorker } from './platform/offline';
 import { PlimoraAiApp } from './PlimoraAiApp';
 import { AppProvider } from './providers/appProvider';
@@ -9,6 +10,7 @@ import { showMessageWhenHosted } from './lib/messageBus';
 
 // In the browser's production build, the app keeps itself for starts without a network.
 registerOfflineWorker();
+keepFocusRingsInSight();
 
 /** The whole app: the store's scope around the root component. Loaded while the boot splash shows. */
 export function AppMain({ boot }: { boot: BootValues }) {

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pressHardwareBack } from '../../jest/hardwareBack';
@@ -34,7 +34,9 @@ async function openApp() {
 
 async function open<Name extends RouteName>(name: Name, params: RootStackParamList[Name]) {
   // The route table's own types tie each name to its parameters; the test passes them as a pair.
-  (navigation.navigate as (name: RouteName, params?: object) => void)(name, params ?? undefined);
+  await act(() =>
+    (navigation.navigate as (name: RouteName, params?: object) => void)(name, params ?? undefined),
+  );
   await passTime(1000);
   expect(rootPage()).toBe(name);
 }
