@@ -19,8 +19,11 @@ const { values: args } = parseArgs({
     reuse: { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     'cpu-rate': { type: 'string', default: '4' },
+    // Sample this many milliseconds from the navigation instead of stopping at the splash paint.
+    until: { type: 'string' },
   },
 });
+const untilMs = args.until === undefined ? undefined : Number(args.until);
 const runs = Math.max(1, Number.parseInt(args.runs, 10) || 3);
 const cpuRate = Number(args['cpu-rate']) || 4;
 const log = (line) => process.stderr.write(`${line}\n`);
@@ -45,7 +48,7 @@ function ownerOfFrame(frame) {
   const module = entry.table.moduleAtLine(frame.lineNumber);
   if (module?.source) return ownerOf(module.source);
   const source = entry.index.sourceAt(frame.lineNumber, frame.columnNumber);
-  return source < 0 ? 'bundler runtime and polyfills' : ownerOf(entry.map.sources[source]);
+  return source < 0 ? 'bundler runtime and polyfills' : ownerOf(entry.index.sources[source]);
 }
 
 /** One cold start: per owner, the main-thread milliseconds sampled before the splash was painted. */
@@ -58,6 +61,8 @@ async function profileOnce(browser, url) {
   await cdp.send('Profiler.start');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench?.splashVisibleAt !== undefined, null, { timeout: 30_000 });
+  if (untilMs !== undefined)
+    await page.waitForTimeout(Math.max(0, untilMs - (await readProbe(page)).splashVisibleAt));
   const { profile } = await cdp.send('Profiler.stop');
   const probe = await readProbe(page);
   const script = await page.evaluate(() => {
@@ -71,7 +76,7 @@ async function profileOnce(browser, url) {
   // Profile times are in microseconds of the page's monotonic clock; the page's origin is unknown here,
   // so samples are cut at the splash paint by their offset from the first sample, which starts with the
   // navigation (the profiler was started just before it).
-  const limitUs = probe.splashVisibleAt * 1000;
+  const limitUs = (untilMs ?? probe.splashVisibleAt) * 1000;
   let at = 0;
   for (let i = 0; i < profile.samples.length; i += 1) {
     at += profile.timeDeltas[i] ?? 0;
