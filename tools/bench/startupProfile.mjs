@@ -21,6 +21,8 @@ const { values: args } = parseArgs({
     'cpu-rate': { type: 'string', default: '4' },
     // Sample this many milliseconds from the navigation instead of stopping at the splash paint.
     until: { type: 'string' },
+    // Each source file on its own rather than by package or app folder.
+    'by-file': { type: 'boolean', default: false },
   },
 });
 const untilMs = args.until === undefined ? undefined : Number(args.until);
@@ -46,9 +48,10 @@ function ownerOfFrame(frame) {
   if (!entry) return `(other script ${path})`;
   // A function belongs to the module whose wrapper holds it (its first column can map to a neighbour).
   const module = entry.table.moduleAtLine(frame.lineNumber);
-  if (module?.source) return ownerOf(module.source);
+  const owner = args['by-file'] ? (path) => path.replace(/^.*\/node_modules\//, '') : ownerOf;
+  if (module?.source) return owner(module.source);
   const source = entry.index.sourceAt(frame.lineNumber, frame.columnNumber);
-  return source < 0 ? 'bundler runtime and polyfills' : ownerOf(entry.index.sources[source]);
+  return source < 0 ? 'bundler runtime and polyfills' : owner(entry.index.sources[source]);
 }
 
 /** One cold start: per owner, the main-thread milliseconds sampled before the splash was painted. */
@@ -105,7 +108,7 @@ const owners = new Set(results.flatMap((r) => [...r.byOwner.keys()]));
 const rows = [...owners]
   .map((owner) => ({ owner, ms: median(results.map((r) => r.byOwner.get(owner) ?? 0)) }))
   .sort((a, b) => b.ms - a.ms)
-  .slice(0, 25);
+  .slice(0, args["by-file"] ? 60 : 25);
 const splash = median(results.map((r) => r.splashPaintMs));
 const scriptEnd = median(results.map((r) => r.script?.responseEnd ?? 0));
 process.stdout.write(
