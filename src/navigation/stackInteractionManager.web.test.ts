@@ -1,7 +1,5 @@
 import path from 'node:path';
 
-import { InteractionManager as fromReactNative } from 'react-native';
-
 import { InteractionManager } from './stackInteractionManager.web';
 
 type Resolution = { type: string; filePath?: string };
@@ -62,10 +60,17 @@ describe("Metro's resolution of the card stack's 'react-native' namespace", () =
 });
 
 describe('the stand-in', () => {
-  it("gives the browser's own InteractionManager", async () => {
-    expect(InteractionManager).toBe(fromReactNative);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs a task once the interaction that holds it has ended, as the stack expects', async () => {
     const ran = jest.fn();
-    await InteractionManager.runAfterInteractions(ran);
+    const handle = InteractionManager.createInteractionHandle();
+    InteractionManager.runAfterInteractions(ran);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ran).not.toHaveBeenCalled();
+    InteractionManager.clearInteractionHandle(handle);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(ran).toHaveBeenCalledTimes(1);
   });
 });
