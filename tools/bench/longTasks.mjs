@@ -3,7 +3,9 @@
 // (script evaluations by file, timers, frames, React's scheduler messages). Their blocking time (each
 // task's time past 50 ms, after the first contentful paint) is what Lighthouse adds up, here measured
 // rather than simulated.
-// Usage: node tools/bench/longTasks.mjs <export folder> [--runs N] [--cpu-rate R] [--seed-returning]
+// With --signed-in, each run first signs in (onboarding, "Continue with Google", unthrottled and not
+// traced) and then traces the same user starting the app again, its files cached.
+// Usage: node tools/bench/longTasks.mjs <export folder> [--runs N] [--cpu-rate R] [--signed-in] [--watch MS]
 import { parseArgs } from 'node:util';
 
 import { launchBrowser, newPhonePage, serveStatic } from '../../e2e/harness.mjs';
@@ -14,6 +16,7 @@ const { values: args, positionals } = parseArgs({
     runs: { type: 'string', default: '3' },
     'cpu-rate': { type: 'string', default: '4' },
     watch: { type: 'string', default: '8000' },
+    'signed-in': { type: 'boolean', default: false },
   },
   allowPositionals: true,
 });
@@ -65,8 +68,29 @@ function labelOf(event) {
   }
 }
 
+async function signIn(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  const next = page.getByTestId('onboarding-next');
+  for (let i = 0; i < 2; i += 1) {
+    await next.waitFor({ state: 'visible', timeout: 30_000 });
+    await next.click();
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('google-sign-in').click({ timeout: 30_000 });
+  await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  await page.close();
+}
+
 async function traceOnce(browser, url) {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page: first } = await newPhonePage(browser);
+  let page = first;
+  if (args['signed-in']) {
+    await first.close();
+    await signIn(context, url);
+    page = await context.newPage();
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const events = [];
