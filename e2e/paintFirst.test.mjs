@@ -1,5 +1,5 @@
 // The export's last step (tools/paint-first.mjs): the first scripts wait for the splash, and the main
-// chunk they ask for right after is fetched from the start, once.
+// chunk they ask for once they have run starts loading with them, once.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -38,14 +38,16 @@ describe('mainChunkScripts', () => {
 });
 
 describe('paintFirst', () => {
-  const preloadsOf = (html) =>
-    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]);
+  const listed = (html, name) => JSON.parse(new RegExp(`var ${name} = (\\[[^\\]]*\\]);`).exec(html)[1]);
 
-  it('fetches the early chunks after the first scripts, and runs only the first scripts', () => {
+  it('runs the first scripts once the splash shows, and starts the early chunks with them', () => {
     const html = paintFirst(PAGE, [`${WEB}/appMain-9.js`, `${WEB}/index-2.js`]);
-    assert.deepEqual(preloadsOf(html), [`${WEB}/runtime-1.js`, `${WEB}/index-2.js`, `${WEB}/appMain-9.js`]);
-    const run = /var sources = (\[[^\]]*\]);/.exec(html);
-    assert.deepEqual(JSON.parse(run[1]), [`${WEB}/runtime-1.js`, `${WEB}/index-2.js`]);
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
+      (m) => m[1],
+    );
+    assert.deepEqual(preloads, [`${WEB}/runtime-1.js`, `${WEB}/index-2.js`]);
+    assert.deepEqual(listed(html, 'sources'), [`${WEB}/runtime-1.js`, `${WEB}/index-2.js`]);
+    assert.deepEqual(listed(html, 'early'), [`${WEB}/appMain-9.js`]);
     assert.doesNotMatch(html, /defer><\/script>/);
   });
 
@@ -64,21 +66,29 @@ describe('the exported page', () => {
     await browser?.close();
   });
 
-  it('fetches the main chunk from the start, and only once', async () => {
+  it('asks for the main chunk with the first scripts, before they ask for anything, and only once', async () => {
     const html = await (await fetch(new URL('/', baseUrl()))).text();
-    const early = [...html.matchAll(/<link rel="preload" href="([^"]+appMain-[0-9a-f]+\.js)" as="script"/g)];
-    assert.equal(early.length, 1, 'index.html fetches the main chunk early');
+    const early = JSON.parse(/var early = (\[[^\]]*\]);/.exec(html)[1]);
+    assert.ok(
+      early.some((src) => /\/appMain-[0-9a-f]+\.js$/.test(src)),
+      'the page starts the main chunk early',
+    );
     const { context, page } = await newPhonePage(browser);
     try {
       await page.goto(baseUrl());
       await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
-      const fetched = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => /\/appMain-[0-9a-f]+\.js$/.test(path)),
+      const requests = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({
+          path: new URL(entry.name).pathname,
+          startTime: entry.startTime,
+        })),
       );
-      assert.deepEqual(fetched, [early[0][1]]);
+      const main = requests.filter((r) => /\/appMain-[0-9a-f]+\.js$/.test(r.path));
+      assert.equal(main.length, 1, 'the main chunk is fetched once');
+      // The first script's own first request: without the early start the main chunk came after it.
+      const bootReads = requests.find((r) => /\/bootValues-[0-9a-f]+\.js$/.test(r.path));
+      assert.ok(bootReads, 'the first script asked for its device reads');
+      assert.ok(main[0].startTime < bootReads.startTime, 'the main chunk was asked for first');
     } finally {
       await context.close();
     }

@@ -2,8 +2,9 @@
 // puts the app's scripts in <head> as deferred scripts, which the browser runs as soon as it has parsed
 // the page, often before it has drawn a single frame. This step turns them into preloads (fetched at
 // once, as before) and runs them, in the same order, once the page shows its splash. The app's main chunk,
-// which the first script asks for as soon as the splash is up, is fetched from the start as well (after
-// the first scripts): on a slow network its download no longer waits for the first script to arrive and run.
+// which the first script asks for once it has run, starts loading at that moment too: on a slow network its
+// download no longer waits for the first script to arrive and run, and the splash's first frame does not
+// share the network with it.
 // Usage: node tools/paint-first.mjs <export folder>
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -30,29 +31,32 @@ export function mainChunkScripts(firstScripts) {
 
 /**
  * The page with its deferred scripts run once the splash shows, and `early` scripts (chunks the app asks
- * for right after) fetched from the start; unchanged when it has no deferred scripts.
+ * for once they have run) fetched from that moment; unchanged when it has no deferred scripts.
  */
 export function paintFirst(html, early = []) {
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
   if (sources.length === 0) return html;
   const fetchesEarly = early.filter((src) => !sources.includes(src));
-  let preloads = html.replace(DEFERRED, (_tag, src) => `<link rel="preload" href="${src}" as="script" />`);
-  if (fetchesEarly.length > 0) {
-    const last = `<link rel="preload" href="${sources[sources.length - 1]}" as="script" />`;
-    const extra = fetchesEarly.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
-    preloads = preloads.replace(last, `${last}${extra}`);
-  }
+  const preloads = html.replace(DEFERRED, (_tag, src) => `<link rel="preload" href="${src}" as="script" />`);
   const runner = `<script>
       // The app's code runs once the splash is on screen: its fade has visibly begun (the browser starts
       // it with the first frames, and the page sees it a frame or two later). A hidden page draws no
       // frames and runs the code at once; a page that never sees the fade runs it after a second.
       (function () {
         var sources = ${JSON.stringify(sources)};
+        var early = ${JSON.stringify(fetchesEarly)};
         var started = false;
         var frames = 0;
         function run() {
           if (started) return;
           started = true;
+          early.forEach(function (src) {
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'script';
+            link.href = src;
+            document.head.appendChild(link);
+          });
           sources.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
