@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one redirection: Paper draws icons given by name with the Material Community
+// Expo's Metro setup, with two redirections. Paper draws icons given by name with the Material Community
 // set, and its import of that set brings the set's whole name-to-glyph map (about 200 KB) into the first
 // script even though the app never names an icon to Paper (every icon is a function drawing
 // MaterialIcons). Paper's import alone is pointed at a small app module that draws nothing; anything
@@ -15,9 +15,32 @@ const PAPER_ICON_SETS = new Set([
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const STAND_IN = path.join(__dirname, 'src', 'components', 'PaperDefaultIcon.tsx');
 
+// The card stack reads InteractionManager off `import * as ReactNative from 'react-native'`. In the browser
+// that namespace is react-native-web's index, which evaluates every one of its components and lists (about
+// 90 KB) with the app's main chunk. That one file's import gets InteractionManager alone.
+const STACK_INTERACTIONS = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+// The browser build's Babel step has already rewritten the name by then.
+const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const INTERACTIONS_STAND_IN = path.join(__dirname, 'src', 'navigation', 'stackInteractionManager.web.ts');
+
 function resolveRequest(context, moduleName, platform) {
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    REACT_NATIVE_NAMES.has(moduleName) &&
+    context.originModulePath.endsWith(`${path.sep}${STACK_INTERACTIONS}`)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTIONS_STAND_IN };
   }
   return context.resolveRequest(context, moduleName, platform);
 }

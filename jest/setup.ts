@@ -15,3 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // On the phone every screen sits below the app's GestureHandlerRootView; every tree a test renders gets
 // one as well, so gesture detectors work as they do in the app.
 jest.mock('@testing-library/react-native', () => require('../src/test/testingLibrary'));
+
+// The app loads its colour library as a chunk of its own when the colours are not its defaults; the
+// tests have it from the start, unless a test takes it away.
+require('../src/theme/colorScience').installColorLibrary(require('../src/theme/colorLibrary'));

@@ -26,6 +26,7 @@ import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
 import { neutralsFor } from './theme/neutral';
+import { useColorLibrary } from './theme/useColorLibrary';
 import { MessageBar } from './components/MessageBar';
 import PaperDefaultIcon from './components/PaperDefaultIcon';
 
@@ -70,11 +71,14 @@ export function PlimoraAiApp() {
   const isDark = store.isDarkMode;
   const primary = store.primaryColor;
   const secondary = store.secondaryColor;
+  // Other colours than the app's own are built again, exactly, once the colour library is in.
+  const exactColors = useColorLibrary(primary, secondary);
 
   const paperTheme = useMemo(
     () =>
       isDark ? AppTheme.buildDarkTheme(primary, secondary) : AppTheme.buildLightTheme(primary, secondary),
-    [isDark, primary, secondary],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a rebuild once the library has loaded
+    [isDark, primary, secondary, exactColors],
   );
   const navigationTheme = useMemo<NavigationTheme>(() => {
     const base = isDark ? NavigationDark : NavigationLight;

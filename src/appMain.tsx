@@ -8,6 +8,8 @@ import { AppProvider } from './providers/appProvider';
 import { AppProviderScope } from './providers/appProviderScope';
 import { showMessageWhenHosted } from './lib/messageBus';
 
+export { preloadLikelyFirstPage } from './navigation/firstPagePreload';
+
 // In the browser's production build, the app keeps itself for starts without a network.
 registerOfflineWorker();
 keepFocusRingsInSight();

@@ -104,9 +104,12 @@ export function main(): void {
     staticSplash.shownAt() !== undefined
       ? Promise.resolve()
       : Promise.race([painted, theme.then(() => new Promise((r) => setTimeout(r, 1000)))]);
-  const app = onScreen
-    .then(() => import('./appMain'))
-    .then((module) => module.AppMain);
+  const appModule = onScreen.then(() => import('./appMain'));
+  const app = appModule.then((module) => module.AppMain);
+  // The code of the page the splash leads to loads while the splash shows, not once it has decided.
+  void Promise.all([appModule, boot])
+    .then(([module, values]) => module.preloadLikelyFirstPage(values))
+    .catch(() => undefined);
   registerRootComponent(() => (
     <BootRoot theme={theme} boot={boot} app={app} onSplashPainted={splashPainted} />
   ));

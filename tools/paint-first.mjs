@@ -1,17 +1,42 @@
 // Export-time step of the web build: the page paints its splash before the app's code runs. The export
 // puts the app's scripts in <head> as deferred scripts, which the browser runs as soon as it has parsed
 // the page, often before it has drawn a single frame. This step turns them into preloads (fetched at
-// once, as before) and runs them, in the same order, once the page shows its splash.
+// once, as before) and runs them, in the same order, once the page shows its splash. The app's main chunk,
+// which the first script asks for once it has run, starts loading at that moment too: on a slow network its
+// download no longer waits for the first script to arrive and run, and the splash's first frame does not
+// share the network with it.
 // Usage: node tools/paint-first.mjs <export folder>
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
-/** The page with its deferred scripts run once the splash shows; unchanged when it has none. */
-export function paintFirst(html) {
+// The chunk list Metro writes into the first script for each `import()`: the main chunk's entry.
+const MAIN_CHUNK_LIST = /\[("\/_expo\/static\/js\/web\/[^"\]]+\.js",?)*\]/g;
+const MAIN_CHUNK = /\/appMain-[0-9a-f]+\.js$/;
+
+/**
+ * The scripts `import('./appMain')` loads (the main chunk and the chunks it needs), read from the first
+ * scripts' text; none when they ask for no main chunk.
+ */
+export function mainChunkScripts(firstScripts) {
+  for (const text of firstScripts) {
+    for (const match of text.matchAll(MAIN_CHUNK_LIST)) {
+      const list = JSON.parse(match[0]);
+      if (list.some((path) => MAIN_CHUNK.test(path))) return list;
+    }
+  }
+  return [];
+}
+
+/**
+ * The page with its deferred scripts run once the splash shows, and `early` scripts (chunks the app asks
+ * for once they have run) fetched from that moment; unchanged when it has no deferred scripts.
+ */
+export function paintFirst(html, early = []) {
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
   if (sources.length === 0) return html;
+  const fetchesEarly = early.filter((src) => !sources.includes(src));
   const preloads = html.replace(DEFERRED, (_tag, src) => `<link rel="preload" href="${src}" as="script" />`);
   const runner = `<script>
       // The app's code runs once the splash is on screen: its fade has visibly begun (the browser starts
@@ -19,11 +44,19 @@ export function paintFirst(html) {
       // frames and runs the code at once; a page that never sees the fade runs it after a second.
       (function () {
         var sources = ${JSON.stringify(sources)};
+        var early = ${JSON.stringify(fetchesEarly)};
         var started = false;
         var frames = 0;
         function run() {
           if (started) return;
           started = true;
+          early.forEach(function (src) {
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'script';
+            link.href = src;
+            document.head.appendChild(link);
+          });
           sources.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
@@ -54,7 +87,11 @@ export function paintFirst(html) {
 export function writePaintFirst(outDir) {
   const path = join(resolve(outDir), 'index.html');
   const html = readFileSync(path, 'utf8');
-  const out = paintFirst(html);
+  const firstScripts = [...html.matchAll(DEFERRED)]
+    .map((match) => join(resolve(outDir), match[1]))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+  const out = paintFirst(html, mainChunkScripts(firstScripts));
   writeFileSync(path, out);
   return [...html.matchAll(DEFERRED)].length;
 }

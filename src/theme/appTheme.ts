@@ -1,9 +1,11 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { configureFonts } from 'react-native-paper';
 // Not from the library's index, which would bring in every component (see paperThemes.d.ts).
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import type { MD3Theme } from 'react-native-paper';
 
+import type { SchemeRoles } from './colorLibrary';
+import { colorLibrary } from './colorScience';
+import { DEFAULT_PRIMARY, DEFAULT_SCHEME_ROLES, DEFAULT_SECONDARY } from './defaultColorTable';
 import { neutral } from './neutral';
 import { buildTokens, type AppTokens } from './tokens';
 
@@ -150,8 +152,22 @@ const BLACK: Argb = 0xff000000;
 const SLATE_50: Argb = 0xfff8fafc;
 const SLATE_800: Argb = 0xff1e293b;
 
+/**
+ * The light scheme of `primary`: stored for the app's own colour, from the colour library for others.
+ * Until that library has loaded, another colour gets the default colour's roles beside its own primary.
+ */
+function schemeRolesFor(primary: Argb): Readonly<SchemeRoles> {
+  if (primary >>> 0 === DEFAULT_PRIMARY) return DEFAULT_SCHEME_ROLES;
+  return colorLibrary()?.tonalSpotRoles(primary) ?? DEFAULT_SCHEME_ROLES;
+}
+
+/** Whether both themes of these colours can be built without the colour library. */
+function builtWithoutLibrary(primary: Argb, secondary: Argb): boolean {
+  return primary >>> 0 === DEFAULT_PRIMARY && secondary >>> 0 === DEFAULT_SECONDARY;
+}
+
 function buildLightTheme(primary: Argb, secondary: Argb): AppPaperTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(primary), false, 0);
+  const scheme = schemeRolesFor(primary);
   const css = (argb: number) => argbToCss(argb >>> 0);
   const onSurface = scheme.onSurface >>> 0;
   const colors: MD3Colors = {
@@ -186,7 +202,7 @@ function buildLightTheme(primary: Argb, secondary: Argb): AppPaperTheme {
     inversePrimary: css(scheme.inversePrimary),
     shadow: css(scheme.shadow),
     scrim: css(scheme.scrim),
-    backdrop: cssWithOpacity(scheme.neutralVariantPalette.tone(20) >>> 0, 0.4),
+    backdrop: cssWithOpacity(scheme.neutralVariant20, 0.4),
     elevation: elevationFor(SLATE_50, primary),
   };
   return {
@@ -272,9 +288,9 @@ function buildDarkTheme(primary: Argb, secondary: Argb): AppPaperTheme {
 /** The app's colour operations and its two themes, built from the two configured colours. */
 export const AppTheme = {
   /** Built-in primary colour, used when the configured text cannot be read. */
-  fallbackPrimary: 0xff9333ea as Argb,
+  fallbackPrimary: DEFAULT_PRIMARY,
   /** Built-in secondary colour. */
-  fallbackSecondary: 0xff6366f1 as Argb,
+  fallbackSecondary: DEFAULT_SECONDARY,
   /**
    * Reads "#RRGGBB" or "#AARRGGBB" (alpha first; every "#" is dropped, surrounding spaces ignored).
    * Anything else gives `fallback`.
@@ -284,4 +300,5 @@ export const AppTheme = {
   lighten,
   buildLightTheme,
   buildDarkTheme,
+  builtWithoutLibrary,
 } as const;

@@ -42,7 +42,7 @@ for (const name of names) {
   group.gzip += gzipSync(code).length;
   for (const [id, module] of moduleTable(code, map, index).modules) allModules.set(id, module);
   for (const [source, pieces] of textBySource(index, code)) {
-    const path = source < 0 ? '(unmapped)' : map.sources[source];
+    const path = source < 0 ? '(unmapped)' : index.sources[source];
     const text = pieces.join('');
     const owner = source < 0 ? 'bundler runtime and polyfills' : ownerOf(path);
     const entry = group.owners.get(owner) ?? { raw: 0, texts: [] };

@@ -75,11 +75,37 @@ export function ownerOf(sourcePath) {
   return 'bundler runtime and polyfills';
 }
 
+/**
+ * Sources and decoded lines of a plain map, or of an index map (granular chunks are written as
+ * `sections`, each a plain map placed at a line and column offset).
+ */
+function flatten(map) {
+  if (!Array.isArray(map.sections)) return { sources: map.sources, lines: decodeMappings(map.mappings) };
+  const sources = [];
+  const lines = [];
+  for (const section of map.sections) {
+    const inner = flatten(section.map);
+    const base = sources.length;
+    sources.push(...inner.sources);
+    const { line: atLine, column: atColumn } = section.offset;
+    inner.lines.forEach((segments, k) => {
+      const shifted = segments.map(([column, source]) => [
+        k === 0 ? column + atColumn : column,
+        source < 0 ? -1 : source + base,
+      ]);
+      const target = atLine + k;
+      while (lines.length <= target) lines.push([]);
+      lines[target] = k === 0 ? [...lines[target], ...shifted] : shifted;
+    });
+  }
+  return { sources, lines };
+}
+
 /** A lookup over one source map and its generated text. */
 export function indexSourceMap(map) {
-  const lines = decodeMappings(map.mappings);
+  const { sources, lines } = flatten(map);
   return {
-    sources: map.sources,
+    sources,
     lines,
     /** The source index at a generated (0-based line, 0-based column), or -1. */
     sourceAt(line, column) {
@@ -147,7 +173,7 @@ export function moduleTable(code, map, index) {
     modules.set(id, {
       id,
       deps: end[2] ? end[2].split(',').map(Number) : [],
-      source: source < 0 ? undefined : map.sources[source],
+      source: source < 0 ? undefined : index.sources[source],
       startLine: start,
       endLine: i,
     });

@@ -19,8 +19,13 @@ const { values: args } = parseArgs({
     reuse: { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     'cpu-rate': { type: 'string', default: '4' },
+    // Sample this many milliseconds from the navigation instead of stopping at the splash paint.
+    until: { type: 'string' },
+    // Each source file on its own rather than by package or app folder.
+    'by-file': { type: 'boolean', default: false },
   },
 });
+const untilMs = args.until === undefined ? undefined : Number(args.until);
 const runs = Math.max(1, Number.parseInt(args.runs, 10) || 3);
 const cpuRate = Number(args['cpu-rate']) || 4;
 const log = (line) => process.stderr.write(`${line}\n`);
@@ -43,9 +48,10 @@ function ownerOfFrame(frame) {
   if (!entry) return `(other script ${path})`;
   // A function belongs to the module whose wrapper holds it (its first column can map to a neighbour).
   const module = entry.table.moduleAtLine(frame.lineNumber);
-  if (module?.source) return ownerOf(module.source);
+  const owner = args['by-file'] ? (path) => path.replace(/^.*\/node_modules\//, '') : ownerOf;
+  if (module?.source) return owner(module.source);
   const source = entry.index.sourceAt(frame.lineNumber, frame.columnNumber);
-  return source < 0 ? 'bundler runtime and polyfills' : ownerOf(entry.map.sources[source]);
+  return source < 0 ? 'bundler runtime and polyfills' : owner(entry.index.sources[source]);
 }
 
 /** One cold start: per owner, the main-thread milliseconds sampled before the splash was painted. */
@@ -58,6 +64,8 @@ async function profileOnce(browser, url) {
   await cdp.send('Profiler.start');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench?.splashVisibleAt !== undefined, null, { timeout: 30_000 });
+  if (untilMs !== undefined)
+    await page.waitForTimeout(Math.max(0, untilMs - (await readProbe(page)).splashVisibleAt));
   const { profile } = await cdp.send('Profiler.stop');
   const probe = await readProbe(page);
   const script = await page.evaluate(() => {
@@ -71,7 +79,7 @@ async function profileOnce(browser, url) {
   // Profile times are in microseconds of the page's monotonic clock; the page's origin is unknown here,
   // so samples are cut at the splash paint by their offset from the first sample, which starts with the
   // navigation (the profiler was started just before it).
-  const limitUs = probe.splashVisibleAt * 1000;
+  const limitUs = (untilMs ?? probe.splashVisibleAt) * 1000;
   let at = 0;
   for (let i = 0; i < profile.samples.length; i += 1) {
     at += profile.timeDeltas[i] ?? 0;
@@ -100,7 +108,7 @@ const owners = new Set(results.flatMap((r) => [...r.byOwner.keys()]));
 const rows = [...owners]
   .map((owner) => ({ owner, ms: median(results.map((r) => r.byOwner.get(owner) ?? 0)) }))
   .sort((a, b) => b.ms - a.ms)
-  .slice(0, 25);
+  .slice(0, args["by-file"] ? 60 : 25);
 const splash = median(results.map((r) => r.splashPaintMs));
 const scriptEnd = median(results.map((r) => r.script?.responseEnd ?? 0));
 process.stdout.write(
