@@ -56,6 +56,7 @@ const TONES: Readonly<Record<string, Argb>> = Object.freeze({
   'ff9333ea/ff0f172a,ff1e293b/3': 0xff9b3df2,
   'ff9333ea/ff0f172a,ff1e293b/4.5': 0xffb66dff,
   'ffe11d48/ffffffff,fff8fafc/4.5': 0xffdd1946,
+  'ffe11d48/ffffffff/5.3': 0xffd20a3f,
 });
 
 /** The stored result of a tone search, if it is one the default colours make. */
