@@ -1,3 +1,4 @@
+import { watchStoredValue } from '../preferences/watch';
 import type { SecureStore } from './types';
 import { STORAGE_PREFIX, createWebCipherStore } from './webCipherStore';
 import { createKeyVault } from './webKeyVault';
@@ -51,16 +52,11 @@ function createBrowserSecureStore(): SecureStore {
 }
 
 /**
- * Another tab of the app changes a sealed value in the shared localStorage; its writes arrive as
- * `storage` events (never for this tab's own). `key` changing, or the storage being cleared, calls back.
+ * Another tab of the app changes a sealed value in the shared localStorage: `key` changing, or the
+ * storage being cleared, calls back.
  */
 export function watchSealedItem(key: string, onChange: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
-  const listener = (event: StorageEvent) => {
-    if (event.key === `${STORAGE_PREFIX}${key}` || event.key === null) onChange();
-  };
-  window.addEventListener('storage', listener);
-  return () => window.removeEventListener('storage', listener);
+  return watchStoredValue(`${STORAGE_PREFIX}${key}`, onChange);
 }
 
 /** Made on first use, so that loading the module never touches storage. */
