@@ -54,9 +54,12 @@ export function TitleBar({ title, onBack, right, backgroundColor, foregroundColo
   );
 }
 
+/** The bar's row, below the status bar. */
+export const TITLE_BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   button: { margin: 0, width: 48, height: 48 },

@@ -95,10 +95,9 @@ export const BeforeAfterSlider = memo(function BeforeAfterSlider({
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const title = (outfitTitle ?? '').trim();
   const afterLabel = title === '' ? 'Your try-on look' : `Your look: ${title}`;
-  // The frame is exactly this size, so everything is drawn at once, also on a page built out of sight
-  // (which the browser does not lay out until it is shown).
-  const size = frame;
-  const width = size.width;
+  // Drawn at the frame's given size at once, also on a page built out of sight (which the browser does
+  // not lay out until it is shown).
+  const width = frame.width;
   // The split lives in a shared value: the drag moves it on the UI thread and the clip, the line and the
   // handle follow as animated styles, so dragging re-renders nothing here. What screen readers hear is
   // the settled split, taken when a drag ends and at every key press or accessibility action.
@@ -167,16 +166,16 @@ export const BeforeAfterSlider = memo(function BeforeAfterSlider({
             testID="after-image"
           />
         </View>
-        {size.width > 0 ? (
+        {width > 0 ? (
           <>
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <_LeftSplitClipper split={split} width={size.width} height={size.height}>
+              <_LeftSplitClipper split={split} width={width} height={frame.height}>
                 <_BeforeImage uri={beforeUri} location={beforeLocation} plain={colors.surfaceStrong} />
               </_LeftSplitClipper>
             </View>
             <Animated.View pointerEvents="none" style={[styles.line, lineStyle]} testID="split-line" />
             <Animated.View
-              style={[styles.handleTarget, { top: size.height / 2 - TARGET / 2 }, handleStyle]}
+              style={[styles.handleTarget, { top: frame.height / 2 - TARGET / 2 }, handleStyle]}
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel="Compare split"

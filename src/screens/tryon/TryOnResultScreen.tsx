@@ -23,7 +23,7 @@ import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useMessageClearance } from '../../hooks/useMessageClearance';
 import { useSaveLook } from '../../hooks/useSaveLook';
-import { TitleBar } from '../../components/TitleBar';
+import { TITLE_BAR_HEIGHT, TitleBar } from '../../components/TitleBar';
 import { useShareLook } from '../../hooks/useShareLook';
 import { BeforeAfterSlider } from './BeforeAfterSlider';
 import { RESULT_GAP as GAP, RESULT_PADDING as PADDING, resultLayout } from './resultLayout';
@@ -189,9 +189,6 @@ export function TryOnResultScreen() {
     </View>
   );
 }
-
-/** The title bar's row, below the status bar. */
-const TITLE_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
