@@ -1,4 +1,5 @@
 import type { CreatedImageRecord } from '../../models/creationAndFaqModel';
+import type { LookNeighbours } from '../../providers/historyWrites';
 import { showMessage as defaultShowMessage } from '../../lib/messageBus';
 import type { MessageOptions } from '../../lib/messageBus';
 
@@ -17,12 +18,12 @@ export type LookHistoryStore = {
   restoreCreatedImage(
     record: CreatedImageRecord,
     index: number,
-    neighbours?: { before?: number; after?: number },
+    neighbours?: LookNeighbours,
   ): Promise<boolean>;
 };
 
 /** A removed look, where it stood, and the ids of the looks on either side of it then. */
-type Removed = { record: CreatedImageRecord; index: number; neighbours: { before?: number; after?: number } };
+type Removed = { record: CreatedImageRecord; index: number; neighbours: LookNeighbours };
 type Deletion = { store: LookHistoryStore; token: string | undefined; removed: Removed[] };
 
 // Two records are the same look only when their ids match, as the store's deletion decides.
