@@ -142,6 +142,7 @@ export const SplitDragArea: Area = ({
         if (Math.abs(event.clientX - drag.startX) < ACTIVE_OFFSET_X) return;
         drag.active = true;
       }
+      event.stopPropagation();
       const { left, width: drawnWidth } = box ?? measure();
       const { width: wide, geometry: shape } = latest.current;
       // The box is as drawn (an opening page may still be scaled); the split works in the area's points.
@@ -151,9 +152,17 @@ export const SplitDragArea: Area = ({
     const onLift = (event: PointerEvent) => {
       if (drag !== undefined && event.pointerId === drag.pointerId) end(true);
     };
+    // Once the split is being dragged its moves are its own: the listeners further up (the views' touch
+    // system, React's root) need not work through every one of them, nor the mouse and touch events the
+    // browser sends along.
+    const keepMoveHere = (event: Event) => {
+      if (drag?.active) event.stopPropagation();
+    };
 
     element.addEventListener('pointerdown', onDown);
     element.addEventListener('pointermove', onMove);
+    element.addEventListener('mousemove', keepMoveHere);
+    element.addEventListener('touchmove', keepMoveHere, { passive: true });
     element.addEventListener('pointerup', onLift);
     element.addEventListener('pointercancel', onLift);
     element.addEventListener('lostpointercapture', onLift);
@@ -162,6 +171,8 @@ export const SplitDragArea: Area = ({
       stopWatching();
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
+      element.removeEventListener('mousemove', keepMoveHere);
+      element.removeEventListener('touchmove', keepMoveHere);
       element.removeEventListener('pointerup', onLift);
       element.removeEventListener('pointercancel', onLift);
       element.removeEventListener('lostpointercapture', onLift);

@@ -1,8 +1,12 @@
 // The browser's split drag, rendered into the test page's document and driven with pointer events.
-import { Profiler, act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { Profiler, act, createRef, type ReactNode } from 'react';
 
 import { SplitDragArea, SplitFollower, type SplitDragControl } from './index.web';
+
+type Root = { render: (tree: ReactNode) => void; unmount: () => void };
+// React's browser renderer, which ships without typings here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 // A plain geometry: the split is the pointer's share of the width, kept within 10 %..90 %.
 const GEOMETRY = {
@@ -113,13 +117,24 @@ describe('dragging the split in the browser', () => {
     expect(drawnLine()).toEqual(lineAt(200));
     const before = commits;
 
+    // The page hears the moves until they become the split's, then no more of them.
+    const heard: string[] = [];
+    const listen = (event: Event) => heard.push(`${event.type} ${(event as MouseEvent).clientX - BOX.left}`);
+    document.addEventListener('pointermove', listen);
+    document.addEventListener('mousemove', listen);
+
     area.dispatchEvent(pointer('pointerdown', pageX(200), 150));
     expect(captured.has(1)).toBe(true);
+    area.dispatchEvent(pointer('pointermove', pageX(203), 150));
     const path = [206, 180, 150, 120];
     for (const x of path) {
       area.dispatchEvent(pointer('pointermove', pageX(x), 150));
+      area.dispatchEvent(pointer('mousemove', pageX(x), 150));
       expect(drawnLine()).toEqual(lineAt(x));
     }
+    document.removeEventListener('pointermove', listen);
+    document.removeEventListener('mousemove', listen);
+    expect(heard).toEqual(['pointermove 203']);
     expect(control.current!.current()).toBeCloseTo(0.3);
     expect(settled).toEqual([]);
 
