@@ -2,7 +2,7 @@
 // CPU throttled. A run gives its numbers, or for each figure it could not take, the reason.
 import { newPhonePage } from '../../e2e/harness.mjs';
 import { installProbe, readProbe, resourcesMatching, throttleCpu } from './pageProbe.mjs';
-import { deltas, median, percentile } from './stats.mjs';
+import { deltas, droppedFrames, median, percentile } from './stats.mjs';
 
 /** The demo generation's fixed wait, taken off the try-on road. */
 export const GENERATION_WAIT_MS = 1600;
@@ -15,7 +15,8 @@ const PHONE_NETWORK = {
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
-const DRAG_MS = 2000;
+/** How long each drag, and the blank app's idle frame clock, is watched. */
+export const DRAG_MS = 2000;
 const MOVE_INTERVAL_MS = 8;
 /** Screens can be slow under the throttle; a step that takes longer than this counts as missing. */
 const STEP_TIMEOUT_MS = 25_000;
@@ -175,7 +176,12 @@ export async function idleFramesRun(browser, url, { cpuRate }) {
     await page.waitForTimeout(DRAG_MS);
     const { frames } = await page.evaluate(() => window.__bench.stopFrames());
     const times = deltas(frames);
-    return { medianMs: median(times), p95Ms: percentile(times, 95), frames: times.length };
+    return {
+      medianMs: median(times),
+      p95Ms: percentile(times, 95),
+      frames: times.length,
+      dropped: droppedFrames(times),
+    };
   } finally {
     await context.close();
   }
@@ -343,6 +349,7 @@ async function dragSplit(page) {
     medianMs: median(times),
     p95Ms: percentile(times, 95),
     frames: times.length,
+    dropped: droppedFrames(times),
     moves: sent.length,
     updates,
   };

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { findChromium, launchBrowser, repoRoot, serveStatic } from '../../e2e/harness.mjs';
-import { coldStartRun, idleFramesRun, roadRun } from './browserRuns.mjs';
+import { DRAG_MS, coldStartRun, idleFramesRun, roadRun } from './browserRuns.mjs';
 import { chunkTable } from './chunkTable.mjs';
 import { lighthouseRun } from './lighthouseRun.mjs';
 import { buildExports } from './builds.mjs';
@@ -105,6 +105,9 @@ const app = {
   dragMedian: new Samples(),
   dragP95: new Samples(),
   dragSlowerP95: new Samples(),
+  dragDropped: new Samples(),
+  dragSlowerDropped: new Samples(),
+  dragFrames: new Samples(),
   returning: new Samples(),
   lighthouse: lighthouseSamples(),
   /** Per script path, when it was first requested in a cold start (ms from navigation start). */
@@ -119,6 +122,8 @@ const blank = {
   fcp: new Samples(),
   idleMedian: new Samples(),
   idleP95: new Samples(),
+  idleDropped: new Samples(),
+  idleFrames: new Samples(),
 };
 const attempts = { cold: 0, blankCold: 0, road: 0, idle: 0, lighthouse: 0, blankLighthouse: 0 };
 
@@ -186,6 +191,8 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
             const idle = await idleFramesRun(browser, blankServer.url, { cpuRate });
             blank.idleMedian.add(idle.medianMs);
             blank.idleP95.add(idle.p95Ms);
+            blank.idleDropped.add(idle.dropped);
+            blank.idleFrames.add(idle.frames);
           } catch (error) {
             blank.idleMedian.fail(error.message.split('\n')[0]);
           }
@@ -200,6 +207,7 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
         });
         app.dragSlowerP95.add(out.dragSlower?.p95Ms);
         app.dragSlowerP95.fail(out.errors.dragSlower);
+        app.dragSlowerDropped.add(out.dragSlower?.dropped);
         app.returning.add(out.returningMs);
         app.returning.fail(out.errors.returning);
         app.signIn.add(out.signInMs);
@@ -208,6 +216,8 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
         app.tryOn.fail(out.errors.tryOn);
         app.dragMedian.add(out.drag?.medianMs);
         app.dragP95.add(out.drag?.p95Ms);
+        app.dragDropped.add(out.drag?.dropped);
+        app.dragFrames.add(out.drag?.frames);
         app.dragMedian.fail(out.errors.drag);
       }
     }
@@ -440,6 +450,30 @@ if (wanted.has('drag')) {
         : met(round(slower.value) <= BUDGET.dragP95Ms + FRAME_CLOCK_STEP_MS + 1e-9),
     runs: slower.runs,
   });
+  // What the percentiles cannot tell apart: a frame clock reading 16.8 ms and a frame that was missed.
+  // The median over runs, and the worst run, which a median hides.
+  const missed = (samples, total, problem, suffix = '') => {
+    const m = measured(samples, total, { problem, format: (value) => `${Math.round(value)}` });
+    if (m.value === undefined) return m;
+    return { ...m, text: `${m.text}${suffix} (worst run ${Math.max(...samples.values)})` };
+  };
+  const frames = app.dragFrames.median === undefined ? '' : ` of ~${Math.round(app.dragFrames.median)}`;
+  const dropped = missed(app.dragDropped, attempts.road, appProblem, frames);
+  const idleDropped = missed(blank.idleDropped, attempts.idle, blankProblem, ' idle');
+  const slowerDropped = missed(app.dragSlowerDropped, attempts.road, appProblem);
+  rows.push(
+    {
+      figure: `Split drag, frames missed in ${DRAG_MS / 1000} s`,
+      app: dropped.text,
+      blank: idleDropped.text,
+      runs: dropped.runs,
+    },
+    {
+      figure: `Split drag, frames missed in ${DRAG_MS / 1000} s, CPU ${BUDGET.slowerCpuRate}x`,
+      app: slowerDropped.text,
+      runs: slowerDropped.runs,
+    },
+  );
 }
 
 if (wanted.has('lighthouse')) {

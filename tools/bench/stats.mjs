@@ -24,3 +24,15 @@ export function deltas(values) {
   for (let i = 1; i < values.length; i += 1) out.push(values[i] - values[i - 1]);
   return out;
 }
+
+/**
+ * Frames the page missed, from its frame times: a frame time of about k frame intervals stands for k - 1
+ * missed frames. The interval is the display's (the median frame time unless given), so a steady frame
+ * clock that reads 16.6, 16.7 or 16.8 ms at 60 Hz counts no missed frame.
+ */
+export function droppedFrames(frameTimes, interval = median(frameTimes)) {
+  if (!(interval > 0)) return 0;
+  let missed = 0;
+  for (const time of frameTimes) missed += Math.max(0, Math.round(time / interval) - 1);
+  return missed;
+}

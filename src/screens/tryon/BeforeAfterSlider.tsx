@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+
+import { SplitDragArea, SplitFollower, type SplitDragControl } from '../../platform/splitDrag';
 
 import { appType, type AppTokens } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -28,36 +27,28 @@ const HANDLE = 40;
 /** The handle's accessible box, a little larger than the circle it shows. */
 const TARGET = 48;
 const LINE = 3;
+const SPLIT_GEOMETRY = { fractionAt: splitFractionAt, lineX: splitLineX };
 
 /**
  * Shows only the part of its content left of the split line; the content keeps the full size it is given.
  * The clip is as wide as the comparison and slides left until its right edge sits on the line, while the
- * content inside slides back by as much and so stays in place: two transforms and no layout, so a drag
- * is drawn on the UI thread alone.
+ * content inside slides back by as much and so stays in place: two transforms and no layout.
  */
 const _LeftSplitClipper = function LeftSplitClipper({
-  split,
   width,
   height,
   children,
 }: {
-  split: SharedValue<number>;
   width: number;
   height: number;
   children: ReactNode;
 }) {
-  const clip = useAnimatedStyle(() => ({
-    transform: [{ translateX: splitLineX(split.get(), width) - width }],
-  }));
-  const content = useAnimatedStyle(() => ({
-    transform: [{ translateX: width - splitLineX(split.get(), width) }],
-  }));
   return (
-    <Animated.View style={[clipStyle.clip, { width }, clip]} testID="before-clip">
-      <Animated.View style={[{ width, height }, content]} testID="before-content">
+    <SplitFollower direction={1} offset={-width} style={[clipStyle.clip, { width }]} testID="before-clip">
+      <SplitFollower direction={-1} offset={width} style={{ width, height }} testID="before-content">
         {children}
-      </Animated.View>
-    </Animated.View>
+      </SplitFollower>
+    </SplitFollower>
   );
 };
 
@@ -98,26 +89,15 @@ export const BeforeAfterSlider = memo(function BeforeAfterSlider({
   // Drawn at the frame's given size at once, also on a page built out of sight (which the browser does
   // not lay out until it is shown).
   const width = frame.width;
-  // The split lives in a shared value: the drag moves it on the UI thread and the clip, the line and the
-  // handle follow as animated styles, so dragging re-renders nothing here. What screen readers hear is
-  // the settled split, taken when a drag ends and at every key press or accessibility action.
-  const split = useSharedValue(INITIAL_SPLIT);
+  // The split is drawn by the drag area: a drag moves the clip, the line and the handle without
+  // re-rendering anything here. What screen readers hear is the settled split, taken when a drag ends and
+  // at every key press or accessibility action.
+  const drag = useRef<SplitDragControl>(null);
   const [settledSplit, setSettledSplit] = useState(INITIAL_SPLIT);
-
-  const gesture = usePanGesture({
-    testID: 'split-drag',
-    activeOffsetX: [-6, 6],
-    failOffsetY: [-12, 12],
-    onUpdate: (event) => {
-      split.set(splitFractionAt(event.x, width));
-    },
-    onFinalize: () => {
-      scheduleOnRN(setSettledSplit, split.get());
-    },
-  });
+  const now = () => drag.current?.current() ?? settledSplit;
 
   const moveSplitTo = (fraction: number) => {
-    split.set(fraction);
+    drag.current?.moveTo(fraction);
     setSettledSplit(fraction);
   };
 
@@ -126,7 +106,7 @@ export const BeforeAfterSlider = memo(function BeforeAfterSlider({
   // A screen reader's swipe up or down steps the split as an arrow key does.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const key = event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft';
-    moveSplitTo(splitAfterKey(key, split.get()) ?? split.get());
+    moveSplitTo(splitAfterKey(key, now()) ?? now());
   };
 
   // In the browser the handle takes focus and moves with the keys; its value is announced as it changes.
@@ -134,74 +114,81 @@ export const BeforeAfterSlider = memo(function BeforeAfterSlider({
     focusable: true,
     onKeyDown: (event: KeyDownEvent) => {
       const key = keyOf(event);
-      const next = key === undefined ? undefined : splitAfterKey(key, split.get());
+      const next = key === undefined ? undefined : splitAfterKey(key, now());
       if (next === undefined) return;
       event.preventDefault();
       moveSplitTo(next);
     },
   };
 
-  const lineStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: splitLineX(split.get(), width) - LINE / 2 }],
-  }));
-  const handleStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: splitLineX(split.get(), width) - TARGET / 2 }],
-  }));
-
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={[styles.frame, { width: frame.width, height: frame.height }]} testID="before-after-slider">
-        {/* The pictures take no touches themselves (a browser would start dragging the image). */}
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <SmartImage
-            source={afterLocation}
-            fit="contain"
-            placeholder={() => (
-              <View style={[styles.fill, styles.centre]}>
-                <ActivityIndicator color={colors.onOverlay} />
-              </View>
-            )}
-            accessibilityLabel={afterLabel}
-            style={StyleSheet.absoluteFill}
-            testID="after-image"
-          />
-        </View>
-        {width > 0 ? (
-          <>
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <_LeftSplitClipper split={split} width={width} height={frame.height}>
-                <_BeforeImage uri={beforeUri} location={beforeLocation} plain={colors.surfaceStrong} />
-              </_LeftSplitClipper>
+    <SplitDragArea
+      width={width}
+      initial={INITIAL_SPLIT}
+      geometry={SPLIT_GEOMETRY}
+      onSettle={setSettledSplit}
+      control={drag}
+      style={[styles.frame, { width: frame.width, height: frame.height }]}
+      testID="before-after-slider"
+    >
+      {/* The pictures take no touches themselves (a browser would start dragging the image). */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <SmartImage
+          source={afterLocation}
+          fit="contain"
+          placeholder={() => (
+            <View style={[styles.fill, styles.centre]}>
+              <ActivityIndicator color={colors.onOverlay} />
             </View>
-            <Animated.View pointerEvents="none" style={[styles.line, lineStyle]} testID="split-line" />
-            <Animated.View
-              style={[styles.handleTarget, { top: frame.height / 2 - TARGET / 2 }, handleStyle]}
-              accessible
-              accessibilityRole="adjustable"
-              accessibilityLabel="Compare split"
-              aria-valuemin={5}
-              aria-valuemax={95}
-              aria-valuenow={percent}
-              aria-valuetext={`${percent}%`}
-              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-              onAccessibilityAction={onAccessibilityAction}
-              {...keyboard}
-              testID="split-handle"
-            >
-              <View style={styles.handle}>
-                <MaterialIcons name="compare-arrows" size={24} color={colors.onLight} aria-hidden />
-              </View>
-            </Animated.View>
-          </>
-        ) : null}
-        <View pointerEvents="none" style={[styles.pill, styles.pillLeft]}>
-          <Text style={styles.pillText}>Original</Text>
-        </View>
-        <View pointerEvents="none" style={[styles.pill, styles.pillRight]}>
-          <Text style={styles.pillText}>Generated</Text>
-        </View>
+          )}
+          accessibilityLabel={afterLabel}
+          style={StyleSheet.absoluteFill}
+          testID="after-image"
+        />
       </View>
-    </GestureDetector>
+      {width > 0 ? (
+        <>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <_LeftSplitClipper width={width} height={frame.height}>
+              <_BeforeImage uri={beforeUri} location={beforeLocation} plain={colors.surfaceStrong} />
+            </_LeftSplitClipper>
+          </View>
+          <SplitFollower
+            direction={1}
+            offset={-LINE / 2}
+            pointerEvents="none"
+            style={styles.line}
+            testID="split-line"
+          />
+          <SplitFollower
+            direction={1}
+            offset={-TARGET / 2}
+            style={[styles.handleTarget, { top: frame.height / 2 - TARGET / 2 }]}
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel="Compare split"
+            aria-valuemin={5}
+            aria-valuemax={95}
+            aria-valuenow={percent}
+            aria-valuetext={`${percent}%`}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={onAccessibilityAction}
+            {...keyboard}
+            testID="split-handle"
+          >
+            <View style={styles.handle}>
+              <MaterialIcons name="compare-arrows" size={24} color={colors.onLight} aria-hidden />
+            </View>
+          </SplitFollower>
+        </>
+      ) : null}
+      <View pointerEvents="none" style={[styles.pill, styles.pillLeft]}>
+        <Text style={styles.pillText}>Original</Text>
+      </View>
+      <View pointerEvents="none" style={[styles.pill, styles.pillRight]}>
+        <Text style={styles.pillText}>Generated</Text>
+      </View>
+    </SplitDragArea>
   );
 });
 
