@@ -323,8 +323,13 @@ async function dragSplit(page) {
   let x = box.x + box.width / 2;
   const minX = slider.x + slider.width * 0.15;
   const maxX = slider.x + slider.width * 0.85;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  // The pointer goes straight through the DevTools protocol: Playwright's own mouse runs its drag-and-drop
+  // detection in the page on every move with the button held, work no finger brings along.
+  const input = await page.context().newCDPSession(page);
+  const mouse = (type, at, buttons) =>
+    input.send('Input.dispatchMouseEvent', { type, x: at, y, button: 'left', buttons, clickCount: 1 });
+  await mouse('mouseMoved', x, 0);
+  await mouse('mousePressed', x, 1);
   await page.evaluate(() => window.__bench.startFrames('[data-testid="split-line"]'));
   // A finger reports about every 8 ms (120 Hz); the moves are sent at that pace without waiting for
   // each one, so the page gets fresh input in every frame, as on a phone.
@@ -335,11 +340,12 @@ async function dragSplit(page) {
     x += direction * 3;
     if (x <= minX) direction = 1;
     if (x >= maxX) direction = -1;
-    sent.push(page.mouse.move(x, y));
+    sent.push(mouse('mouseMoved', x, 1));
     await new Promise((resolve) => setTimeout(resolve, MOVE_INTERVAL_MS));
   }
   await Promise.all(sent);
-  await page.mouse.up();
+  await mouse('mouseReleased', x, 0);
+  await input.detach().catch(() => {});
   const { frames, positions } = await page.evaluate(() => window.__bench.stopFrames());
   let updates = 0;
   for (let i = 1; i < positions.length; i += 1) if (positions[i] !== positions[i - 1]) updates += 1;

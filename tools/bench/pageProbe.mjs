@@ -188,10 +188,13 @@ function probe() {
     const positions = [];
     bench.frames = { frames, positions };
     bench.framesRunning = true;
+    // The tracked element's position is read every fourth frame: often enough to see it follow, without
+    // the probe's own layout reads weighing on the frames it measures.
+    let tracked;
     const tick = (at) => {
       frames.push(at);
-      if (trackSelector) {
-        const tracked = document.querySelector(trackSelector);
+      if (trackSelector && frames.length % 4 === 1) {
+        if (!tracked?.isConnected) tracked = document.querySelector(trackSelector);
         if (tracked) positions.push(Math.round(tracked.getBoundingClientRect().left));
       }
       if (bench.framesRunning) requestAnimationFrame(tick);
