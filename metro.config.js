@@ -1,4 +1,4 @@
-// Expo's Metro setup, with two redirections. Paper draws icons given by name with the Material Community
+// Expo's Metro setup, with a few redirections. Paper draws icons given by name with the Material Community
 // set, and its import of that set brings the set's whole name-to-glyph map (about 200 KB) into the first
 // script even though the app never names an icon to Paper (every icon is a function drawing
 // MaterialIcons). Paper's import alone is pointed at a small app module that draws nothing; anything
@@ -31,6 +31,24 @@ const STACK_INTERACTIONS = path.join(
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const INTERACTIONS_STAND_IN = path.join(__dirname, 'src', 'navigation', 'stackInteractionManager.web.ts');
 
+// react-native-web's Animated names its FlatList and SectionList wrappers, which bring the whole virtualized
+// list code (about 55 KB) into the main chunk although the first pages draw no list. In the browser those two
+// imports get components that load the real ones the first time they are drawn.
+const RNW_ANIMATED = path.join(
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ON_DEMAND = path.join(__dirname, 'src', 'components', 'onDemand');
+const ANIMATED_LISTS = new Map([
+  ['./components/AnimatedFlatList', path.join(ON_DEMAND, 'AnimatedFlatListOnDemand.web.tsx')],
+  ['./components/AnimatedSectionList', path.join(ON_DEMAND, 'AnimatedSectionListOnDemand.web.tsx')],
+]);
+
 function resolveRequest(context, moduleName, platform) {
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: STAND_IN };
@@ -41,6 +59,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath.endsWith(`${path.sep}${STACK_INTERACTIONS}`)
   ) {
     return { type: 'sourceFile', filePath: INTERACTIONS_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(`${path.sep}${RNW_ANIMATED}`)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS.get(moduleName) };
   }
   return context.resolveRequest(context, moduleName, platform);
 }
