@@ -49,6 +49,20 @@ const ANIMATED_LISTS = new Map([
   ['./components/AnimatedSectionList', path.join(ON_DEMAND, 'AnimatedSectionListOnDemand.web.tsx')],
 ]);
 
+// Paper's modules take a few colours (black, white, a few greys and pinks) from its Material 2 list of about
+// 250. In the browser they get a module with those alone; Paper's index, which hands the list on whole, keeps it.
+const PAPER_MD2_COLORS = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'styles',
+  'themes',
+  'v2',
+  'colors.js',
+);
+const PAPER_INDEXES = [path.join('lib', 'module', 'index.js'), path.join('src', 'index.tsx')];
+const MD2_COLORS_STAND_IN = path.join(__dirname, 'src', 'theme', 'paperMd2Colors.ts');
+
 function resolveRequest(context, moduleName, platform) {
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: STAND_IN };
@@ -67,7 +81,17 @@ function resolveRequest(context, moduleName, platform) {
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS.get(moduleName) };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(`${path.sep}${PAPER_MD2_COLORS}`) &&
+    context.originModulePath.includes(PAPER_DIR) &&
+    !PAPER_INDEXES.some((index) => context.originModulePath.endsWith(`${PAPER_DIR}${index}`))
+  ) {
+    return { type: 'sourceFile', filePath: MD2_COLORS_STAND_IN };
+  }
+  return resolved;
 }
 
 const config = getDefaultConfig(__dirname);
