@@ -61,7 +61,7 @@ const PAPER_MD2_COLORS = path.join(
   'colors.js',
 );
 const PAPER_INDEXES = [path.join('lib', 'module', 'index.js'), path.join('src', 'index.tsx')];
-const MD2_COLORS_STAND_IN = path.join(__dirname, 'src', 'theme', 'paperMd2Colors.ts');
+const MD2_COLORS_STAND_IN = path.join(__dirname, 'src', 'theme', 'paperMd2Colors.web.ts');
 
 function resolveRequest(context, moduleName, platform) {
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {

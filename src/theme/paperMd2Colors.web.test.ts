@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import * as standIn from './paperMd2Colors';
+import * as standIn from './paperMd2Colors.web';
 
 type Resolution = { type: string; filePath?: string };
 type Context = {
@@ -17,7 +17,7 @@ const metroConfig = require('../../metro.config.js') as {
 const root = path.resolve(__dirname, '..', '..');
 const paperModules = path.join(root, 'node_modules/react-native-paper/lib/module');
 const listFile = path.join(paperModules, 'styles/themes/v2/colors.js');
-const standInFile = path.join(root, 'src/theme/paperMd2Colors.ts');
+const standInFile = path.join(root, 'src/theme/paperMd2Colors.web.ts');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fullList = require(listFile) as Record<string, unknown>;
 
