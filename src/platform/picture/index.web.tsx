@@ -13,8 +13,8 @@ export function pictureAddress(source: PictureProps['source']): string {
 
 /**
  * In the browser a picture is one `<img>` filling its box, as the image view draws it there, without that
- * view's code (placeholders, hashes, tints, flip transitions the app never uses). Network pictures load
- * when near the screen; bundled ones (the first pages' own) at once. The browser's cache keeps them.
+ * view's code (placeholders, hashes, tints, flip transitions the app never uses). As with that view, a
+ * picture loads once it is near the screen, so a long grid does not fetch every picture at once.
  */
 function WebPicture({
   source,
@@ -47,7 +47,7 @@ function WebPicture({
         src: address,
         alt: accessibilityLabel ?? '',
         decoding: 'async',
-        loading: typeof source === 'number' ? 'eager' : 'lazy',
+        loading: 'lazy',
         style: imageStyle,
         onLoad: () => {
           setLoadedAddress(address);

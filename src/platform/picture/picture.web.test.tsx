@@ -21,7 +21,7 @@ async function draw(props: Partial<PictureProps> = {}) {
 
 describe('a picture in the browser', () => {
   it.each([
-    ['a bundled picture, at once', 7, '/assets/bundled-7.jpg', 'eager'],
+    ['a bundled picture, when near the screen', 7, '/assets/bundled-7.jpg', 'lazy'],
     [
       'a network picture, when near the screen',
       { uri: 'https://cdn.test/a.jpg' },
