@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { loadableImageLocation } from '../lib/urlGuard';
+import { FirstPageIcon } from './icons/FirstPageIcon';
 import { NATIVE_DRIVER } from '../platform/animationDriver';
 import { Picture, type PictureError, type PictureFit } from '../platform/picture';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
@@ -43,7 +43,7 @@ const brokenImageIconSize = 28;
 /** Shown when a picture cannot be loaded and the caller gave nothing else. */
 function BrokenImageIcon() {
   const { colors } = useAppTheme();
-  return <MaterialIcons name="broken-image" size={brokenImageIconSize} color={colors.icon} aria-hidden />;
+  return <FirstPageIcon name="broken-image" size={brokenImageIconSize} color={colors.icon} aria-hidden />;
 }
 /**
  * The drawn picture itself has an empty text alternative: the box around it carries the description, and
