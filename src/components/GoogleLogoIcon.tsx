@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
-
+import { VectorArt } from '../platform/vectorArt';
 import { brandColors } from '../theme/brandColors';
 
 const INNER_MARGIN = 3.96;
@@ -41,25 +40,20 @@ export function GoogleLogoIcon({ size = 22 }: { size?: number }) {
       importantForAccessibility="no-hide-descendants"
       testID="google-logo"
     >
-      <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`}>
-        {arcs.map((arc) => (
-          <Path
-            key={arc.color}
-            d={arcPath(cx, cy, r, arc)}
-            stroke={arc.color}
-            strokeWidth={stroke}
-            strokeLinecap="butt"
-            fill="none"
-          />
-        ))}
-        <Rect
-          x={w / 2}
-          y={h / 2 - 0.48 * stroke}
-          width={0.48 * w}
-          height={0.92 * stroke}
-          fill={brandColors.googleBlue}
-        />
-      </Svg>
+      <VectorArt
+        width={w}
+        height={h}
+        strokes={arcs.map((arc) => ({ d: arcPath(cx, cy, r, arc), color: arc.color, width: stroke }))}
+        boxes={[
+          {
+            x: w / 2,
+            y: h / 2 - 0.48 * stroke,
+            width: 0.48 * w,
+            height: 0.92 * stroke,
+            color: brandColors.googleBlue,
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -18,9 +18,9 @@ jest.mock('expo-image', () => {
   const { createElement } = jest.requireActual('react');
   return { Image: (props: object) => createElement('TestPicture', props) };
 });
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('./icons/FirstPageIcon', () => {
   const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('TestIcon', props) };
+  return { FirstPageIcon: (props: object) => createElement('TestIcon', props) };
 });
 
 const hostsOf = (type: string) => screen.container.queryAll((node) => node.type === type);

@@ -1,6 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import type { ImageContentFit, ImageErrorEventData } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,14 +10,16 @@ import {
 } from 'react-native';
 
 import { loadableImageLocation } from '../lib/urlGuard';
+import { FirstPageIcon } from './icons/FirstPageIcon';
 import { NATIVE_DRIVER } from '../platform/animationDriver';
+import { Picture, type PictureError, type PictureFit } from '../platform/picture';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export type SmartImageProps = {
   /** The picture's location: an "assets/..." path or a network address; surrounding spaces are ignored. */
   source: string;
-  fit?: ImageContentFit;
+  fit?: PictureFit;
   width?: number;
   height?: number;
   /** Network only: the key the disk cache files the picture under (the address when not given). */
@@ -44,7 +43,7 @@ const brokenImageIconSize = 28;
 /** Shown when a picture cannot be loaded and the caller gave nothing else. */
 function BrokenImageIcon() {
   const { colors } = useAppTheme();
-  return <MaterialIcons name="broken-image" size={brokenImageIconSize} color={colors.icon} aria-hidden />;
+  return <FirstPageIcon name="broken-image" size={brokenImageIconSize} color={colors.icon} aria-hidden />;
 }
 /**
  * The drawn picture itself has an empty text alternative: the box around it carries the description, and
@@ -54,11 +53,11 @@ const DECORATIVE = '';
 
 type BoxProps = {
   location: string;
-  fit: ImageContentFit | undefined;
+  fit: PictureFit | undefined;
   errorBuilder: SmartImageProps['errorBuilder'];
 };
 
-function imageError(event: ImageErrorEventData): Error {
+function imageError(event: PictureError): Error {
   return new Error(event.error);
 }
 
@@ -67,7 +66,7 @@ function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
   const [loadError, setLoadError] = useState<Error | undefined>(undefined);
   const failure = module === undefined ? new Error(`The app ships no asset "${location}".`) : loadError;
 
-  if (failure !== undefined) {
+  if (failure !== undefined || module === undefined) {
     if (errorBuilder !== undefined) return <>{errorBuilder(location, failure)}</>;
     return (
       <View style={styles.centred}>
@@ -76,7 +75,7 @@ function AssetPicture({ location, fit, errorBuilder }: BoxProps) {
     );
   }
   return (
-    <Image
+    <Picture
       source={module}
       contentFit={fit}
       transition={null}
@@ -138,7 +137,7 @@ function NetworkPicture(props: NetworkProps) {
   }
   return (
     <>
-      <Image
+      <Picture
         source={cacheKey === undefined ? { uri: location } : { uri: location, cacheKey }}
         cachePolicy="memory-disk"
         contentFit={fit}

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 
 import { finishesWithin } from '../../lib/timeLimit';
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
@@ -11,10 +10,20 @@ function addressOf(trimmed: string): string {
   return isAssetPath(trimmed) ? Asset.fromModule(requireAssetModule(trimmed)).uri : trimmed;
 }
 
+/** True once the browser has the picture, false when it could not load it. */
+function fetchPicture(address: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const image = new window.Image();
+    image.onload = () => resolve(true);
+    image.onerror = () => resolve(false);
+    image.src = address;
+  });
+}
+
 export const preload: ImagePreloader = async (location) => {
   const trimmed = location.trim();
   const address = addressOf(trimmed);
-  if (!(await Image.prefetch(address))) throw new Error(`The picture "${trimmed}" could not be loaded.`);
+  if (!(await fetchPicture(address))) throw new Error(`The picture "${trimmed}" could not be loaded.`);
 };
 
 /** Warms one picture for at most `timeoutMs`; true when it is ready, false otherwise. */

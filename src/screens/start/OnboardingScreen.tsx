@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -15,6 +14,7 @@ import type { AppColors } from '../../theme/tokens';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../components/GoogleSignInButton';
+import { FirstPageIcon } from '../../components/icons/FirstPageIcon';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
@@ -107,7 +107,7 @@ export function OnboardingScreen() {
             >
               <View style={styles.nextContent}>
                 <Text style={[styles.nextLabel, { color: colors.onPrimaryButton }]}>{slide.buttonLabel}</Text>
-                <MaterialIcons name="arrow-forward" size={20} color={colors.onPrimaryButton} aria-hidden />
+                <FirstPageIcon name="arrow-forward" size={20} color={colors.onPrimaryButton} aria-hidden />
               </View>
             </TouchableRipple>
           </View>
