@@ -27,6 +27,24 @@ describe('mainChunkScripts', () => {
       expected: [`${WEB}/appMain-ff.js`],
     },
     {
+      name: 'the lists of the library steps run before the main chunk too, each chunk once',
+      texts: [
+        `{"paths":{"4":["${WEB}/navigationLibraries-1a.js","${WEB}/__shared-2-cc.js"],"5":["${WEB}/bootValues-aa.js"]}}`,
+        `{"paths":{"9":["${WEB}/appMain-ff.js","${WEB}/__shared-2-cc.js","${WEB}/__shared-3-dd.js"]}}`,
+      ],
+      expected: [
+        `${WEB}/navigationLibraries-1a.js`,
+        `${WEB}/__shared-2-cc.js`,
+        `${WEB}/appMain-ff.js`,
+        `${WEB}/__shared-3-dd.js`,
+      ],
+    },
+    {
+      name: 'nothing from library steps when no list holds a main chunk',
+      texts: [`{"paths":{"4":["${WEB}/navigationLibraries-1a.js"]}}`],
+      expected: [],
+    },
+    {
       name: 'nothing when no list holds a main chunk',
       texts: [`{"paths":{"7":["${WEB}/bootValues-aa.js"],"8":["${WEB}/notappMain-12.js"]}}`],
       expected: [],
@@ -66,7 +84,7 @@ describe('the exported page', () => {
     await browser?.close();
   });
 
-  it('asks for the main chunk with the first scripts, before they ask for anything, and only once', async () => {
+  it('asks for the main chunk and its library steps with the first scripts, before they ask for anything, once each', async () => {
     const html = await (await fetch(new URL('/', baseUrl()))).text();
     const early = JSON.parse(/var early = (\[[^\]]*\]);/.exec(html)[1]);
     assert.ok(
@@ -89,6 +107,15 @@ describe('the exported page', () => {
       const bootReads = requests.find((r) => /\/bootValues-[0-9a-f]+\.js$/.test(r.path));
       assert.ok(bootReads, 'the first script asked for its device reads');
       assert.ok(main[0].startTime < bootReads.startTime, 'the main chunk was asked for first');
+      // The library steps run before the main chunk: every chunk they need was asked for with it, once.
+      const steps = requests.filter((r) => /\/[A-Za-z]+Libraries-[0-9a-f]+\.js$/.test(r.path));
+      assert.ok(steps.length > 0, 'the main chunk comes after library steps');
+      for (const src of early) {
+        const fetched = requests.filter((r) => r.path === src);
+        assert.equal(fetched.length, 1, `${src} is fetched once`);
+        assert.ok(fetched[0].startTime < bootReads.startTime, `${src} was asked for with the main chunk`);
+      }
+      for (const step of steps) assert.ok(early.includes(step.path), `${step.path} was asked for early`);
     } finally {
       await context.close();
     }

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { BootTheme, BootValues } from './bootValues';
+import { loadAppMain } from './boot/loadAppMain';
 import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/start/SplashLayout';
 import { markSplashShown, splashElapsed } from './screens/start/splashClock';
@@ -43,11 +44,13 @@ export function BootRoot({
     void (theme ?? boot).then((v) => {
       if (alive) setThemeValues(v);
     });
+    // The app's first render is the largest piece of work of a start: as a transition, React builds it
+    // in short slices, so the page keeps answering (and the splash keeps moving) while it is built.
     void boot.then((v) => {
-      if (alive) setValues(v);
+      if (alive) startTransition(() => setValues(v));
     });
     void app.then((component) => {
-      if (alive) setAppMain(() => component);
+      if (alive) startTransition(() => setAppMain(() => component));
     });
     return () => {
       alive = false;
@@ -104,7 +107,7 @@ export function main(): void {
     staticSplash.shownAt() !== undefined
       ? Promise.resolve()
       : Promise.race([painted, theme.then(() => new Promise((r) => setTimeout(r, 1000)))]);
-  const appModule = onScreen.then(() => import('./appMain'));
+  const appModule = onScreen.then(loadAppMain);
   const app = appModule.then((module) => module.AppMain);
   // The code of the page the splash leads to loads while the splash shows, not once it has decided.
   void Promise.all([appModule, boot])

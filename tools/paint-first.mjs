@@ -11,22 +11,27 @@ import { join, resolve } from 'node:path';
 
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
-// The chunk list Metro writes into the first script for each `import()`: the main chunk's entry.
+// The chunk lists Metro writes into the first script for each `import()`: the main chunk's, and those of
+// the library groups the boot code runs before it (src/boot/*Libraries.ts), one step at a time.
 const MAIN_CHUNK_LIST = /\[("\/_expo\/static\/js\/web\/[^"\]]+\.js",?)*\]/g;
-const MAIN_CHUNK = /\/appMain-[0-9a-f]+\.js$/;
+const MAIN_CHUNK = /\/(appMain|[A-Za-z]+Libraries)-[0-9a-f]+\.js$/;
 
 /**
- * The scripts `import('./appMain')` loads (the main chunk and the chunks it needs), read from the first
- * scripts' text; none when they ask for no main chunk.
+ * The scripts `import('./appMain')` and the boot steps before it load (their chunks and the chunks they
+ * need), each once, in the order the first scripts list them; none when they ask for no main chunk.
  */
 export function mainChunkScripts(firstScripts) {
+  const scripts = [];
+  let hasMain = false;
   for (const text of firstScripts) {
     for (const match of text.matchAll(MAIN_CHUNK_LIST)) {
       const list = JSON.parse(match[0]);
-      if (list.some((path) => MAIN_CHUNK.test(path))) return list;
+      if (!list.some((path) => MAIN_CHUNK.test(path))) continue;
+      hasMain ||= list.some((path) => /\/appMain-[0-9a-f]+\.js$/.test(path));
+      for (const path of list) if (!scripts.includes(path)) scripts.push(path);
     }
   }
-  return [];
+  return hasMain ? scripts : [];
 }
 
 /**
