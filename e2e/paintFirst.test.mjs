@@ -27,21 +27,24 @@ describe('mainChunkScripts', () => {
       expected: [`${WEB}/appMain-ff.js`],
     },
     {
-      name: 'the lists of the library steps run before the main chunk too, each chunk once',
-      texts: [
-        `{"paths":{"4":["${WEB}/navigationLibraries-1a.js","${WEB}/__shared-2-cc.js"],"5":["${WEB}/bootValues-aa.js"]}}`,
-        `{"paths":{"9":["${WEB}/appMain-ff.js","${WEB}/__shared-2-cc.js","${WEB}/__shared-3-dd.js"]}}`,
-      ],
+      name: 'a chain of library groups, each chunk naming the next, followed to the main chunk',
+      texts: [`{"paths":{"4":["${WEB}/viewLibraries-1a.js"],"5":["${WEB}/bootValues-aa.js"]}}`],
+      chunks: {
+        [`${WEB}/viewLibraries-1a.js`]: `{"paths":{"6":["${WEB}/stackLibraries-2b.js","${WEB}/__shared-2-cc.js"]}}`,
+        [`${WEB}/stackLibraries-2b.js`]: `{"paths":{"9":["${WEB}/appMain-ff.js","${WEB}/__shared-2-cc.js"],"12":["${WEB}/OnboardingScreen-77.js"]}}`,
+        [`${WEB}/appMain-ff.js`]: `{"paths":{"13":["${WEB}/OnboardingScreen-77.js","${WEB}/viewLibraries-1a.js","${WEB}/__shared-4-ee.js"]}}`,
+      },
       expected: [
-        `${WEB}/navigationLibraries-1a.js`,
+        `${WEB}/viewLibraries-1a.js`,
+        `${WEB}/stackLibraries-2b.js`,
         `${WEB}/__shared-2-cc.js`,
         `${WEB}/appMain-ff.js`,
-        `${WEB}/__shared-3-dd.js`,
       ],
     },
     {
-      name: 'nothing from library steps when no list holds a main chunk',
-      texts: [`{"paths":{"4":["${WEB}/navigationLibraries-1a.js"]}}`],
+      name: 'nothing when the chain of library groups stops short of a main chunk',
+      texts: [`{"paths":{"4":["${WEB}/viewLibraries-1a.js"]}}`],
+      chunks: { [`${WEB}/viewLibraries-1a.js`]: `{"paths":{"6":["${WEB}/stackLibraries-2b.js"]}}` },
       expected: [],
     },
     {
@@ -50,8 +53,8 @@ describe('mainChunkScripts', () => {
       expected: [],
     },
   ];
-  for (const { name, texts, expected } of cases) {
-    it(name, () => assert.deepEqual(mainChunkScripts(texts), expected));
+  for (const { name, texts, chunks = {}, expected } of cases) {
+    it(name, () => assert.deepEqual(mainChunkScripts(texts, (src) => chunks[src] ?? ''), expected));
   }
 });
 

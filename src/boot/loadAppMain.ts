@@ -2,17 +2,10 @@ import { inSteps } from '../lib/inSteps';
 
 /**
  * Loads the app's main chunk. Its libraries come first, a group at a time, each run in a task of its own,
- * so the page can paint and answer between them; the chunks are fetched all at once (the page asks for
- * them with its first scripts, see tools/paint-first.mjs), so the steps add no wait for the network.
+ * so the page can paint and answer between them: each group's module names the next one, and the last the
+ * main chunk. The chunks are fetched all at once (the page asks for the whole chain with its first
+ * scripts, see tools/paint-first.mjs), so the steps add no wait for the network.
  */
 export function loadAppMain() {
-  return inSteps(
-    [
-      () => import('./userInterfaceLibraries'),
-      () => import('./navigationLibraries'),
-      () => import('./stackLibraries'),
-      () => import('./storeLibraries'),
-    ],
-    () => import('../appMain'),
-  );
+  return inSteps(() => import('./viewLibraries'));
 }

@@ -1,7 +1,6 @@
-// The component library's provider and the app's store with its services, run on their own before the
-// app's main chunk. (Imported, then exported: the build rewrites the library's imports, not its
-// re-exports, to the one component they name.)
-import { PaperProvider } from 'react-native-paper';
-
-export { PaperProvider };
+// The app's store with its services, and the font loader: the last group run before the app's main chunk.
 export { AppProvider } from '../providers/appProvider';
+export { useFonts } from 'expo-font';
+
+/** The app's main chunk, once every group before it has run. */
+export const end = () => import('../appMain');

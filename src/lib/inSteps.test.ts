@@ -1,49 +1,72 @@
+import type { Step } from './inSteps';
 import { inSteps, nextTask } from './inSteps';
 
-describe('inSteps', () => {
-  it('runs each step after the one before has finished and the thread was handed back, then the last', async () => {
-    const log: string[] = [];
-    const step = (name: string) => async () => {
-      log.push(`${name} starts`);
+/** A chain of named steps ending in `end`, writing to `log` as each one loads. */
+function chain(names: string[], log: string[], end: () => Promise<string>): () => Promise<Step<string>> {
+  const load =
+    (index: number): (() => Promise<Step<string>>) =>
+    async () => {
+      log.push(`load ${names[index]}`);
       await Promise.resolve();
-      log.push(`${name} ends`);
+      return index + 1 < names.length ? { nextStep: load(index + 1) } : { end };
     };
-    const result = await inSteps([step('a'), step('b')], async () => 'the app', async () => {
-      log.push('yield');
-    });
-    expect(result).toBe('the app');
-    expect(log).toEqual(['a starts', 'a ends', 'yield', 'b starts', 'b ends', 'yield']);
+  return load(0);
+}
+
+describe('inSteps', () => {
+  it('loads each step after the one before, handing the thread back between them, then ends', async () => {
+    const log: string[] = [];
+    const handBack = async () => {
+      log.push('hand back');
+    };
+    const end = async () => {
+      log.push('end');
+      return 'the app';
+    };
+    await expect(inSteps(chain(['views', 'navigation', 'store'], log, end), handBack)).resolves.toBe(
+      'the app',
+    );
+    expect(log).toEqual([
+      'load views',
+      'hand back',
+      'load navigation',
+      'hand back',
+      'load store',
+      'hand back',
+      'end',
+    ]);
   });
 
-  const failures: [string, () => Promise<unknown>][] = [
-    ['rejects', () => Promise.reject(new Error('chunk failed to load'))],
-    [
-      'throws before giving a promise',
-      () => {
-        throw new Error('no such module');
-      },
-    ],
+  it('ends at once after a chain of one step', async () => {
+    const log: string[] = [];
+    await expect(
+      inSteps(
+        chain(['all'], log, async () => 'done'),
+        async () => undefined,
+      ),
+    ).resolves.toBe('done');
+    expect(log).toEqual(['load all']);
+  });
+
+  const failures: { name: string; chain: () => Promise<Step<string>> }[] = [
+    { name: 'the first step', chain: () => Promise.reject(new Error('chunk failed')) },
+    {
+      name: 'a later step',
+      chain: async () => ({ nextStep: () => Promise.reject(new Error('chunk failed')) }),
+    },
+    { name: 'the end', chain: async () => ({ end: () => Promise.reject(new Error('chunk failed')) }) },
   ];
-  it.each(failures)('passes over a step that %s and still gives the last', async (_name, failing) => {
-    const later = jest.fn(async () => undefined);
-    const last = jest.fn(async () => 42);
-    await expect(inSteps([failing, later], last, async () => undefined)).resolves.toBe(42);
-    expect(later).toHaveBeenCalledTimes(1);
-    expect(last).toHaveBeenCalledTimes(1);
-  });
-
-  it("gives the last step's failure to the caller", async () => {
-    const failure = new Error('main chunk failed to load');
-    await expect(inSteps([], () => Promise.reject(failure), async () => undefined)).rejects.toBe(failure);
+  it.each(failures)('gives the failure of $name to the caller', async ({ chain: failing }) => {
+    await expect(inSteps(failing, async () => undefined)).rejects.toThrow('chunk failed');
   });
 
   describe('with the real hand-back', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('starts the next step only in a later task', async () => {
-      const second = jest.fn(async () => undefined);
-      const done = inSteps([async () => undefined, second], async () => 'done');
+    it('loads the next step only in a later task', async () => {
+      const second = jest.fn(async (): Promise<Step<string>> => ({ end: async () => 'done' }));
+      const done = inSteps<string>(async () => ({ nextStep: second }));
       // Microtasks alone do not reach the second step: it waits for a timer task.
       for (let i = 0; i < 10; i += 1) await Promise.resolve();
       expect(second).not.toHaveBeenCalled();

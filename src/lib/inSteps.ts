@@ -3,22 +3,22 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** One step of a chain: a module that names the step after it, or the chain's end. */
+export type Step<End> = { nextStep: () => Promise<Step<End>> } | { end: () => Promise<End> };
+
 /**
- * Runs `steps` one after the other, each in a task of its own, then gives what `last` gives. A step that
- * fails is passed over: it only warms up work that `last` does again (and whose failure it reports).
+ * Loads a chain of steps, each in a task of its own (the thread is handed back between them), and gives
+ * what its last step ends with. A step that fails to load fails the chain: what comes after it needs it.
  */
-export async function inSteps<T>(
-  steps: readonly (() => Promise<unknown>)[],
-  last: () => Promise<T>,
+export async function inSteps<End>(
+  first: () => Promise<Step<End>>,
   yieldToBrowser: () => Promise<void> = nextTask,
-): Promise<T> {
-  for (const step of steps) {
-    try {
-      await step();
-    } catch {
-      // `last` needs the same code and meets the same failure.
-    }
+): Promise<End> {
+  let step = await first();
+  while ('nextStep' in step) {
     await yieldToBrowser();
+    step = await step.nextStep();
   }
-  return last();
+  await yieldToBrowser();
+  return step.end();
 }
