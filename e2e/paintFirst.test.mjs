@@ -42,6 +42,20 @@ describe('mainChunkScripts', () => {
       ],
     },
     {
+      name: 'the boot code reached through the renderer, and the main chunk through the boot code',
+      texts: [`{"paths":{"2":["${WEB}/rendererLibraries-0a.js"]}}`],
+      chunks: {
+        [`${WEB}/rendererLibraries-0a.js`]: `{"paths":{"3":["${WEB}/main-0b.js","${WEB}/__shared-5-ab.js"]}}`,
+        [`${WEB}/main-0b.js`]: `{"paths":{"7":["${WEB}/bootValues-aa.js"],"9":["${WEB}/appMain-ff.js"]}}`,
+      },
+      expected: [
+        `${WEB}/rendererLibraries-0a.js`,
+        `${WEB}/main-0b.js`,
+        `${WEB}/__shared-5-ab.js`,
+        `${WEB}/appMain-ff.js`,
+      ],
+    },
+    {
       name: 'nothing when the chain of library groups stops short of a main chunk',
       texts: [`{"paths":{"4":["${WEB}/viewLibraries-1a.js"]}}`],
       chunks: { [`${WEB}/viewLibraries-1a.js`]: `{"paths":{"6":["${WEB}/stackLibraries-2b.js"]}}` },
@@ -54,7 +68,12 @@ describe('mainChunkScripts', () => {
     },
   ];
   for (const { name, texts, chunks = {}, expected } of cases) {
-    it(name, () => assert.deepEqual(mainChunkScripts(texts, (src) => chunks[src] ?? ''), expected));
+    it(name, () =>
+      assert.deepEqual(
+        mainChunkScripts(texts, (src) => chunks[src] ?? ''),
+        expected,
+      ),
+    );
   }
 });
 

@@ -32,17 +32,20 @@ export function BootRoot({
   app: Promise<AppMainComponent>;
   onSplashPainted?: () => void;
 }) {
-  const [themeValues, setThemeValues] = useState<BootTheme | undefined>(() => {
-    const isDarkMode = paintedThemeHint();
-    return isDarkMode === undefined ? undefined : { preferences: undefined, isDarkMode };
-  });
+  const [themeValues, setThemeValues] = useState<BootTheme | undefined>(undefined);
   const [values, setValues] = useState<BootValues | undefined>(undefined);
   const [AppMain, setAppMain] = useState<AppMainComponent | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
+    // The page's own splash shows meanwhile, in the theme it painted: the boot splash over it is built as
+    // a transition, in short slices, rather than in the page's first long task.
+    const isDarkMode = paintedThemeHint();
+    if (isDarkMode !== undefined) {
+      startTransition(() => setThemeValues((known) => known ?? { preferences: undefined, isDarkMode }));
+    }
     void (theme ?? boot).then((v) => {
-      if (alive) setThemeValues(v);
+      if (alive) startTransition(() => setThemeValues(v));
     });
     // The app's first render is the largest piece of work of a start: as a transition, React builds it
     // in short slices, so the page keeps answering (and the splash keeps moving) while it is built.

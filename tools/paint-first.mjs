@@ -11,17 +11,17 @@ import { join, resolve } from 'node:path';
 
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
-// The chunk lists Metro writes into a script for each `import()` it makes. The main chunk is reached
-// through a chain of library groups (src/boot/*Libraries.ts), each chunk naming the next, so the chain is
-// followed from the first scripts through the chunks it lists.
+// The chunk lists Metro writes into a script for each `import()` it makes. The boot code (`main`) and the
+// app's main chunk are reached through chains of library groups (src/boot/*Libraries.ts), each chunk
+// naming the next, so the chain is followed from the first scripts through the chunks it lists.
 const CHUNK_LIST = /\[("\/_expo\/static\/js\/web\/[^"\]]+\.js",?)*\]/g;
-const BOOT_CHUNK = /\/(appMain|[A-Za-z]+Libraries)-[0-9a-f]+\.js$/;
+const BOOT_CHUNK = /\/(main|appMain|[A-Za-z]+Libraries)-[0-9a-f]+\.js$/;
 const MAIN_CHUNK = /\/appMain-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/;
 
 /**
- * The scripts the way to the main chunk loads (the library groups' chunks, the main chunk, and the chunks
- * they need), each once, in the order they are first listed; `readChunk` gives a listed chunk's text (''
+ * The scripts the way to the main chunk loads (the library groups' chunks, the boot code's, the main
+ * chunk, and the chunks they need), each once, in the order they are first listed; `readChunk` gives a listed chunk's text (''
  * when there is none). None when the chain reaches no main chunk.
  */
 export function mainChunkScripts(firstScripts, readChunk = () => '') {
