@@ -2,4 +2,4 @@
 import 'react-dom/client';
 
 /** The group run after this one. */
-export const nextStep = () => import('./webLibraries');
+export const nextStep = () => import('./styleLibraries');
