@@ -27,13 +27,53 @@ describe('mainChunkScripts', () => {
       expected: [`${WEB}/appMain-ff.js`],
     },
     {
+      name: 'a chain of library groups, each chunk naming the next, followed to the main chunk',
+      texts: [`{"paths":{"4":["${WEB}/viewLibraries-1a.js"],"5":["${WEB}/bootValues-aa.js"]}}`],
+      chunks: {
+        [`${WEB}/viewLibraries-1a.js`]: `{"paths":{"6":["${WEB}/stackLibraries-2b.js","${WEB}/__shared-2-cc.js"]}}`,
+        [`${WEB}/stackLibraries-2b.js`]: `{"paths":{"9":["${WEB}/appMain-ff.js","${WEB}/__shared-2-cc.js"],"12":["${WEB}/OnboardingScreen-77.js"]}}`,
+        [`${WEB}/appMain-ff.js`]: `{"paths":{"13":["${WEB}/OnboardingScreen-77.js","${WEB}/viewLibraries-1a.js","${WEB}/__shared-4-ee.js"]}}`,
+      },
+      expected: [
+        `${WEB}/viewLibraries-1a.js`,
+        `${WEB}/stackLibraries-2b.js`,
+        `${WEB}/__shared-2-cc.js`,
+        `${WEB}/appMain-ff.js`,
+      ],
+    },
+    {
+      name: 'the boot code reached through the renderer, and the main chunk through the boot code',
+      texts: [`{"paths":{"2":["${WEB}/rendererLibraries-0a.js"]}}`],
+      chunks: {
+        [`${WEB}/rendererLibraries-0a.js`]: `{"paths":{"3":["${WEB}/main-0b.js","${WEB}/__shared-5-ab.js"]}}`,
+        [`${WEB}/main-0b.js`]: `{"paths":{"7":["${WEB}/bootValues-aa.js"],"9":["${WEB}/appMain-ff.js"]}}`,
+      },
+      expected: [
+        `${WEB}/rendererLibraries-0a.js`,
+        `${WEB}/main-0b.js`,
+        `${WEB}/__shared-5-ab.js`,
+        `${WEB}/appMain-ff.js`,
+      ],
+    },
+    {
+      name: 'nothing when the chain of library groups stops short of a main chunk',
+      texts: [`{"paths":{"4":["${WEB}/viewLibraries-1a.js"]}}`],
+      chunks: { [`${WEB}/viewLibraries-1a.js`]: `{"paths":{"6":["${WEB}/stackLibraries-2b.js"]}}` },
+      expected: [],
+    },
+    {
       name: 'nothing when no list holds a main chunk',
       texts: [`{"paths":{"7":["${WEB}/bootValues-aa.js"],"8":["${WEB}/notappMain-12.js"]}}`],
       expected: [],
     },
   ];
-  for (const { name, texts, expected } of cases) {
-    it(name, () => assert.deepEqual(mainChunkScripts(texts), expected));
+  for (const { name, texts, chunks = {}, expected } of cases) {
+    it(name, () =>
+      assert.deepEqual(
+        mainChunkScripts(texts, (src) => chunks[src] ?? ''),
+        expected,
+      ),
+    );
   }
 });
 
@@ -66,7 +106,7 @@ describe('the exported page', () => {
     await browser?.close();
   });
 
-  it('asks for the main chunk with the first scripts, before they ask for anything, and only once', async () => {
+  it('asks for the main chunk and its library steps with the first scripts, before they ask for anything, once each', async () => {
     const html = await (await fetch(new URL('/', baseUrl()))).text();
     const early = JSON.parse(/var early = (\[[^\]]*\]);/.exec(html)[1]);
     assert.ok(
@@ -89,6 +129,15 @@ describe('the exported page', () => {
       const bootReads = requests.find((r) => /\/bootValues-[0-9a-f]+\.js$/.test(r.path));
       assert.ok(bootReads, 'the first script asked for its device reads');
       assert.ok(main[0].startTime < bootReads.startTime, 'the main chunk was asked for first');
+      // The library steps run before the main chunk: every chunk they need was asked for with it, once.
+      const steps = requests.filter((r) => /\/[A-Za-z]+Libraries-[0-9a-f]+\.js$/.test(r.path));
+      assert.ok(steps.length > 0, 'the main chunk comes after library steps');
+      for (const src of early) {
+        const fetched = requests.filter((r) => r.path === src);
+        assert.equal(fetched.length, 1, `${src} is fetched once`);
+        assert.ok(fetched[0].startTime < bootReads.startTime, `${src} was asked for with the main chunk`);
+      }
+      for (const step of steps) assert.ok(early.includes(step.path), `${step.path} was asked for early`);
     } finally {
       await context.close();
     }

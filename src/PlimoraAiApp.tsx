@@ -20,6 +20,7 @@ import { NATIVE_DRIVER } from './platform/animationDriver';
 import { setDocumentLanguage, setDocumentTheme } from './platform/document';
 import { GestureRootView } from './platform/gestureRoot';
 import { passOverStillSteps } from './platform/historySteps';
+import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { focusPageHeading } from './platform/pageFocus';
 import { waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
@@ -67,6 +68,8 @@ export function PlimoraAiApp() {
   useEffect(() => () => stopHeadingFocus.current(), []);
   // Browser entries kept from before a reload may bring back the page already shown: Back goes past them.
   useEffect(() => passOverStillSteps(() => navigationRef.getCurrentRoute()?.name), [navigationRef]);
+  // Known at once, the pages are built with this render rather than once the provider has measured.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const [fontsLoaded, fontError] = useFonts(interFonts);
   const isDark = store.isDarkMode;
   const primary = store.primaryColor;
@@ -104,7 +107,7 @@ export function PlimoraAiApp() {
   const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
   return (
     <GestureRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           {ready ? (
             <NavigationContainer

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { BootTheme, BootValues } from './bootValues';
+import { loadAppMain } from './boot/loadAppMain';
 import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/start/SplashLayout';
 import { markSplashShown, splashElapsed } from './screens/start/splashClock';
@@ -31,23 +32,28 @@ export function BootRoot({
   app: Promise<AppMainComponent>;
   onSplashPainted?: () => void;
 }) {
-  const [themeValues, setThemeValues] = useState<BootTheme | undefined>(() => {
-    const isDarkMode = paintedThemeHint();
-    return isDarkMode === undefined ? undefined : { preferences: undefined, isDarkMode };
-  });
+  const [themeValues, setThemeValues] = useState<BootTheme | undefined>(undefined);
   const [values, setValues] = useState<BootValues | undefined>(undefined);
   const [AppMain, setAppMain] = useState<AppMainComponent | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
+    // The page's own splash shows meanwhile, in the theme it painted: the boot splash over it is built as
+    // a transition, in short slices, rather than in the page's first long task.
+    const isDarkMode = paintedThemeHint();
+    if (isDarkMode !== undefined) {
+      startTransition(() => setThemeValues((known) => known ?? { preferences: undefined, isDarkMode }));
+    }
     void (theme ?? boot).then((v) => {
-      if (alive) setThemeValues(v);
+      if (alive) startTransition(() => setThemeValues(v));
     });
+    // The app's first render is the largest piece of work of a start: as a transition, React builds it
+    // in short slices, so the page keeps answering (and the splash keeps moving) while it is built.
     void boot.then((v) => {
-      if (alive) setValues(v);
+      if (alive) startTransition(() => setValues(v));
     });
     void app.then((component) => {
-      if (alive) setAppMain(() => component);
+      if (alive) startTransition(() => setAppMain(() => component));
     });
     return () => {
       alive = false;
@@ -104,7 +110,7 @@ export function main(): void {
     staticSplash.shownAt() !== undefined
       ? Promise.resolve()
       : Promise.race([painted, theme.then(() => new Promise((r) => setTimeout(r, 1000)))]);
-  const appModule = onScreen.then(() => import('./appMain'));
+  const appModule = onScreen.then(loadAppMain);
   const app = appModule.then((module) => module.AppMain);
   // The code of the page the splash leads to loads while the splash shows, not once it has decided.
   void Promise.all([appModule, boot])

@@ -11,22 +11,39 @@ import { join, resolve } from 'node:path';
 
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
-// The chunk list Metro writes into the first script for each `import()`: the main chunk's entry.
-const MAIN_CHUNK_LIST = /\[("\/_expo\/static\/js\/web\/[^"\]]+\.js",?)*\]/g;
+// The chunk lists Metro writes into a script for each `import()` it makes. The boot code (`main`) and the
+// app's main chunk are reached through chains of library groups (src/boot/*Libraries.ts), each chunk
+// naming the next, so the chain is followed from the first scripts through the chunks it lists.
+const CHUNK_LIST = /\[("\/_expo\/static\/js\/web\/[^"\]]+\.js",?)*\]/g;
+const BOOT_CHUNK = /\/(main|appMain|[A-Za-z]+Libraries)-[0-9a-f]+\.js$/;
 const MAIN_CHUNK = /\/appMain-[0-9a-f]+\.js$/;
+const SHARED_CHUNK = /\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/;
 
 /**
- * The scripts `import('./appMain')` loads (the main chunk and the chunks it needs), read from the first
- * scripts' text; none when they ask for no main chunk.
+ * The scripts the way to the main chunk loads (the library groups' chunks, the boot code's, the main
+ * chunk, and the chunks they need), each once, in the order they are first listed; `readChunk` gives a listed chunk's text (''
+ * when there is none). None when the chain reaches no main chunk.
  */
-export function mainChunkScripts(firstScripts) {
-  for (const text of firstScripts) {
-    for (const match of text.matchAll(MAIN_CHUNK_LIST)) {
+export function mainChunkScripts(firstScripts, readChunk = () => '') {
+  const scripts = [];
+  const texts = [...firstScripts];
+  let reachesMain = false;
+  for (let index = 0; index < texts.length; index += 1) {
+    for (const match of texts[index].matchAll(CHUNK_LIST)) {
       const list = JSON.parse(match[0]);
-      if (list.some((path) => MAIN_CHUNK.test(path))) return list;
+      // A list names every chunk its module needs, those loaded before it too: a page's list names the
+      // library groups as well, and is left out by the page's own chunk.
+      const own = list.filter((path) => !SHARED_CHUNK.test(path));
+      if (own.length === 0 || !own.every((path) => BOOT_CHUNK.test(path))) continue;
+      reachesMain ||= list.some((path) => MAIN_CHUNK.test(path));
+      for (const path of list) {
+        if (scripts.includes(path)) continue;
+        scripts.push(path);
+        texts.push(readChunk(path));
+      }
     }
   }
-  return [];
+  return reachesMain ? scripts : [];
 }
 
 /**
@@ -91,7 +108,11 @@ export function writePaintFirst(outDir) {
     .map((match) => join(resolve(outDir), match[1]))
     .filter((file) => existsSync(file))
     .map((file) => readFileSync(file, 'utf8'));
-  const out = paintFirst(html, mainChunkScripts(firstScripts));
+  const readChunk = (src) => {
+    const file = join(resolve(outDir), src);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  };
+  const out = paintFirst(html, mainChunkScripts(firstScripts, readChunk));
   writeFileSync(path, out);
   return [...html.matchAll(DEFERRED)].length;
 }

@@ -26,6 +26,9 @@ export const passOverStillSteps: PassOverStillSteps = (shownPage) => {
   // Heard before the step is taken: the page and the address are still those shown.
   const onNavigate = (event: Event) => {
     const step = event as NavigateEvent;
+    // The navigator answers a step by rewriting the entry it landed on, sometimes before the step's
+    // popstate reaches this page: that rewrite is no step of its own, and leaves the step being taken.
+    if (step.navigationType === 'replace') return;
     const from = entries.currentEntry?.index;
     const ours = passingOver;
     passingOver = false;

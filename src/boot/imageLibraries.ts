@@ -1,0 +1,6 @@
+// The picture component and the asset loader, run on their own before the app's main chunk.
+export { Image } from 'expo-image';
+export { Asset } from 'expo-asset';
+
+/** The group run after this one. */
+export const nextStep = () => import('./themeLibraries');
