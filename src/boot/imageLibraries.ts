@@ -1,5 +1,5 @@
 // The picture component and the asset loader, run on their own before the app's main chunk.
-export { Image } from 'expo-image';
+export { Picture } from '../platform/picture';
 export { Asset } from 'expo-asset';
 
 /** The group run after this one. */
