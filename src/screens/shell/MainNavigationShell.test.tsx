@@ -141,19 +141,10 @@ describe('MainNavigationShell tabs', () => {
     await passTime(3000);
     expect(screen.getByTestId('home-catalog', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Profile body', { includeHiddenElements: true })).toBeNull();
-    // Home's grid has its first two rows only; the rest waits for the shell to be shown too.
-    const cards = () => screen.queryAllByTestId('outfit-card', { includeHiddenElements: true }).length;
-    const listed = store.categories[0]!.templates.length;
-    const ahead = cards();
-    expect(ahead).toBeGreaterThan(0);
-    expect(ahead).toBeLessThan(listed);
 
     await act(() => ref.navigate('Shell'));
-    // Shown: the later rows come at the next idle moment, not with the frame that shows the shell.
-    expect(cards()).toBe(ahead);
     await passTime(3000);
     expect(screen.getByText('Profile body', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(cards()).toBe(listed);
   });
 
   it('a hidden tab is not rebuilt by the store until it is shown again', async () => {

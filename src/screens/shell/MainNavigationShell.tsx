@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContext, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,6 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MainTabParamList, TabName } from '../../navigation/routes';
 import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
-import { PageHasShown, usePageHasShown } from '../../hooks/pageHasShown';
 import { subscribeToResume } from '../../platform/lifecycle';
 import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -29,6 +28,12 @@ type TabSpec = {
   testID: string;
   page: ComponentType;
 };
+
+/**
+ * Whether the shell has been on screen; a shell built out of sight (while the splash or the sign-in
+ * waits) has not.
+ */
+const ShellHasShown = createContext(true);
 
 function useHasBeenFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -57,7 +62,7 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
     const shown = useIsFocused();
     const routeKey = useRoute().key;
     const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-    const built = useBuiltWhenIdle(shown || selected, usePageHasShown());
+    const built = useBuiltWhenIdle(shown || selected, useContext(ShellHasShown));
     return (
       <View
         style={[styles.fill, shown ? styles.shown : styles.hidden]}
@@ -224,9 +229,9 @@ function MainNavigationShellView() {
         onAvatarTap={() => storeOnce.setBottomTab(2)}
       />
       <View style={styles.body}>
-        <PageHasShown.Provider value={hasShown}>
+        <ShellHasShown.Provider value={hasShown}>
           <ShellTabs pageBackground={colors.page} initialTab={initialTab} />
-        </PageHasShown.Provider>
+        </ShellHasShown.Provider>
       </View>
     </View>
   );
