@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
+// React Native's spinner: a CSS animation in the browser, the system's own on a phone; none of it runs
+// on the JS thread while the sign-in waits.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { GoogleLogoIcon } from './GoogleLogoIcon';
 import { appType } from '../theme/tokens';

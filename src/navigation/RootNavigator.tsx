@@ -18,6 +18,8 @@ import {
   preloadLaterPagesWhenIdle,
   UploadPhotoGuideScreen,
 } from './lazyScreens';
+import { offScreenPages } from '../platform/offScreenPages';
+import { pageFrame } from './PageFrame';
 import type { RootStackParamList } from './routes';
 import { defaultPageTransition, splashFadeTransition } from './transitions';
 
@@ -37,6 +39,8 @@ export const RootNavigator = memo(function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
+      detachInactiveScreens={offScreenPages.stackDetaches}
+      screenLayout={pageFrame}
       screenOptions={{ headerShown: false, ...defaultPageTransition }}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
+// React Native's spinner turns without the JS thread (a CSS animation in the browser), however many
+// cards wait for their pictures.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { ApiConfig } from '../../config/apiConfig';
 import type { StyleTemplateItem } from '../../models/categoryTemplateModel';

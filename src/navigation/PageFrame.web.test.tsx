@@ -1,0 +1,111 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { pageFrame } from './PageFrame';
+import { defaultPageTransition } from './transitions';
+
+type Pages = { First: undefined; Second: undefined; Third: undefined };
+const Stack = createStackNavigator<Pages>();
+const navigation = createNavigationContainerRef<Pages>();
+
+const page = (name: string) =>
+  function Page() {
+    return <Text testID={`${name}-text`}>{name}</Text>;
+  };
+const First = page('first');
+const Second = page('second');
+const Third = page('third');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom measures nothing; the stack only needs to be able to ask.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+let root: Root | undefined;
+let host: HTMLElement;
+
+/** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
+function frameOf(name: string): CSSStyleDeclaration {
+  const text = host.querySelector(`[data-testid="${name}-text"]`);
+  if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
+  return text.parentElement.style;
+}
+
+async function passTime(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openStack() {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => {
+    root!.render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          detachInactiveScreens={false}
+          screenLayout={pageFrame}
+          screenOptions={{ headerShown: false, ...defaultPageTransition }}
+        >
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+          <Stack.Screen name="Third" component={Third} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+  await passTime(100);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+describe('page frames in the browser, where the stack keeps every page attached', () => {
+  it('keeps a page built ahead laid out but hidden, and shows it when it opens', async () => {
+    await openStack();
+    await act(async () => navigation.preload('Second'));
+    await passTime(100);
+    expect(frameOf('second').visibility).toBe('hidden');
+    expect(frameOf('second').pointerEvents).toBe('none');
+    expect(frameOf('second').display).not.toBe('none');
+    expect(frameOf('first').visibility).toBe('');
+
+    await act(async () => navigation.navigate('Second'));
+    expect(frameOf('second').visibility).toBe('');
+    expect(frameOf('second').pointerEvents).toBe('');
+  });
+
+  it('takes a covered page out of layout once the page above is in, and brings it back on Back', async () => {
+    await openStack();
+    expect(frameOf('first').display).toBe('');
+    await act(async () => navigation.navigate('Second'));
+    await passTime(100);
+    expect(frameOf('first').display).toBe('none');
+    expect(frameOf('second').display).toBe('');
+
+    await act(async () => navigation.navigate('Third'));
+    await passTime(100);
+    expect(frameOf('first').display).toBe('none');
+    expect(frameOf('second').display).toBe('none');
+
+    await act(async () => navigation.goBack());
+    // Going back shows the page under at once.
+    expect(frameOf('second').display).toBe('');
+    expect(frameOf('first').display).toBe('none');
+    await passTime(100);
+    expect(host.querySelector('[data-testid="third-text"]')).toBeNull();
+    expect(frameOf('second').display).toBe('');
+  });
+});

@@ -1,0 +1,18 @@
+import type { ViewStyle } from 'react-native';
+
+import type { OffScreenPages, PagePresence } from './types';
+
+// A page built ahead stays laid out, so the frame that shows it only paints it; hidden this way it takes
+// no pointer, no focus and stays out of the accessibility tree. A covered page leaves layout altogether.
+const AHEAD = { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle;
+const COVERED: ViewStyle = { display: 'none' };
+
+/**
+ * The stack's own detaching hides a page built ahead with `display: none`, which leaves its whole
+ * layout to the frame it is shown in; in the browser the pages' frames do the hiding instead.
+ */
+export const offScreenPages: OffScreenPages = {
+  stackDetaches: false,
+  frameStyle: (presence: PagePresence) =>
+    presence === 'ahead' ? AHEAD : presence === 'covered' ? COVERED : undefined,
+};

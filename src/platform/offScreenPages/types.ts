@@ -1,0 +1,14 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * Where a page of the stack is: on screen (or sliding in or out), built ahead of time out of sight (the
+ * page a wait will open), or covered for good by the page above it.
+ */
+export type PagePresence = 'shown' | 'ahead' | 'covered';
+
+export type OffScreenPages = {
+  /** The page stack takes pages off screen itself; the pages' frames then leave them as they are. */
+  stackDetaches: boolean;
+  /** The style of a page's frame for where the page is; undefined leaves it as drawn. */
+  frameStyle: (presence: PagePresence) => ViewStyle | undefined;
+};
