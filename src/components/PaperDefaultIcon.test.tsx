@@ -4,27 +4,16 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import PaperDefaultIcon from './PaperDefaultIcon';
+import { projectRoot, resolveWithAppResolver } from '../test/appResolver';
 
-type Resolution = { type: string; filePath?: string };
-type Context = {
-  originModulePath: string;
-  resolveRequest: (context: Context, moduleName: string, platform: string | null) => Resolution;
-};
-type Resolve = Context['resolveRequest'];
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const metroConfig = require('../../metro.config.js') as { resolver: { resolveRequest: Resolve } };
-
-const root = path.resolve(__dirname, '..', '..');
 const paperIconModule = path.join(
-  root,
+  projectRoot,
   'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
 );
-const appScreen = path.join(root, 'src/screens/history/LookScreen.tsx');
-const standIn = path.join(root, 'src/components/PaperDefaultIcon.tsx');
+const appScreen = path.join(projectRoot, 'src/screens/history/LookScreen.tsx');
+const standIn = path.join(projectRoot, 'src/components/PaperDefaultIcon.tsx');
 
 describe("Metro's resolution of Paper's default icon set", () => {
-  const resolve = metroConfig.resolver.resolveRequest;
   const fallback = { type: 'sourceFile', filePath: '/resolved/by/metro' };
 
   const community = '@expo/vector-icons/MaterialCommunityIcons';
@@ -48,7 +37,7 @@ describe("Metro's resolution of Paper's default icon set", () => {
     ['the app asks for MaterialIcons', appScreen, '@expo/vector-icons/MaterialIcons', fallback.filePath],
   ])('%s', (_case, origin, moduleName, expected) => {
     const defaultResolve = jest.fn(() => fallback);
-    const result = resolve({ originModulePath: origin, resolveRequest: defaultResolve }, moduleName, 'web');
+    const result = resolveWithAppResolver(origin, moduleName, 'web', defaultResolve);
     expect(result).toEqual({ type: 'sourceFile', filePath: expected });
     expect(defaultResolve).toHaveBeenCalledTimes(expected === standIn ? 0 : 1);
   });

@@ -1,24 +1,13 @@
 import path from 'node:path';
 
 import { InteractionManager } from './stackInteractionManager.web';
+import { projectRoot, resolveWithAppResolver } from '../test/appResolver';
 
-type Resolution = { type: string; filePath?: string };
-type Context = {
-  originModulePath: string;
-  resolveRequest: (context: Context, moduleName: string, platform: string | null) => Resolution;
-};
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const metroConfig = require('../../metro.config.js') as {
-  resolver: { resolveRequest: Context['resolveRequest'] };
-};
-
-const root = path.resolve(__dirname, '..', '..');
-const stackViews = path.join(root, 'node_modules/@react-navigation/stack/lib/module/views');
+const stackViews = path.join(projectRoot, 'node_modules/@react-navigation/stack/lib/module/views');
 const stackInteractions = path.join(stackViews, 'InteractionManager.js');
 const stackCard = path.join(stackViews, 'Stack/Card.js');
-const appScreen = path.join(root, 'src/screens/home/HomeTryOnCatalogScreen.tsx');
-const standIn = path.join(root, 'src/navigation/stackInteractionManager.web.ts');
+const appScreen = path.join(projectRoot, 'src/screens/home/HomeTryOnCatalogScreen.tsx');
+const standIn = path.join(projectRoot, 'src/navigation/stackInteractionManager.web.ts');
 
 describe("Metro's resolution of the card stack's 'react-native' namespace", () => {
   const fallback = { type: 'sourceFile', filePath: '/resolved/by/metro' };
@@ -49,11 +38,7 @@ describe("Metro's resolution of the card stack's 'react-native' namespace", () =
     ['the app asks for react-native', appScreen, 'react-native', 'web', fallback.filePath],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
     const defaultResolve = jest.fn(() => fallback);
-    const result = metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: defaultResolve },
-      moduleName,
-      platform,
-    );
+    const result = resolveWithAppResolver(origin, moduleName, platform, defaultResolve);
     expect(result).toEqual({ type: 'sourceFile', filePath: expected });
     expect(defaultResolve).toHaveBeenCalledTimes(expected === standIn ? 0 : 1);
   });

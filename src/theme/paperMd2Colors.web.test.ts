@@ -2,22 +2,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import * as standIn from './paperMd2Colors.web';
+import { projectRoot, resolveWithAppResolver } from '../test/appResolver';
 
-type Resolution = { type: string; filePath?: string };
-type Context = {
-  originModulePath: string;
-  resolveRequest: (context: Context, moduleName: string, platform: string | null) => Resolution;
-};
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const metroConfig = require('../../metro.config.js') as {
-  resolver: { resolveRequest: Context['resolveRequest'] };
-};
-
-const root = path.resolve(__dirname, '..', '..');
-const paperModules = path.join(root, 'node_modules/react-native-paper/lib/module');
+const paperModules = path.join(projectRoot, 'node_modules/react-native-paper/lib/module');
 const listFile = path.join(paperModules, 'styles/themes/v2/colors.js');
-const standInFile = path.join(root, 'src/theme/paperMd2Colors.web.ts');
+const standInFile = path.join(projectRoot, 'src/theme/paperMd2Colors.web.ts');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fullList = require(listFile) as Record<string, unknown>;
 
@@ -38,20 +27,17 @@ describe("Metro's resolution of Paper's Material 2 colour list", () => {
     ],
   ])('%s', (_case, from, resolvesTo, platform, expected) => {
     const origin = path.join(paperModules, from);
-    const result = metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: () => resolvesTo },
-      './colors',
-      platform,
-    );
+    const result = resolveWithAppResolver(origin, './colors', platform, () => resolvesTo);
     expect(result).toEqual({ type: 'sourceFile', filePath: expected });
   });
 
   it('gives the app itself the whole list', () => {
-    const origin = path.join(root, 'src/theme/appTheme.ts');
-    const result = metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath: listFile }) },
+    const origin = path.join(projectRoot, 'src/theme/appTheme.ts');
+    const result = resolveWithAppResolver(
+      origin,
       'react-native-paper/lib/module/styles/themes/v2/colors',
       'web',
+      () => ({ type: 'sourceFile', filePath: listFile }),
     );
     expect(result.filePath).toBe(listFile);
   });

@@ -5,25 +5,14 @@ import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { onDemandComponent } from './onDemandComponent';
+import { projectRoot, resolveWithAppResolver } from '../../test/appResolver';
 
-type Resolution = { type: string; filePath?: string };
-type Context = {
-  originModulePath: string;
-  resolveRequest: (context: Context, moduleName: string, platform: string | null) => Resolution;
-};
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const metroConfig = require('../../../metro.config.js') as {
-  resolver: { resolveRequest: Context['resolveRequest'] };
-};
-
-const root = path.resolve(__dirname, '..', '..', '..');
-const rnwAnimated = path.join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
+const rnwAnimated = path.join(projectRoot, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
 const animatedIndex = path.join(rnwAnimated, 'Animated.js');
 const animatedMock = path.join(rnwAnimated, 'AnimatedMock.js');
-const appScreen = path.join(root, 'src/screens/history/HistoryScreen.tsx');
-const flatStandIn = path.join(root, 'src/components/onDemand/AnimatedFlatListOnDemand.web.tsx');
-const sectionStandIn = path.join(root, 'src/components/onDemand/AnimatedSectionListOnDemand.web.tsx');
+const appScreen = path.join(projectRoot, 'src/screens/history/HistoryScreen.tsx');
+const flatStandIn = path.join(projectRoot, 'src/components/onDemand/AnimatedFlatListOnDemand.web.tsx');
+const sectionStandIn = path.join(projectRoot, 'src/components/onDemand/AnimatedSectionListOnDemand.web.tsx');
 
 describe("Metro's resolution of the list wrappers react-native-web's Animated names", () => {
   const fallback = { type: 'sourceFile', filePath: '/resolved/by/metro' };
@@ -72,11 +61,7 @@ describe("Metro's resolution of the list wrappers react-native-web's Animated na
     ],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
     const defaultResolve = jest.fn(() => fallback);
-    const result = metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: defaultResolve },
-      moduleName,
-      platform,
-    );
+    const result = resolveWithAppResolver(origin, moduleName, platform, defaultResolve);
     expect(result).toEqual({ type: 'sourceFile', filePath: expected });
     expect(defaultResolve).toHaveBeenCalledTimes(expected === fallback.filePath ? 1 : 0);
   });
