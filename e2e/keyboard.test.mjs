@@ -67,6 +67,22 @@ async function tabStaysInside(page, selector, times = 8) {
 }
 
 describe('keyboard', () => {
+  it("shows the ring of the new page's heading only once a key has been pressed", async () => {
+    const { context, page, errors } = await newPhonePage(browser, { hasTouch: true, isMobile: true });
+    try {
+      await page.goto(baseUrl());
+      await expectHeadingFocused(page, 'Instantly');
+      const outline = () => page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
+      // A finger's first page: the heading holds focus for the screen reader, without a frame around it.
+      assert.equal(await outline(), 'none');
+      await page.keyboard.press('Shift');
+      assert.equal(await outline(), 'solid');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('walks the try-on road, the photo sheet, the split and the history menu', async () => {
     const { context, page, errors } = await newPhonePage(browser);
     try {

@@ -14,6 +14,25 @@ function shownHeading(): HTMLElement | undefined {
   return undefined;
 }
 
+/** Set on the page's root once a key has been pressed; the page's style shows a heading's ring from then on. */
+export const KEYBOARD_USED_ATTRIBUTE = 'data-keyboard-used';
+let watchingKeys = false;
+
+/**
+ * A heading holds focus for the screen reader's sake. Until a key is pressed its ring stays hidden: the
+ * browser shows the ring of any focus a script gives before the first tap, and on a phone's first page a
+ * frame around the title looks like a fault.
+ */
+function watchForKeys() {
+  if (watchingKeys) return;
+  watchingKeys = true;
+  document.addEventListener(
+    'keydown',
+    () => document.documentElement.setAttribute(KEYBOARD_USED_ATTRIBUTE, ''),
+    { capture: true, once: true },
+  );
+}
+
 /**
  * Moves focus to the new page's heading once the page is on screen (it may still be sliding in). The
  * heading takes focus without becoming a Tab stop. Focus the user has already put into the new page
@@ -21,6 +40,7 @@ function shownHeading(): HTMLElement | undefined {
  */
 export const focusPageHeading: FocusPageHeading = () => {
   if (typeof document === 'undefined') return () => undefined;
+  watchForKeys();
   const before = document.activeElement;
   let tries = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
