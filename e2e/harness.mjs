@@ -128,6 +128,14 @@ export async function newPhonePage(browser, options = {}) {
   return { context, page, errors };
 }
 
+/**
+ * The address the page shows, read in the page itself: Playwright's `page.url()` follows the browser's
+ * reports of same-document steps, which can arrive after a script in the page already sees the new address.
+ */
+export async function shownAddress(page) {
+  return page.evaluate(() => location.pathname + location.search);
+}
+
 export function baseUrl() {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm run test:e2e`');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage, repoRoot, seedStorage } from './harness.mjs';
+import { baseUrl, launchBrowser, newPhonePage, repoRoot, seedStorage, shownAddress } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const CROP_FIXTURE = join(repoRoot, 'e2e', 'fixtures', 'quadrants.jpg');
@@ -193,7 +193,7 @@ describe('keyboard', () => {
       assert.equal((await focused(page)).testId, 'delete-account-row');
       // Cancelled: still signed in, still on the settings.
       await page.getByTestId('settings-screen').waitFor();
-      assert.equal(new URL(page.url()).pathname, '/settings');
+      assert.equal(await shownAddress(page), '/settings');
     } finally {
       await context.close();
     }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { openTab, signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage, repoRoot, seedStorage } from './harness.mjs';
+import { baseUrl, launchBrowser, newPhonePage, repoRoot, seedStorage, shownAddress } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const PICKED_PHOTO = join(repoRoot, 'e2e', 'fixtures', 'quadrants.jpg');
@@ -19,11 +19,6 @@ after(async () => {
   await browser?.close();
 });
 
-const pathOf = (page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
 /** Waits until the address and the title settle on what is expected. */
 async function expectAt(page, path, title) {
   await page
@@ -33,7 +28,7 @@ async function expectAt(page, path, title) {
       { timeout: 10000 },
     )
     .catch(() => undefined);
-  assert.equal(pathOf(page), path);
+  assert.equal(await shownAddress(page), path);
   if (title !== undefined) assert.equal(await page.title(), title);
 }
 
@@ -46,8 +41,19 @@ async function splashGone(page) {
   );
 }
 
-async function selectedTab(page) {
-  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+/** Waits for the tab bar to mark `tab` as selected: it follows the address in a render of its own. */
+async function expectTab(page, tab, message) {
+  const selected = '[role="tab"][aria-selected="true"]';
+  await page
+    .waitForFunction(
+      ([s, t]) => document.querySelector(s)?.getAttribute('data-testid') === t,
+      [selected, tab],
+      {
+        timeout: 5000,
+      },
+    )
+    .catch(() => undefined);
+  assert.equal(await page.locator(selected).getAttribute('data-testid'), tab, message);
 }
 
 describe('browser history', () => {
@@ -62,7 +68,7 @@ describe('browser history', () => {
       await card.click();
       await page.getByTestId('tryon-workspace').waitFor();
       await page.waitForFunction(() => location.pathname.startsWith('/outfits/'));
-      const workspacePath = pathOf(page);
+      const workspacePath = await shownAddress(page);
       assert.match(workspacePath, /^\/outfits\/\d+$/);
       await expectAt(page, workspacePath, `${APP} — ${outfit}`);
 
@@ -100,13 +106,13 @@ describe('browser history', () => {
       await expectAt(page, '/profile', `${APP} — Profile`);
       await page.goBack();
       await expectAt(page, '/history', `${APP} — History`);
-      assert.equal(await selectedTab(page), 'tab-history');
+      await expectTab(page, 'tab-history');
       await page.goBack();
       await expectAt(page, '/', APP);
-      assert.equal(await selectedTab(page), 'tab-home');
+      await expectTab(page, 'tab-home');
       await page.goForward();
       await expectAt(page, '/history');
-      assert.equal(await selectedTab(page), 'tab-history');
+      await expectTab(page, 'tab-history');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -120,7 +126,7 @@ describe('browser history', () => {
       await page.getByTestId('outfit-card').first().click();
       await page.getByTestId('tryon-workspace').waitFor();
       await page.waitForFunction(() => location.pathname.startsWith('/outfits/'));
-      const workspacePath = pathOf(page);
+      const workspacePath = await shownAddress(page);
 
       await page.getByRole('button', { name: '1. Your Photo' }).click();
       await page.getByTestId('upload-photo-guide').waitFor();
@@ -216,13 +222,13 @@ describe('addresses opened directly', () => {
         await splashGone(page);
         await page.getByTestId(testId).waitFor(TIMEOUT);
         await expectAt(page, path, title);
-        if (tab) assert.equal(await selectedTab(page), tab, address);
+        if (tab) await expectTab(page, tab, address);
         // A reload keeps the user there.
         await page.reload();
         await splashGone(page);
         await page.getByTestId(testId).waitFor(TIMEOUT);
         await expectAt(page, path, title);
-        if (tab) assert.equal(await selectedTab(page), tab, `${address} after a reload`);
+        if (tab) await expectTab(page, tab, `${address} after a reload`);
       }
       assert.deepEqual(errors, []);
     } finally {
@@ -314,7 +320,7 @@ describe('addresses opened directly', () => {
       await page.getByTestId('google-sign-in').click();
       await page.getByTestId('main-shell').waitFor(TIMEOUT);
       await expectAt(page, '/history', `${APP} — History`);
-      assert.equal(await selectedTab(page), 'tab-history');
+      await expectTab(page, 'tab-history');
     } finally {
       await context.close();
     }

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { writeOfflineWorker } from '../tools/offline-worker.mjs';
 import { signInThroughOnboarding } from './flows.mjs';
-import { baseUrl, launchBrowser, newPhonePage, repoRoot, serveStatic } from './harness.mjs';
+import { baseUrl, launchBrowser, newPhonePage, repoRoot, serveStatic, shownAddress } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -102,7 +102,7 @@ describe('installable app', () => {
       // Another address of the app opens offline too.
       await page.goto(`${baseUrl()}/history`);
       await page.getByTestId('main-shell').waitFor(TIMEOUT);
-      assert.equal(new URL(page.url()).pathname, '/history');
+      assert.equal(await shownAddress(page), '/history');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
