@@ -7,6 +7,8 @@ import { openTab, signInThroughOnboarding } from './flows.mjs';
 import { launchBrowser, maybeScreenshot, newPhonePage, seedStorage } from './harness.mjs';
 import { makeLookFromWorkspace } from './storageFlows.mjs';
 
+// How long a control waits before it shows its title (the app's own delay is half a second).
+const HINT_SHOW_DELAY_MS = 500;
 const TIMEOUT = { timeout: 20000 };
 const themes = [
   ['light', {}],
@@ -83,6 +85,15 @@ describe('history', () => {
       assert.match((await download).suggestedFilename(), /^plimora_ai_\d+\.jpg$/);
       await messageBar(page).getByText('Look saved to gallery!').waitFor(TIMEOUT);
       assert.equal(await card.getByTestId('history-card-busy').count(), 0);
+      // The closed menu gave focus back to its button; after a click that shows no "Options" title,
+      // however long the pointer stays away from the button.
+      await page.mouse.move(1, 1);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'history-card-options',
+      );
+      await page.waitForTimeout(2 * HINT_SHOW_DELAY_MS);
+      assert.equal(await page.getByTestId('hint-tooltip').count(), 0);
 
       await card.getByRole('button', { name: 'Options' }).click();
       await page.getByRole('menu').getByRole('menuitem', { name: 'Delete' }).click();

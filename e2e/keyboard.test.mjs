@@ -170,6 +170,8 @@ describe('keyboard', () => {
       await page.keyboard.press('Escape');
       await page.getByTestId('card-menu').waitFor({ state: 'detached' });
       assert.equal((await focused(page)).testId, 'history-card-options');
+      // Focus given back by a key keeps the button's title, as any keyboard focus does.
+      await page.getByTestId('hint-tooltip').getByText('Options').waitFor(TIMEOUT);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

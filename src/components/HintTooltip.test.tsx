@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { focusCameByKeyboard } from '../platform/focusOrigin';
 import { HINT_HIDE_DELAY_MS, HINT_SHOW_DELAY_MS, HintTooltip } from './HintTooltip';
+
+jest.mock('../platform/focusOrigin', () => ({ focusCameByKeyboard: jest.fn(() => true) }));
+const byKeyboard = jest.mocked(focusCameByKeyboard);
 
 const hidden = { includeHiddenElements: true };
 const hint = () => screen.queryByTestId('hint-tooltip', hidden);
@@ -67,6 +71,16 @@ describe('HintTooltip', () => {
     await fireEvent(button, 'hoverOut');
     await wait(HINT_SHOW_DELAY_MS + HINT_HIDE_DELAY_MS);
     expect(hint()).toBeNull();
+  });
+
+  it('a focus given back after a click (a menu closing) shows no title, and the focused element is asked', async () => {
+    const { button } = await renderButton();
+    const focused = { id: 'options' };
+    byKeyboard.mockReturnValueOnce(false);
+    await fireEvent(button, 'focus', { nativeEvent: { target: focused } });
+    await wait(HINT_SHOW_DELAY_MS + HINT_HIDE_DELAY_MS);
+    expect(hint()).toBeNull();
+    expect(byKeyboard).toHaveBeenLastCalledWith(focused);
   });
 
   it('a tap reaches the button and shows no title', async () => {

@@ -4,6 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
+import { focusCameByKeyboard } from '../platform/focusOrigin';
+
 /** What the wrapped control must accept: the hover, long-press and focus callbacks of a pressable. */
 type HintableProps = {
   onHoverIn?: (...args: never[]) => void;
@@ -25,6 +27,12 @@ const GAP = 8;
 const SCREEN_MARGIN = 8;
 
 type Box = { x: number; y: number; width: number; height: number };
+
+/** The element a focus event is about, where the event says (in the browser, the focused element). */
+function focusedElement(event: unknown): unknown {
+  const { nativeEvent, target } = (event ?? {}) as { nativeEvent?: { target?: unknown }; target?: unknown };
+  return nativeEvent?.target ?? target;
+}
 
 /**
  * A small label naming an icon button: shown on a long press, while the pointer rests on the button or
@@ -106,7 +114,8 @@ export function HintTooltip({ title, children }: Props) {
       own.onPressOut?.(...args);
     },
     onFocus: (...args: never[]) => {
-      showSoon(HINT_SHOW_DELAY_MS);
+      // A menu that closes after a click gives focus back to its button: no title for that.
+      if (focusCameByKeyboard(focusedElement(args[0]))) showSoon(HINT_SHOW_DELAY_MS);
       own.onFocus?.(...args);
     },
     onBlur: (...args: never[]) => {
