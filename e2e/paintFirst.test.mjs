@@ -1,9 +1,9 @@
 // The export's last step (tools/paint-first.mjs): the first scripts wait for the splash, and the main
-// chunk they ask for once they have run starts loading with them, once.
+// chunk they ask for once they have run starts loading with them, once; so does a first visit's page.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { mainChunkScripts, paintFirst } from '../tools/paint-first.mjs';
+import { firstVisitScripts, mainChunkScripts, paintFirst } from '../tools/paint-first.mjs';
 import { baseUrl, launchBrowser, newPhonePage } from './harness.mjs';
 
 const WEB = '/_expo/static/js/web';
@@ -15,11 +15,11 @@ const PAGE = `<html><head>
 describe('mainChunkScripts', () => {
   const cases = [
     {
-      name: 'the list that holds the main chunk, among others',
+      name: 'the list that holds the main chunk, and the device reads every start asks for',
       texts: [
-        `x={"paths":{"7":["${WEB}/bootValues-aa.js","${WEB}/__shared-1-bb.js"],"9":["${WEB}/appMain-0123abcd.js","${WEB}/__shared-1-bb.js"]}}`,
+        `x={"paths":{"7":["${WEB}/bootValues-aa.js","${WEB}/__shared-1-bb.js"],"9":["${WEB}/appMain-0123abcd.js","${WEB}/__shared-1-bb.js"],"11":["${WEB}/SettingsScreen-5.js"]}}`,
       ],
-      expected: [`${WEB}/appMain-0123abcd.js`, `${WEB}/__shared-1-bb.js`],
+      expected: [`${WEB}/bootValues-aa.js`, `${WEB}/__shared-1-bb.js`, `${WEB}/appMain-0123abcd.js`],
     },
     {
       name: 'a main chunk asked for from the second script',
@@ -36,6 +36,7 @@ describe('mainChunkScripts', () => {
       },
       expected: [
         `${WEB}/viewLibraries-1a.js`,
+        `${WEB}/bootValues-aa.js`,
         `${WEB}/stackLibraries-2b.js`,
         `${WEB}/__shared-2-cc.js`,
         `${WEB}/appMain-ff.js`,
@@ -52,6 +53,7 @@ describe('mainChunkScripts', () => {
         `${WEB}/rendererLibraries-0a.js`,
         `${WEB}/main-0b.js`,
         `${WEB}/__shared-5-ab.js`,
+        `${WEB}/bootValues-aa.js`,
         `${WEB}/appMain-ff.js`,
       ],
     },
@@ -77,18 +79,50 @@ describe('mainChunkScripts', () => {
   }
 });
 
+describe('firstVisitScripts', () => {
+  const appMain = `{"paths":{"12":["${WEB}/SettingsScreen-5.js","${WEB}/viewLibraries-1a.js"],"13":["${WEB}/OnboardingScreen-77.js","${WEB}/viewLibraries-1a.js","${WEB}/__shared-4-ee.js"]}}`;
+  const cases = [
+    {
+      name: "the onboarding's own chunk and those it needs, less the boot road's",
+      texts: ['no chunks here', appMain],
+      early: [`${WEB}/viewLibraries-1a.js`],
+      expected: [`${WEB}/OnboardingScreen-77.js`, `${WEB}/__shared-4-ee.js`],
+    },
+    {
+      name: 'only a list that starts with the onboarding, not one that merely names it',
+      texts: [`{"paths":{"3":["${WEB}/GoogleLoginScreen-8.js","${WEB}/OnboardingScreen-77.js"]}}`],
+      early: [],
+      expected: [],
+    },
+    { name: 'nothing when no chunk lists the onboarding', texts: ['{}'], early: [], expected: [] },
+  ];
+  for (const { name, texts, early, expected } of cases) {
+    it(name, () => assert.deepEqual(firstVisitScripts(texts, early), expected));
+  }
+});
+
 describe('paintFirst', () => {
   const listed = (html, name) => JSON.parse(new RegExp(`var ${name} = (\\[[^\\]]*\\]);`).exec(html)[1]);
 
   it('runs the first scripts once the splash shows, and starts the early chunks with them', () => {
     const html = paintFirst(PAGE, [`${WEB}/appMain-9.js`, `${WEB}/index-2.js`]);
-    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
-      (m) => m[1],
-    );
+    const preloads = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="high" \/>/g),
+    ].map((m) => m[1]);
     assert.deepEqual(preloads, [`${WEB}/runtime-1.js`, `${WEB}/index-2.js`]);
     assert.deepEqual(listed(html, 'sources'), [`${WEB}/runtime-1.js`, `${WEB}/index-2.js`]);
     assert.deepEqual(listed(html, 'early'), [`${WEB}/appMain-9.js`]);
     assert.doesNotMatch(html, /defer><\/script>/);
+  });
+
+  it("lists a first visit's page apart, without what the boot road fetches already", () => {
+    const html = paintFirst(
+      PAGE,
+      [`${WEB}/appMain-9.js`],
+      [`${WEB}/OnboardingScreen-7.js`, `${WEB}/appMain-9.js`, `${WEB}/index-2.js`],
+    );
+    assert.deepEqual(listed(html, 'early'), [`${WEB}/appMain-9.js`]);
+    assert.deepEqual(JSON.parse(/\? (\[[^\]]*\])\s*: \[\];/.exec(html)[1]), [`${WEB}/OnboardingScreen-7.js`]);
   });
 
   it('leaves a page without deferred scripts as it is', () => {
@@ -106,7 +140,16 @@ describe('the exported page', () => {
     await browser?.close();
   });
 
-  it('asks for the main chunk and its library steps with the first scripts, before they ask for anything, once each', async () => {
+  const resources = (page) =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+      })),
+    );
+
+  it("asks for the main chunk, its library steps and a first visit's page with the first scripts, before they ask for anything, once each", async () => {
     const html = await (await fetch(new URL('/', baseUrl()))).text();
     const early = JSON.parse(/var early = (\[[^\]]*\]);/.exec(html)[1]);
     assert.ok(
@@ -115,29 +158,59 @@ describe('the exported page', () => {
     );
     const { context, page } = await newPhonePage(browser);
     try {
+      // When the start's script joins the page: it cannot run, nor ask for anything, before that.
+      await context.addInitScript(() => {
+        new MutationObserver((changes, observer) => {
+          const added = changes.flatMap((change) => [...change.addedNodes]);
+          if (!added.some((node) => node.tagName === 'SCRIPT' && /\/index-[0-9a-f]+\.js$/.test(node.src)))
+            return;
+          window.__startJoined = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(baseUrl());
       await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
-      const requests = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((entry) => ({
-          path: new URL(entry.name).pathname,
-          startTime: entry.startTime,
-        })),
-      );
+      const requests = await resources(page);
+      const startJoined = await page.evaluate(() => window.__startJoined);
+      assert.equal(typeof startJoined, 'number', "the start's script joined the page");
       const main = requests.filter((r) => /\/appMain-[0-9a-f]+\.js$/.test(r.path));
       assert.equal(main.length, 1, 'the main chunk is fetched once');
-      // The first script's own first request: without the early start the main chunk came after it.
-      const bootReads = requests.find((r) => /\/bootValues-[0-9a-f]+\.js$/.test(r.path));
-      assert.ok(bootReads, 'the first script asked for its device reads');
-      assert.ok(main[0].startTime < bootReads.startTime, 'the main chunk was asked for first');
+      assert.ok(
+        requests.some((r) => /\/bootValues-[0-9a-f]+\.js$/.test(r.path)),
+        'the start asked for its device reads',
+      );
       // The library steps run before the main chunk: every chunk they need was asked for with it, once.
       const steps = requests.filter((r) => /\/[A-Za-z]+Libraries-[0-9a-f]+\.js$/.test(r.path));
       assert.ok(steps.length > 0, 'the main chunk comes after library steps');
-      for (const src of early) {
+      const onboarding = requests.filter((r) => /\/OnboardingScreen-[0-9a-f]+\.js$/.test(r.path));
+      assert.equal(onboarding.length, 1, "the first visit's page is fetched once");
+      for (const src of [...early, onboarding[0].path]) {
         const fetched = requests.filter((r) => r.path === src);
         assert.equal(fetched.length, 1, `${src} is fetched once`);
-        assert.ok(fetched[0].startTime < bootReads.startTime, `${src} was asked for with the main chunk`);
+        assert.ok(fetched[0].startTime <= startJoined, `${src} was asked for with the first scripts`);
       }
       for (const step of steps) assert.ok(early.includes(step.path), `${step.path} was asked for early`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("leaves the onboarding's code out of a start after the onboarding", async () => {
+    const { context, page } = await newPhonePage(browser);
+    try {
+      await context.addInitScript(() => localStorage.setItem('has_seen_vto_onboarding_v3', 'true'));
+      await page.goto(baseUrl());
+      await page.getByTestId('google-login-screen').waitFor({ timeout: 20000 });
+      const requests = await resources(page);
+      assert.deepEqual(
+        requests.filter((r) => /\/OnboardingScreen-[0-9a-f]+\.js$/.test(r.path)),
+        [],
+        'no onboarding code fetched',
+      );
+      assert.ok(
+        requests.some((r) => /\/fonts\/inter-latin-\d+-normal\.woff2$/.test(r.path)),
+        'Inter at once',
+      );
     } finally {
       await context.close();
     }

@@ -22,7 +22,7 @@ import { GestureRootView } from './platform/gestureRoot';
 import { passOverStillSteps } from './platform/historySteps';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { focusPageHeading } from './platform/pageFocus';
-import { waitForFontsBeforeFirstScreen } from './platform/fonts';
+import { loadPageFontsOnceDrawn, waitForFontsBeforeFirstScreen } from './platform/fonts';
 import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
@@ -48,12 +48,15 @@ export function PlimoraAiApp() {
   const shownPage = useRef<string | undefined>(undefined);
   const stopHeadingFocus = useRef<() => void>(() => undefined);
   const shownPageName = useRef<string | undefined>(undefined);
+  // In the browser Inter loads once the first page past the splash is drawn (see platform/fonts).
+  const stopFontWait = useRef<(() => void) | undefined>(undefined);
   const onNavigationChange = () => {
     const root = navigationRef.getRootState();
     const key = root?.routes[root.index]?.key;
     if (key === shownPage.current) return;
     const leftEntrance = isEntrancePage(shownPageName.current);
     shownPageName.current = root?.routes[root.index]?.name;
+    if (shownPageName.current !== 'Splash') stopFontWait.current ??= loadPageFontsOnceDrawn();
     // The browser's Back from the sign-in page (after a sign-out) must not lead into the shell again.
     if (leftEntrance && !storeOnce.isSignedInWithGoogle && root?.routes.some((r) => r.name === 'MainShell')) {
       navigationRef.reset(landingFor('/', storeOnce).state as never);
@@ -65,7 +68,13 @@ export function PlimoraAiApp() {
     stopHeadingFocus.current();
     stopHeadingFocus.current = focusPageHeading();
   };
-  useEffect(() => () => stopHeadingFocus.current(), []);
+  useEffect(
+    () => () => {
+      stopHeadingFocus.current();
+      stopFontWait.current?.();
+    },
+    [],
+  );
   // Browser entries kept from before a reload may bring back the page already shown: Back goes past them.
   useEffect(() => passOverStillSteps(() => navigationRef.getCurrentRoute()?.name), [navigationRef]);
   // Known at once, the pages are built with this render rather than once the provider has measured.

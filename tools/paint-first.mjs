@@ -15,7 +15,8 @@ const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 // app's main chunk are reached through chains of library groups (src/boot/*Libraries.ts), each chunk
 // naming the next, so the chain is followed from the first scripts through the chunks it lists.
 const CHUNK_LIST = /\[("\/_expo\/static\/js\/web\/[^"\]]+\.js",?)*\]/g;
-const BOOT_CHUNK = /\/(main|appMain|[A-Za-z]+Libraries)-[0-9a-f]+\.js$/;
+// The boot code's device reads (`bootValues`) are asked for on every start, before the app's first page.
+const BOOT_CHUNK = /\/(main|appMain|bootValues|[A-Za-z]+Libraries)-[0-9a-f]+\.js$/;
 const MAIN_CHUNK = /\/appMain-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/;
 
@@ -46,15 +47,39 @@ export function mainChunkScripts(firstScripts, readChunk = () => '') {
   return reachesMain ? scripts : [];
 }
 
+// The page a first visit opens on. `index.html` marks a first visit (no onboarding done on this device)
+// with `data-first-visit` on its root element, before this runs.
+const FIRST_VISIT_PAGE = /\/OnboardingScreen-[0-9a-f]+\.js$/;
+
+/**
+ * The chunks of the page a first visit opens on (its own and those it needs), less those the boot road
+ * fetches anyway, from the list the app's `import()` of that page names; none when no list starts with it.
+ */
+export function firstVisitScripts(texts, early = []) {
+  for (const text of texts) {
+    for (const match of text.matchAll(CHUNK_LIST)) {
+      const list = JSON.parse(match[0]);
+      if (list.length > 0 && FIRST_VISIT_PAGE.test(list[0]))
+        return list.filter((path) => !early.includes(path));
+    }
+  }
+  return [];
+}
+
 /**
  * The page with its deferred scripts run once the splash shows, and `early` scripts (chunks the app asks
  * for once they have run) fetched from that moment; unchanged when it has no deferred scripts.
  */
-export function paintFirst(html, early = []) {
+export function paintFirst(html, early = [], firstVisit = []) {
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
   if (sources.length === 0) return html;
   const fetchesEarly = early.filter((src) => !sources.includes(src));
-  const preloads = html.replace(DEFERRED, (_tag, src) => `<link rel="preload" href="${src}" as="script" />`);
+  const fetchesOnFirstVisit = firstVisit.filter((src) => !sources.includes(src) && !early.includes(src));
+  // The first scripts start everything else: they come before the chunks and pictures the page asks for.
+  const preloads = html.replace(
+    DEFERRED,
+    (_tag, src) => `<link rel="preload" href="${src}" as="script" fetchpriority="high" />`,
+  );
   const runner = `<script>
       // The app's code runs once the splash is on screen: its fade has visibly begun (the browser starts
       // it with the first frames, and the page sees it a frame or two later). A hidden page draws no
@@ -62,12 +87,17 @@ export function paintFirst(html, early = []) {
       (function () {
         var sources = ${JSON.stringify(sources)};
         var early = ${JSON.stringify(fetchesEarly)};
+        // A first visit opens on the onboarding: its code comes with the rest rather than once the app
+        // has decided where to go, a round trip later.
+        var firstVisit = document.documentElement.hasAttribute('data-first-visit')
+          ? ${JSON.stringify(fetchesOnFirstVisit)}
+          : [];
         var started = false;
         var frames = 0;
         function run() {
           if (started) return;
           started = true;
-          early.forEach(function (src) {
+          early.concat(firstVisit).forEach(function (src) {
             var link = document.createElement('link');
             link.rel = 'preload';
             link.as = 'script';
@@ -112,7 +142,8 @@ export function writePaintFirst(outDir) {
     const file = join(resolve(outDir), src);
     return existsSync(file) ? readFileSync(file, 'utf8') : '';
   };
-  const out = paintFirst(html, mainChunkScripts(firstScripts, readChunk));
+  const early = mainChunkScripts(firstScripts, readChunk);
+  const out = paintFirst(html, early, firstVisitScripts(early.map(readChunk), early));
   writeFileSync(path, out);
   return [...html.matchAll(DEFERRED)].length;
 }

@@ -44,8 +44,24 @@ describe("the page's own splash and fonts", () => {
     const faces = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => body!);
     for (const body of faces.filter((b) => b.includes('url('))) expect(body).toMatch(/font-display:\s*swap/);
     const files = new Set(declaredFaces().map((f) => f.file));
-    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+\.woff2)"/g)].map((m) => m[1]);
+    const preloaded = [...html.matchAll(/'(\/fonts\/[^']+\.woff2)'/g)].map((m) => m[1]);
     expect(preloaded.length).toBeGreaterThan(0);
     for (const file of preloaded) expect(files.has(file!)).toBe(true);
+  });
+
+  it('draws each Inter family with a local face sized to Inter until its file has loaded', () => {
+    const faces = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map(([body], index) => ({
+      family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
+      local: body.includes('local('),
+      index,
+    }));
+    for (const family of Object.keys(interFonts)) {
+      const local = faces.find((f) => f.family === family && f.local);
+      const file = faces.find((f) => f.family === family && !f.local);
+      expect(local).toBeDefined();
+      expect(file).toBeDefined();
+      // Of two faces of one family the browser tries the later first: the file, then the local face.
+      expect(local!.index).toBeLessThan(file!.index);
+    }
   });
 });

@@ -14,8 +14,8 @@ import type { AppColors } from '../../theme/tokens';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../components/GoogleSignInButton';
-import { FirstPageIcon } from '../../components/icons/FirstPageIcon';
 import { _FittedPicture } from './_FittedPicture';
+import { _NextArrow } from './_NextArrow';
 import { _TermsLink } from './_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
 import { brandTextStyles } from './brandTextStyles';
@@ -107,7 +107,7 @@ export function OnboardingScreen() {
             >
               <View style={styles.nextContent}>
                 <Text style={[styles.nextLabel, { color: colors.onPrimaryButton }]}>{slide.buttonLabel}</Text>
-                <FirstPageIcon name="arrow-forward" size={20} color={colors.onPrimaryButton} aria-hidden />
+                <_NextArrow size={20} color={colors.onPrimaryButton} />
               </View>
             </TouchableRipple>
           </View>
