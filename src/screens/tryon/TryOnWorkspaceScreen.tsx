@@ -27,6 +27,7 @@ import {
   UnreadablePictureError,
 } from '../../platform/imagePicker';
 import { keepPhoto } from '../../platform/keptPhotos';
+import { renderNow } from '../../platform/renderNow';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
@@ -201,12 +202,16 @@ export function TryOnWorkspaceScreen() {
       return;
     }
     // The result page and its pictures get ready during the generation's wait.
-    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS);
+    const expectedResult = expectedResultLocation(request);
+    let expectedResultReady = false;
+    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS).then((ready) => {
+      expectedResultReady = ready;
+    });
     void buildPageAhead(
       navigation,
       isMounted,
       'TryOnResult',
-      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResultLocation(request)),
+      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResult),
     );
     const withStoreLink = template !== undefined && template.hasActiveStoreLink;
     // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
@@ -229,11 +234,17 @@ export function TryOnWorkspaceScreen() {
       return;
     }
     const resultImageLocation = ApiConfig.resolveImageUrl(location);
-    await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
-    if (!isMounted()) return;
-    navigation.push(
-      'TryOnResult',
-      resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+    // A picture already decoded during the wait opens with the page at once; any other is warmed first.
+    if (!(expectedResultReady && resultImageLocation === expectedResult)) {
+      await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
+      if (!isMounted()) return;
+    }
+    // Built during the wait, the result page is drawn open in the coming frame.
+    renderNow(() =>
+      navigation.push(
+        'TryOnResult',
+        resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+      ),
     );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
