@@ -181,11 +181,16 @@ export function TryOnWorkspaceScreen() {
     }
   }, [isMounted, setPhotos]);
   const { run: _pickCustomOutfit } = useSingleFlight(pickCustomOutfit);
+  const onOutfitCardTap = useCallback(() => void _pickCustomOutfit(), [_pickCustomOutfit]);
 
   const _openStoreUrl = useCallback(
     (link: string, label: string) => openStoreLink(link, label, storePageOn(navigation)),
     [navigation],
   );
+  // Kept from draw to draw, so the cards and the shop button are not drawn again on every announcement.
+  const openTemplateStore = useCallback(() => {
+    if (template !== undefined) _openStoreUrl(template.affiliateUrl ?? '', template.storeLabel);
+  }, [template, _openStoreUrl]);
 
   const runTryOn = useCallback(async () => {
     if (!store.authToken) {
@@ -201,18 +206,6 @@ export function TryOnWorkspaceScreen() {
       showMessage(OUTFIT_MISSING_MESSAGE);
       return;
     }
-    // The result page and its pictures get ready during the generation's wait.
-    const expectedResult = expectedResultLocation(request);
-    let expectedResultReady = false;
-    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS).then((ready) => {
-      expectedResultReady = ready;
-    });
-    void buildPageAhead(
-      navigation,
-      isMounted,
-      'TryOnResult',
-      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResult),
-    );
     const withStoreLink = template !== undefined && template.hasActiveStoreLink;
     // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
     const lookStoreLink =
@@ -224,9 +217,22 @@ export function TryOnWorkspaceScreen() {
           }
         : undefined;
     const sent = [request.outfitTitle, request.personImageRef, request.templateId] as const;
-    const location = await (lookStoreLink
+    // The wait starts first; the result page and its pictures get ready while it runs.
+    const generation = lookStoreLink
       ? store.generateVirtualTryOn(...sent, lookStoreLink)
-      : store.generateVirtualTryOn(...sent));
+      : store.generateVirtualTryOn(...sent);
+    const expectedResult = expectedResultLocation(request);
+    let expectedResultReady = false;
+    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS).then((ready) => {
+      expectedResultReady = ready;
+    });
+    void buildPageAhead(
+      navigation,
+      isMounted,
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResult),
+    );
+    const location = await generation;
     if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
@@ -300,7 +306,7 @@ export function TryOnWorkspaceScreen() {
             emptyHint={template?.title ?? 'Tap to upload'}
             photoUri={photos.outfitPhotoUri}
             imageLocation={photos.outfitPhotoUri === undefined ? outfitLocation : undefined}
-            onTap={() => void _pickCustomOutfit()}
+            onTap={onOutfitCardTap}
             imageLabel={photos.outfitPhotoUri === undefined ? template?.title : 'Your outfit photo'}
             testID="outfit-photo-card"
           />
@@ -309,7 +315,7 @@ export function TryOnWorkspaceScreen() {
           <StoreActionButton
             storeBrand={template.storeBrand}
             storeLabel={template.storeLabel}
-            onTap={() => _openStoreUrl(template.affiliateUrl ?? '', template.storeLabel)}
+            onTap={openTemplateStore}
           />
         ) : null}
         <Pressable
