@@ -46,6 +46,13 @@ function lookOf(testID: string): { opacity: number; transformed: boolean } {
   return { opacity, transformed };
 }
 
+/** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
+function frameOf(name: string): CSSStyleDeclaration {
+  const text = host.querySelector(`[data-testid="${name}-text"]`);
+  if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
+  return text.parentElement.style;
+}
+
 async function openStack(resultOptions: StackNavigationOptions) {
   host = document.createElement('div');
   document.body.appendChild(host);
@@ -96,6 +103,8 @@ describe('opening a page built ahead in the browser', () => {
         await jest.advanceTimersByTimeAsync(100);
       });
       expect(lookOf('result-text')).toEqual({ opacity: 1, transformed: false });
+      // The page under it is covered and leaves layout, as under any other page.
+      expect(frameOf('first').display).toBe('none');
     },
   );
 });
