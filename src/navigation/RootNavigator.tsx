@@ -21,7 +21,7 @@ import {
 import { offScreenPages } from '../platform/offScreenPages';
 import { pageFrame } from './PageFrame';
 import type { RootStackParamList } from './routes';
-import { defaultPageTransition, splashFadeTransition } from './transitions';
+import { builtAheadPageTransition, defaultPageTransition, splashFadeTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -50,7 +50,7 @@ export const RootNavigator = memo(function RootNavigator() {
       <Stack.Screen name="TryOnWorkspace" component={TryOnWorkspaceScreen} />
       <Stack.Screen name="UploadPhotoGuide" component={UploadPhotoGuideScreen} />
       <Stack.Screen name="PhotoCrop" component={PhotoCropScreen} />
-      <Stack.Screen name="TryOnResult" component={TryOnResultScreen} />
+      <Stack.Screen name="TryOnResult" component={TryOnResultScreen} options={builtAheadPageTransition} />
       <Stack.Screen name="Look" component={LookScreen} />
       <Stack.Screen name="StoreLinkWebView" component={StoreLinkWebView} />
       <Stack.Screen name="Settings" component={SettingsScreen} />

@@ -158,10 +158,11 @@ function probe() {
       const picture = shell?.querySelector('[data-testid="outfit-card"] img');
       return onScreen(shell) && bench.pictureReady(picture);
     },
-    // The result page on screen, with the generated picture loaded.
+    // The result page on screen and not transparent (a page opening at its transition's start is in
+    // place but not seen yet), with the generated picture loaded.
     resultPainted: () => {
       const page = document.querySelector('[data-testid="tryon-result"]');
-      if (!onScreen(page)) return false;
+      if (!onScreen(page) || !(bench.effectiveOpacity(page) > 0)) return false;
       const after = page.querySelector('[data-testid="after-image"] img');
       if (after) return bench.pictureReady(after);
       const pictures = [...page.querySelectorAll('img')];

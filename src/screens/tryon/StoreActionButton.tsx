@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { ClipPath, G, Path, Polygon, Rect } from 'react-native-svg';
 
@@ -140,7 +140,7 @@ export const _SlantedRightClipper = function SlantedRightClipper({
 type Props = { storeBrand: string; storeLabel: string; onTap: () => void };
 
 /** The branded shop button: the brand panel, the caption and an arrow, on a round-ended bar. */
-export function StoreActionButton({ storeBrand, storeLabel, onTap }: Props) {
+export const StoreActionButton = memo(function StoreActionButton({ storeBrand, storeLabel, onTap }: Props) {
   const { colors } = useAppTheme();
   const caption = storeCaption(storeLabel);
   const captionColor = colors.text;
@@ -169,7 +169,7 @@ export function StoreActionButton({ storeBrand, storeLabel, onTap }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -21,7 +21,7 @@ export function _TrustItem({ icon, label, color }: { icon: IconName; label: stri
 }
 
 /** Three reassurances in one rounded panel, separated by thin rules. */
-export function TryOnTrustStrip() {
+export const TryOnTrustStrip = memo(function TryOnTrustStrip() {
   const { colors } = useAppTheme();
   const color = colors.text;
   const rule = { backgroundColor: colors.outline };
@@ -34,7 +34,7 @@ export function TryOnTrustStrip() {
       <_TrustItem icon="favorite-border" label="Easy to Use" color={color} />
     </View>
   );
-}
+});
 
 /** The two waves for a painting area of width w and height h, back wave first. */
 export function bottomWavePaths(w: number, h: number): { back: string; front: string } {
@@ -76,7 +76,7 @@ export const _BottomWavePainter = memo(function _BottomWavePainter({
 });
 
 /** The decorative wave along the bottom of the workspace, 54 high across the full width. */
-export function TryOnBottomWave() {
+export const TryOnBottomWave = memo(function TryOnBottomWave() {
   const { colors } = useAppTheme();
   return (
     <View
@@ -89,7 +89,7 @@ export function TryOnBottomWave() {
       <_BottomWavePainter back={colors.wave.back} front={colors.wave.front} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appType } from '../../theme/tokens';
@@ -22,8 +23,11 @@ type Props = {
   testID?: string;
 };
 
-/** One of the workspace's two photo cards: a dark header strip over the picture or a placeholder. */
-export function TryOnPhotoCard({
+/**
+ * One of the workspace's two photo cards: a dark header strip over the picture or a placeholder. Drawn
+ * again only when what it shows changes, not on every announcement the workspace follows.
+ */
+export const TryOnPhotoCard = memo(function TryOnPhotoCard({
   label,
   icon,
   emptyHint,
@@ -90,7 +94,7 @@ export function TryOnPhotoCard({
       <View style={styles.body}>{body}</View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

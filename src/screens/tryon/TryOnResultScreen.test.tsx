@@ -33,6 +33,18 @@ jest.mock('../../components/SmartImage', () => {
     },
   };
 });
+// Counts how often the page below its params (its title bar first) is built.
+const mockTitleBarBuilds = { count: 0 };
+jest.mock('../../components/TitleBar', () => {
+  const actual = jest.requireActual('../../components/TitleBar');
+  return {
+    ...actual,
+    TitleBar: (props: Parameters<typeof actual.TitleBar>[0]) => {
+      mockTitleBarBuilds.count += 1;
+      return actual.TitleBar(props);
+    },
+  };
+});
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -202,15 +214,21 @@ describe('the before/after comparison', () => {
       params: { resultImageLocation: 'assets/demo/results/jeans_03.jpg' },
       rebuilt: true,
     },
-  ])('opened again with $change, the comparison is built again: $rebuilt', async ({ params, rebuilt }) => {
-    const view = await openResult();
-    const before = mockPictureBuilds.count;
-    expect(before).toBeGreaterThan(0);
-    mockParams = { ...mockParams, ...params };
-    await view.show(<TryOnResultScreen />);
-    await passTime();
-    expect(mockPictureBuilds.count > before).toBe(rebuilt);
-  });
+  ])(
+    'opened again with $change, the page and its comparison are built again: $rebuilt',
+    async ({ params, rebuilt }) => {
+      const view = await openResult();
+      const before = mockPictureBuilds.count;
+      const pageBefore = mockTitleBarBuilds.count;
+      expect(before).toBeGreaterThan(0);
+      expect(pageBefore).toBeGreaterThan(0);
+      mockParams = { ...mockParams, ...params };
+      await view.show(<TryOnResultScreen />);
+      await passTime();
+      expect(mockPictureBuilds.count > before).toBe(rebuilt);
+      expect(mockTitleBarBuilds.count > pageBefore).toBe(rebuilt);
+    },
+  );
 
   it('opens with the split at half the width and follows a horizontal drag within 5 %..95 %', async () => {
     await openResult();

@@ -2,7 +2,7 @@ import type { ComponentRef, ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -59,20 +59,37 @@ export function _TrustBadge({
   );
 }
 
+type ResultParams = RootStackParamList['TryOnResult'];
+
 /** The finished look against the person's photo, with saving and the outfit's shop. */
 export function TryOnResultScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
+  // Opening the page built during the generation's wait hands it new params of the same values: the
+  // page below them is then not drawn again.
+  return (
+    <ResultPage
+      personPhotoUri={params.personPhotoUri}
+      personPhotoLocation={params.personPhotoLocation}
+      resultImageLocation={params.resultImageLocation}
+      outfitTitle={params.outfitTitle}
+      affiliateUrl={params.affiliateUrl}
+      storeBrand={params.storeBrand}
+      storeLabel={params.storeLabel}
+    />
+  );
+}
+
+const ResultPage = memo(function ResultPage({
+  personPhotoUri,
+  personPhotoLocation,
+  resultImageLocation,
+  outfitTitle,
+  affiliateUrl,
+  storeBrand,
+  storeLabel,
+}: ResultParams) {
   const pageBounds = usePageBounds();
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'TryOnResult'>>();
-  const {
-    personPhotoUri,
-    personPhotoLocation,
-    resultImageLocation,
-    outfitTitle,
-    affiliateUrl,
-    storeBrand,
-    storeLabel,
-  } = route.params;
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
@@ -188,7 +205,7 @@ export function TryOnResultScreen() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

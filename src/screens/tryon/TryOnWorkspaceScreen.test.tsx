@@ -18,6 +18,7 @@ import { photoCardsMaxWidth, TryOnWorkspaceScreen } from './TryOnWorkspaceScreen
 const mockNavigation = fakeNavigation();
 const mockPicker = createFakeImagePicker();
 const mockPreload = jest.fn<Promise<boolean>, [string, number]>();
+const mockDecode = jest.fn<Promise<boolean>, [string, number]>();
 const mockKept = createFakeKeptPhotos();
 const mockRoute = fakeRoute('workspace', 'TryOnWorkspace');
 
@@ -32,6 +33,7 @@ jest.mock('../../platform/keptPhotos', () => ({
 }));
 jest.mock('../../platform/imageCache', () => ({
   preloadImage: (location: string, timeoutMs: number) => mockPreload(location, timeoutMs),
+  decodeImage: (location: string, timeoutMs: number) => mockDecode(location, timeoutMs),
 }));
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
@@ -61,6 +63,9 @@ beforeEach(() => {
   mockKept.reset();
   mockPreload.mockReset();
   mockPreload.mockResolvedValue(true);
+  // Unless a test says otherwise, nothing gets decoded during the wait.
+  mockDecode.mockReset();
+  mockDecode.mockResolvedValue(false);
   messages = recordMessages();
 });
 afterEach(() => {
@@ -276,6 +281,30 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     expect(builtParams).toEqual(mockNavigation.lastPush('TryOnResult'));
     expect(screen.getByText('Try On Now')).toBeOnTheScreen();
   });
+
+  it.each([
+    { decodedInTheWait: true, warmedAfter: false },
+    { decodedInTheWait: false, warmedAfter: true },
+  ])(
+    'result picture decoded during the wait: $decodedInTheWait; warmed again before the page opens: $warmedAfter',
+    async ({ decodedInTheWait, warmedAfter }) => {
+      await openWorkspace({ template: denim, category: jeans });
+      await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+      mockDecode.mockResolvedValue(decodedInTheWait);
+      const warmUp = deferred<boolean>();
+      mockPreload.mockReturnValue(warmUp.promise);
+
+      await pressTryOn(2000);
+      const result = store.history[0]!.imageUrl;
+      expect(mockDecode).toHaveBeenCalledWith(result, 15_000);
+      expect(mockPreload.mock.calls).toEqual(warmedAfter ? [[result, 15_000]] : []);
+      expect(mockNavigation.pushCount('TryOnResult')).toBe(warmedAfter ? 0 : 1);
+
+      await act(async () => warmUp.resolve(true));
+      expect(mockNavigation.pushCount('TryOnResult')).toBe(1);
+      expect(mockNavigation.lastPush('TryOnResult')).toMatchObject({ resultImageLocation: result });
+    },
+  );
 
   it('hands no shop link on for an outfit without an active store link, and the defaults without a template', async () => {
     await openWorkspace(undefined);

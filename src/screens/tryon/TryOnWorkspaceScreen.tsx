@@ -27,6 +27,7 @@ import {
   UnreadablePictureError,
 } from '../../platform/imagePicker';
 import { keepPhoto } from '../../platform/keptPhotos';
+import { renderNow } from '../../platform/renderNow';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
@@ -180,11 +181,16 @@ export function TryOnWorkspaceScreen() {
     }
   }, [isMounted, setPhotos]);
   const { run: _pickCustomOutfit } = useSingleFlight(pickCustomOutfit);
+  const onOutfitCardTap = useCallback(() => void _pickCustomOutfit(), [_pickCustomOutfit]);
 
   const _openStoreUrl = useCallback(
     (link: string, label: string) => openStoreLink(link, label, storePageOn(navigation)),
     [navigation],
   );
+  // Kept from draw to draw, so the cards and the shop button are not drawn again on every announcement.
+  const openTemplateStore = useCallback(() => {
+    if (template !== undefined) _openStoreUrl(template.affiliateUrl ?? '', template.storeLabel);
+  }, [template, _openStoreUrl]);
 
   const runTryOn = useCallback(async () => {
     if (!store.authToken) {
@@ -200,14 +206,6 @@ export function TryOnWorkspaceScreen() {
       showMessage(OUTFIT_MISSING_MESSAGE);
       return;
     }
-    // The result page and its pictures get ready during the generation's wait.
-    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS);
-    void buildPageAhead(
-      navigation,
-      isMounted,
-      'TryOnResult',
-      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResultLocation(request)),
-    );
     const withStoreLink = template !== undefined && template.hasActiveStoreLink;
     // The look keeps the shop only when it shows the catalog outfit itself, not an own garment photo.
     const lookStoreLink =
@@ -219,9 +217,22 @@ export function TryOnWorkspaceScreen() {
           }
         : undefined;
     const sent = [request.outfitTitle, request.personImageRef, request.templateId] as const;
-    const location = await (lookStoreLink
+    // The wait starts first; the result page and its pictures get ready while it runs.
+    const generation = lookStoreLink
       ? store.generateVirtualTryOn(...sent, lookStoreLink)
-      : store.generateVirtualTryOn(...sent));
+      : store.generateVirtualTryOn(...sent);
+    const expectedResult = expectedResultLocation(request);
+    let expectedResultReady = false;
+    void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS).then((ready) => {
+      expectedResultReady = ready;
+    });
+    void buildPageAhead(
+      navigation,
+      isMounted,
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResult),
+    );
+    const location = await generation;
     if (!isMounted()) return;
     if (location === undefined || location === '') {
       const reason = store.tryOnError;
@@ -229,11 +240,17 @@ export function TryOnWorkspaceScreen() {
       return;
     }
     const resultImageLocation = ApiConfig.resolveImageUrl(location);
-    await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
-    if (!isMounted()) return;
-    navigation.push(
-      'TryOnResult',
-      resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+    // A picture already decoded during the wait opens with the page at once; any other is warmed first.
+    if (!(expectedResultReady && resultImageLocation === expectedResult)) {
+      await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
+      if (!isMounted()) return;
+    }
+    // Built during the wait, the result page is drawn open in the coming frame.
+    renderNow(() =>
+      navigation.push(
+        'TryOnResult',
+        resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
+      ),
     );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
@@ -289,7 +306,7 @@ export function TryOnWorkspaceScreen() {
             emptyHint={template?.title ?? 'Tap to upload'}
             photoUri={photos.outfitPhotoUri}
             imageLocation={photos.outfitPhotoUri === undefined ? outfitLocation : undefined}
-            onTap={() => void _pickCustomOutfit()}
+            onTap={onOutfitCardTap}
             imageLabel={photos.outfitPhotoUri === undefined ? template?.title : 'Your outfit photo'}
             testID="outfit-photo-card"
           />
@@ -298,7 +315,7 @@ export function TryOnWorkspaceScreen() {
           <StoreActionButton
             storeBrand={template.storeBrand}
             storeLabel={template.storeLabel}
-            onTap={() => _openStoreUrl(template.affiliateUrl ?? '', template.storeLabel)}
+            onTap={openTemplateStore}
           />
         ) : null}
         <Pressable

@@ -44,6 +44,26 @@ describe('prepareTryOnResult', () => {
     });
     await expect(
       prepareTryOnResult({ outfitTitle: 'Jacket', personImageRef: undefined, templateId: 52 }, 1000),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
+  });
+
+  it.each([
+    { name: 'both pictures decoded', result: true, person: true, ready: true },
+    { name: 'the result decoded, the person not', result: true, person: false, ready: true },
+    { name: 'the person decoded, the result not', result: false, person: true, ready: false },
+  ])('tells whether the result picture is ready: $name', async ({ result, person, ready }) => {
+    const request = {
+      outfitTitle: 'Denim',
+      personImageRef: 'assets/demo/samples/female_1.jpg',
+      templateId: 33,
+    };
+    const resultLocation = resolveDemoResultAsset(
+      request.outfitTitle,
+      request.personImageRef,
+      request.templateId,
+    );
+    decode.mockImplementation(async (location: string) => (location === resultLocation ? result : person));
+
+    await expect(prepareTryOnResult(request, 1000)).resolves.toBe(ready);
   });
 });

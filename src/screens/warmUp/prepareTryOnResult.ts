@@ -15,13 +15,20 @@ export function expectedResultLocation(request: TryOnRequest): string {
 /**
  * Gets the result page ready while the generation waits: its code, the result picture the demo
  * generation will choose for this request and the person's picture, both decoded. Settles when all of
- * it is ready or has failed, within `timeoutMs` per picture; never fails.
+ * it is ready or has failed, within `timeoutMs` per picture, with whether the result picture is ready;
+ * never fails.
  */
-export async function prepareTryOnResult(request: TryOnRequest, timeoutMs: number): Promise<void> {
+export async function prepareTryOnResult(request: TryOnRequest, timeoutMs: number): Promise<boolean> {
   const result = expectedResultLocation(request);
   const person = ApiConfig.resolveImageUrl(request.personImageRef);
+  let resultReady = false;
+  const decodeResult = async () => {
+    resultReady = (await decodeImage(result, timeoutMs)) === true;
+  };
   await settleAll([
     () => preloadPage('TryOnResult'),
-    ...[result, person].filter((l) => l !== '').map((location) => () => decodeImage(location, timeoutMs)),
+    ...(result !== '' ? [decodeResult] : []),
+    ...(person !== '' ? [() => decodeImage(person, timeoutMs)] : []),
   ]);
+  return resultReady;
 }

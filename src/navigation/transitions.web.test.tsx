@@ -1,0 +1,110 @@
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { pageFrame } from './PageFrame';
+import { builtAheadPageTransition, defaultPageTransition } from './transitions';
+
+type Pages = { First: undefined; Result: undefined };
+const Stack = createStackNavigator<Pages>();
+const navigation = createNavigationContainerRef<Pages>();
+
+const First = () => <Text testID="first-text">first</Text>;
+const Result = () => <Text testID="result-text">result</Text>;
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+// jsdom lays nothing out: the stack starts from a phone's frame, as it would once it has measured, so a
+// page built ahead waits at its transition's start.
+SafeAreaProviderCompat.initialMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let root: Root | undefined;
+let host: HTMLElement;
+
+/** How the page of `testID` is seen: its own and its ancestors' opacity and transforms, as drawn. */
+function lookOf(testID: string): { opacity: number; transformed: boolean } {
+  let node = host.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+  if (!node) throw new Error(`no ${testID} on the page`);
+  let opacity = 1;
+  let transformed = false;
+  for (; node && node !== host; node = node.parentElement) {
+    const style = node.style;
+    if (style.opacity !== '') opacity *= Number(style.opacity);
+    if (style.transform !== '' && !/^scale\(1\)$|^none$/.test(style.transform.trim())) transformed = true;
+  }
+  return { opacity, transformed };
+}
+
+/** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
+function frameOf(name: string): CSSStyleDeclaration {
+  const text = host.querySelector(`[data-testid="${name}-text"]`);
+  if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
+  return text.parentElement.style;
+}
+
+async function openStack(resultOptions: StackNavigationOptions) {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => {
+    root!.render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          detachInactiveScreens={false}
+          screenLayout={pageFrame}
+          screenOptions={{ headerShown: false, ...defaultPageTransition }}
+        >
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Result" component={Result} options={resultOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+describe('opening a page built ahead in the browser', () => {
+  it.each([
+    { name: 'the built-ahead transition', options: builtAheadPageTransition, seenAtOnce: true },
+    // The default transition's start: what the built-ahead one is there to avoid.
+    { name: 'the default transition', options: defaultPageTransition, seenAtOnce: false },
+  ])(
+    'with $name, the page is drawn at rest as soon as it opens: $seenAtOnce',
+    async ({ options, seenAtOnce }) => {
+      await openStack(options);
+      await act(async () => navigation.preload('Result'));
+      await act(async () => navigation.navigate('Result'));
+
+      // Before any frame has run: the stack sets a page open only in a later frame.
+      const look = lookOf('result-text');
+      expect(look.opacity > 0 && !look.transformed).toBe(seenAtOnce);
+
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(lookOf('result-text')).toEqual({ opacity: 1, transformed: false });
+      // The page under it is covered and leaves layout, as under any other page.
+      expect(frameOf('first').display).toBe('none');
+    },
+  );
+});

@@ -1,0 +1,47 @@
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { renderNow } from './index.web';
+
+let setShown: (value: string) => void = () => undefined;
+
+function Page() {
+  const [shown, set] = useState('workspace');
+  useEffect(() => {
+    setShown = set;
+  }, []);
+  return <p data-testid="page">{shown}</p>;
+}
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => root.render(<Page />));
+  // From here on the updates come as they do in the app: outside act, from a promise's continuation.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterEach(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+const drawn = () => host.querySelector('[data-testid="page"]')?.textContent;
+
+describe('renderNow in the browser', () => {
+  it('draws a change made after a wait before returning, where a plain update is left for a later task', async () => {
+    await Promise.resolve();
+    setShown('plain');
+    expect(drawn()).toBe('workspace');
+
+    await Promise.resolve();
+    renderNow(() => setShown('result'));
+    expect(drawn()).toBe('result');
+  });
+});

@@ -1,0 +1,5 @@
+/**
+ * Makes a change of the pages (or of any state React draws) and has React draw it before the browser's
+ * next frame, instead of in a task of its own after that frame.
+ */
+export type RenderNow = (change: () => void) => void;
