@@ -11,7 +11,8 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MainTabParamList, TabName } from '../../navigation/routes';
 import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
-import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
+import type { AppProvider } from '../../providers/appProvider';
+import { useAppProviderOnce, useAppSelector } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useMessageClearance } from '../../hooks/useMessageClearance';
 import { loadableImageLocation } from '../../lib/urlGuard';
@@ -113,14 +114,13 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
  * it; a change of `bottomTabIndex` by anyone else (the avatar) moves the navigator.
  */
 function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
   const { colors } = useAppTheme();
   const activeColor = colors.selected;
   // Message bars stay above the tab bar.
   const [tabBarHeight, setTabBarHeight] = useState(0);
   useMessageClearance(tabBarHeight);
-  const wanted = clampTabIndex(store.bottomTabIndex);
+  const wanted = clampTabIndex(useAppSelector(selectTabIndex));
 
   // The navigator's tab goes to the store; a later change of the store's tab moves the navigator. The
   // tab the store held when the bar appeared never overrides the navigator's (an address may name one).
@@ -167,11 +167,17 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
+const selectTabIndex = (store: AppProvider) => store.bottomTabIndex;
+const selectAppName = (store: AppProvider) => store.appName;
+// A stored avatar is loaded only from where the app may load pictures (never file: or javascript:).
+const selectAvatarAddress = (store: AppProvider) =>
+  (store.authToken ?? '') !== '' ? loadableImageLocation(store.avatarUrl) : undefined;
+
 const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 
 /**
- * The tab navigator. Memoised: the shell rebuilds on every change of the store, and the tab pages observe
- * the store themselves, so a hidden tab waits until it is shown again.
+ * The tab navigator. Memoised: the shell rebuilds when its name or avatar changes, and the tab pages
+ * observe the store themselves, so a hidden tab waits until it is shown again.
  */
 const ShellTabs = memo(function ShellTabs({
   pageBackground,
@@ -201,13 +207,11 @@ const ShellTabs = memo(function ShellTabs({
  * refreshes the settings.
  */
 function MainNavigationShellView() {
-  const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
+  const appName = useAppSelector(selectAppName);
+  const avatarAddress = useAppSelector(selectAvatarAddress);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const signedIn = (store.authToken ?? '') !== '';
-  // A stored avatar is loaded only from where the app may load pictures (never file: or javascript:).
-  const avatarAddress = signedIn ? loadableImageLocation(store.avatarUrl) : undefined;
   // The tab the store holds when the shell opens; an address naming a tab takes precedence.
   const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
   const hasShown = useHasBeenFocused();
@@ -223,7 +227,7 @@ function MainNavigationShellView() {
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="main-shell">
       <_ShellTopBar
-        title={store.appName}
+        title={appName}
         avatarAddress={avatarAddress}
         topInset={insets.top}
         onAvatarTap={() => storeOnce.setBottomTab(2)}
