@@ -1,13 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContext, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  useIsFocused,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { usePagePresence } from '../../navigation/PageFrame';
 import type { MainTabParamList, TabName } from '../../navigation/routes';
 import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
@@ -215,6 +222,18 @@ function MainNavigationShellView() {
   // The tab the store holds when the shell opens; an address naming a tab takes precedence.
   const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
   const hasShown = useHasBeenFocused();
+  // Built ahead while the sign-in waits, the shell builds its tabs in a transition, in short slices, so
+  // the sign-in's spinner is not held up; they are drawn by the time the wait ends. Opened sooner, it
+  // builds them at once. Behind the splash the code comes too close to the splash's end for the slices
+  // to be done in time, and a build in slices that has not ended when the shell opens is started again
+  // then, so there the shell is built in one go.
+  const params = useContext(NavigationRouteContext)?.params as { viaSplash?: boolean } | undefined;
+  const ahead = usePagePresence() === 'ahead' && params?.viaSplash !== true;
+  const [tabsStarted, setTabsStarted] = useState(!ahead);
+  useEffect(() => {
+    if (!tabsStarted) startTransition(() => setTabsStarted(true));
+  }, [tabsStarted]);
+  const withTabs = tabsStarted || !ahead;
 
   useEffect(
     () =>
@@ -234,7 +253,7 @@ function MainNavigationShellView() {
       />
       <View style={styles.body}>
         <ShellHasShown.Provider value={hasShown}>
-          <ShellTabs pageBackground={colors.page} initialTab={initialTab} />
+          {withTabs ? <ShellTabs pageBackground={colors.page} initialTab={initialTab} /> : null}
         </ShellHasShown.Provider>
       </View>
     </View>
