@@ -8,7 +8,16 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { createContext, memo, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,6 +80,9 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
     const routeKey = useRoute().key;
     const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
     const built = useBuiltWhenIdle(shown || selected, useContext(ShellHasShown));
+    // One element for the page's life: the tab's frame is rebuilt by the navigator (on every change of
+    // the shell's route, as when the shell built ahead opens), the page itself only by what it reads.
+    const body = useMemo(() => <Body />, []);
     return (
       <View
         style={[styles.fill, shown ? styles.shown : styles.hidden]}
@@ -78,7 +90,7 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID={`${testID}-body`}
       >
-        {built ? <Body /> : null}
+        {built ? body : null}
       </View>
     );
   };

@@ -20,6 +20,17 @@ jest.mock('../profile/ProfileScreen', () => {
   return { ProfileScreen: () => <Text>Profile body</Text> };
 });
 
+const mockHomeBuilt = jest.fn();
+jest.mock('../home/HomeTryOnCatalogScreen', () => {
+  const actual = jest.requireActual('../home/HomeTryOnCatalogScreen');
+  return {
+    ...actual,
+    HomeTryOnCatalogScreen: () => {
+      mockHomeBuilt();
+      return <actual.HomeTryOnCatalogScreen />;
+    },
+  };
+});
 // The upload card's dashed frame is drawn with the vector library, which the browser's test set-up lacks.
 jest.mock('../home/_DashedRectPainter', () => ({ _DashedRectPainter: () => null }));
 
@@ -124,6 +135,21 @@ describe('MainNavigationShell built ahead in the browser', () => {
     const before = commits.length;
     await act(async () => ref.preload('Shell', { viaSplash: true }));
     expect(commits.slice(before)[0]).toBe(true);
+  });
+
+  it.each([
+    ['behind the splash', { viaSplash: true }],
+    ['while the sign-in waits', undefined],
+  ])('built ahead %s, it opens without building Home again', async (_case, params) => {
+    const { ref } = await openStack();
+    await act(async () => ref.preload('Shell', params));
+    await passTime(3000);
+    expect(found('home-catalog')).toBe(true);
+    const builds = mockHomeBuilt.mock.calls.length;
+    await act(async () => ref.navigate('Shell', params));
+    await passTime(100);
+    expect(found('home-catalog')).toBe(true);
+    expect(mockHomeBuilt.mock.calls.length).toBe(builds);
   });
 
   it('opened at once, without being built ahead, it has its tabs in its first commit', async () => {
