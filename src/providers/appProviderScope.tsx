@@ -117,7 +117,8 @@ export function useAppProvider(): AppProvider {
 /**
  * One value read from the store, observed: the calling component rebuilds only when an announcement
  * changes that value (`isEqual`, by default `Object.is`). `select` and `isEqual` should keep their
- * identity from one render to the next (functions defined outside the component). Off screen, as with
+ * identity from one render to the next (functions defined outside the component), and a `select` that
+ * makes a new object on each call needs an `isEqual` that compares contents. Off screen, as with
  * `useAppProvider`, the value is looked at again when the page is shown.
  */
 export function useAppSelector<T>(
