@@ -17,7 +17,7 @@ import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { NATIVE_DRIVER } from './platform/animationDriver';
-import { setDocumentLanguage, setDocumentTheme } from './platform/document';
+import { setDocumentLanguage, setDocumentTheme, setDocumentTitle } from './platform/document';
 import { GestureRootView } from './platform/gestureRoot';
 import { passOverStillSteps } from './platform/historySteps';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
@@ -54,6 +54,9 @@ export function PlimoraAiApp() {
   const stopHeadingFocus = useRef<() => void>(() => undefined);
   const shownPageName = useRef<string | undefined>(undefined);
   const onNavigationChange = () => {
+    // The title follows every change of page or tab; the container itself sets it only when it rebuilds,
+    // and this root does not rebuild on a change of page.
+    setDocumentTitle(documentTitleFor(navigationRef.getCurrentRoute(), storeOnce.appName));
     const root = navigationRef.getRootState();
     const key = root?.routes[root.index]?.key;
     if (key === shownPage.current) return;
