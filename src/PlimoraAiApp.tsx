@@ -17,13 +17,14 @@ import { documentTitleFor } from './navigation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { NATIVE_DRIVER } from './platform/animationDriver';
-import { setDocumentLanguage, setDocumentTheme } from './platform/document';
+import { setDocumentLanguage, setDocumentTheme, setDocumentTitle } from './platform/document';
 import { GestureRootView } from './platform/gestureRoot';
 import { passOverStillSteps } from './platform/historySteps';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { focusPageHeading } from './platform/pageFocus';
 import { loadPageFontsOnceDrawn, waitForFontsBeforeFirstScreen } from './platform/fonts';
-import { useAppProvider, useAppProviderOnce } from './providers/appProviderScope';
+import type { AppProvider } from './providers/appProvider';
+import { useAppProviderOnce, useAppSelector } from './providers/appProviderScope';
 import { AppTheme } from './theme/appTheme';
 import { interFonts } from './theme/fonts';
 import { neutralsFor } from './theme/neutral';
@@ -36,11 +37,15 @@ const THEME_FADE_MS = 200;
 // Every icon reaches Paper as a function; one given by name draws nothing (see metro.config.js).
 const paperSettings = { icon: PaperDefaultIcon };
 
+const selectDarkMode = (store: AppProvider) => store.isDarkMode;
+const selectPrimary = (store: AppProvider) => store.primaryColor;
+const selectSecondary = (store: AppProvider) => store.secondaryColor;
+const selectAppName = (store: AppProvider) => store.appName;
+
 const pageBackgroundFor = (isDark: boolean) => neutralsFor(isDark).pageBackground;
 
 /** The root of the app: both themes, the navigation stack and the message host. */
 export function PlimoraAiApp() {
-  const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [linking] = useState(() => createAppLinking(storeOnce, () => navigationRef.isReady()));
@@ -51,6 +56,9 @@ export function PlimoraAiApp() {
   // In the browser Inter loads once the first page past the splash is drawn (see platform/fonts).
   const stopFontWait = useRef<(() => void) | undefined>(undefined);
   const onNavigationChange = () => {
+    // The title follows every change of page or tab; the container itself sets it only when it rebuilds,
+    // and this root does not rebuild on a change of page.
+    setDocumentTitle(documentTitleFor(navigationRef.getCurrentRoute(), storeOnce.appName));
     const root = navigationRef.getRootState();
     const key = root?.routes[root.index]?.key;
     if (key === shownPage.current) return;
@@ -80,9 +88,10 @@ export function PlimoraAiApp() {
   // Known at once, the pages are built with this render rather than once the provider has measured.
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const [fontsLoaded, fontError] = useFonts(interFonts);
-  const isDark = store.isDarkMode;
-  const primary = store.primaryColor;
-  const secondary = store.secondaryColor;
+  // The root rebuilds only when the theme's colours or the app's name change, not on every announcement.
+  const isDark = useAppSelector(selectDarkMode);
+  const primary = useAppSelector(selectPrimary);
+  const secondary = useAppSelector(selectSecondary);
   // Other colours than the app's own are built again, exactly, once the colour library is in.
   const exactColors = useColorLibrary(primary, secondary);
 
@@ -112,7 +121,7 @@ export function PlimoraAiApp() {
   useEffect(() => setDocumentLanguage('en-US'), []);
   useEffect(() => setDocumentTheme(isDark), [isDark]);
 
-  const appName = store.appName;
+  const appName = useAppSelector(selectAppName);
   const ready = fontsLoaded || fontError !== null || !waitForFontsBeforeFirstScreen;
   return (
     <GestureRootView style={[styles.fill, { backgroundColor: pageBackgroundFor(isDark) }]}>

@@ -1,12 +1,23 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { useCallback, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { offScreenPages } from '../platform/offScreenPages';
+import type { PagePresence } from '../platform/offScreenPages/types';
 import { COVERED_FROM, pagePresence } from './pagePresence';
+
+const PresenceContext = createContext<PagePresence>('shown');
+
+/**
+ * Where the calling page is in the stack, where the page's frame follows it ('shown' where the stack
+ * takes pages off screen itself): a page built ahead can leave what is not seen at once for later.
+ */
+export function usePagePresence(): PagePresence {
+  return useContext(PresenceContext);
+}
 
 type Progress = Animated.AnimatedInterpolation<number> & { __getValue?: () => number };
 
@@ -30,7 +41,11 @@ function useAboveFullyIn(): boolean {
 function FramedPage({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const aboveFullyIn = useAboveFullyIn();
   const presence = useNavigationState((state) => pagePresence(state, routeKey, aboveFullyIn));
-  return <View style={[styles.frame, offScreenPages.frameStyle(presence)]}>{children}</View>;
+  return (
+    <View style={[styles.frame, offScreenPages.frameStyle(presence)]}>
+      <PresenceContext.Provider value={presence}>{children}</PresenceContext.Provider>
+    </View>
+  );
 }
 
 /**

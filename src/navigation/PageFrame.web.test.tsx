@@ -4,7 +4,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
-import { pageFrame } from './PageFrame';
+import { pageFrame, usePagePresence } from './PageFrame';
 import { defaultPageTransition } from './transitions';
 
 type Pages = { First: undefined; Second: undefined; Third: undefined };
@@ -13,7 +13,7 @@ const navigation = createNavigationContainerRef<Pages>();
 
 const page = (name: string) =>
   function Page() {
-    return <Text testID={`${name}-text`}>{name}</Text>;
+    return <Text testID={`${name}-text`}>{`${name} ${usePagePresence()}`}</Text>;
   };
 const First = page('first');
 const Second = page('second');
@@ -35,6 +35,11 @@ function frameOf(name: string): CSSStyleDeclaration {
   const text = host.querySelector(`[data-testid="${name}-text"]`);
   if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
   return text.parentElement.style;
+}
+
+/** Where the page whose text has `testID` says it is. */
+function presenceOf(name: string): string | undefined {
+  return host.querySelector(`[data-testid="${name}-text"]`)?.textContent?.split(' ')[1];
 }
 
 async function passTime(ms: number) {
@@ -81,10 +86,12 @@ describe('page frames in the browser, where the stack keeps every page attached'
     expect(frameOf('second').pointerEvents).toBe('none');
     expect(frameOf('second').display).not.toBe('none');
     expect(frameOf('first').visibility).toBe('');
+    expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
 
     await act(async () => navigation.navigate('Second'));
     expect(frameOf('second').visibility).toBe('');
     expect(frameOf('second').pointerEvents).toBe('');
+    expect(presenceOf('second')).toBe('shown');
   });
 
   it('takes a covered page out of layout once the page above is in, and brings it back on Back', async () => {
@@ -94,6 +101,7 @@ describe('page frames in the browser, where the stack keeps every page attached'
     await passTime(100);
     expect(frameOf('first').display).toBe('none');
     expect(frameOf('second').display).toBe('');
+    expect([presenceOf('first'), presenceOf('second')]).toEqual(['covered', 'shown']);
 
     await act(async () => navigation.navigate('Third'));
     await passTime(100);

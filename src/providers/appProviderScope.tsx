@@ -31,24 +31,14 @@ function useStoreGetter(): StoreGetter {
   return getStore;
 }
 
-const versions = new WeakMap<AppProvider, { version: number }>();
-
-function versionBox(store: AppProvider): { version: number } {
-  let box = versions.get(store);
-  if (!box) {
-    box = { version: 0 };
-    versions.set(store, box);
-  }
-  return box;
-}
+type Subscribe = (onChange: () => void) => () => void;
 
 /**
- * The store, observed: every announcement rebuilds the calling component. A page covered by another page
- * (the shell under the try-on workspace, say) rebuilds once when it is shown again rather than on every
- * announcement while nobody can see it.
+ * Subscribes to the store's announcements. While the calling page is off screen (covered by another
+ * page, or built ahead and not opened yet) announcements are held back, and one is passed on when the
+ * page is shown again.
  */
-export function useAppProvider(): AppProvider {
-  const store = useStoreGetter()();
+function useAnnouncements(store: AppProvider): Subscribe {
   const navigation = useContext(NavigationContext);
   const hidden = useRef(false);
   const missed = useRef(false);
@@ -73,29 +63,78 @@ export function useAppProvider(): AppProvider {
     };
   }, [navigation]);
 
-  const subscribe = useCallback(
+  return useCallback(
     (onChange: () => void) => {
-      const box = versionBox(store);
-      const rebuild = () => {
-        box.version += 1;
-        onChange();
-      };
-      notify.current = rebuild;
+      notify.current = onChange;
       const listener = () => {
         if (hidden.current) missed.current = true;
-        else rebuild();
+        else onChange();
       };
       store.addListener(listener);
       return () => {
         store.removeListener(listener);
-        if (notify.current === rebuild) notify.current = null;
+        if (notify.current === onChange) notify.current = null;
       };
     },
     [store],
   );
+}
+
+const versions = new WeakMap<AppProvider, { version: number }>();
+
+function versionBox(store: AppProvider): { version: number } {
+  let box = versions.get(store);
+  if (!box) {
+    box = { version: 0 };
+    versions.set(store, box);
+  }
+  return box;
+}
+
+/**
+ * The store, observed: every announcement rebuilds the calling component. A page covered by another page
+ * (the shell under the try-on workspace, say) rebuilds once when it is shown again rather than on every
+ * announcement while nobody can see it.
+ */
+export function useAppProvider(): AppProvider {
+  const store = useStoreGetter()();
+  const announcements = useAnnouncements(store);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const box = versionBox(store);
+      return announcements(() => {
+        box.version += 1;
+        onChange();
+      });
+    },
+    [store, announcements],
+  );
   const snapshot = useCallback(() => versionBox(store).version, [store]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return store;
+}
+
+/**
+ * One value read from the store, observed: the calling component rebuilds only when an announcement
+ * changes that value (`isEqual`, by default `Object.is`). `select` and `isEqual` should keep their
+ * identity from one render to the next (functions defined outside the component), and a `select` that
+ * makes a new object on each call needs an `isEqual` that compares contents. Off screen, as with
+ * `useAppProvider`, the value is looked at again when the page is shown.
+ */
+export function useAppSelector<T>(
+  select: (store: AppProvider) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const store = useStoreGetter()();
+  const subscribe = useAnnouncements(store);
+  const held = useRef<{ value: T } | null>(null);
+  const snapshot = useCallback(() => {
+    const next = select(store);
+    if (held.current !== null && isEqual(held.current.value, next)) return held.current.value;
+    held.current = { value: next };
+    return next;
+  }, [store, select, isEqual]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The store, read once without observing it. */

@@ -9,6 +9,7 @@
 import { parseArgs } from 'node:util';
 
 import { launchBrowser, newPhonePage, serveStatic } from '../../e2e/harness.mjs';
+import { signIn } from './signInFirst.mjs';
 import { median } from './stats.mjs';
 
 const { values: args, positionals } = parseArgs({
@@ -66,21 +67,6 @@ function labelOf(event) {
     default:
       return undefined;
   }
-}
-
-async function signIn(context, url) {
-  const page = await context.newPage();
-  await page.goto(url);
-  const next = page.getByTestId('onboarding-next');
-  for (let i = 0; i < 2; i += 1) {
-    await next.waitFor({ state: 'visible', timeout: 30_000 });
-    await next.click();
-    await page.waitForTimeout(500);
-  }
-  await page.getByTestId('google-sign-in').click({ timeout: 30_000 });
-  await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(2000);
-  await page.close();
 }
 
 async function traceOnce(browser, url) {

@@ -2,7 +2,10 @@
 // the source-mapped export under the same CPU throttle, sampled by V8's profiler, with each sample's
 // function mapped back to its package or app folder.
 //
-//   node tools/bench/startupProfile.mjs [--reuse] [--runs N] [--cpu-rate R]
+//   node tools/bench/startupProfile.mjs [--reuse] [--runs N] [--cpu-rate R] [--until MS] [--from MS]
+//                                       [--by-file] [--signed-in]
+// With --signed-in, each run first signs in (unthrottled, not profiled) and then profiles the same user
+// starting the app again, its files cached.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -11,6 +14,7 @@ import { launchBrowser, newPhonePage, serveStatic } from '../../e2e/harness.mjs'
 import { exportWithSourceMaps } from './builds.mjs';
 import { installProbe, readProbe, throttleCpu } from './pageProbe.mjs';
 import { indexSourceMap, moduleTable, ownerOf } from './sourceMapIndex.mjs';
+import { signIn } from './signInFirst.mjs';
 import { median } from './stats.mjs';
 import { formatTable, ms } from './table.mjs';
 
@@ -21,11 +25,15 @@ const { values: args } = parseArgs({
     'cpu-rate': { type: 'string', default: '4' },
     // Sample this many milliseconds from the navigation instead of stopping at the splash paint.
     until: { type: 'string' },
+    // Leave out the samples of the first `MS` milliseconds.
+    from: { type: 'string' },
+    'signed-in': { type: 'boolean', default: false },
     // Each source file on its own rather than by package or app folder.
     'by-file': { type: 'boolean', default: false },
   },
 });
 const untilMs = args.until === undefined ? undefined : Number(args.until);
+const fromMs = args.from === undefined ? 0 : Number(args.from);
 const runs = Math.max(1, Number.parseInt(args.runs, 10) || 3);
 const cpuRate = Number(args['cpu-rate']) || 4;
 const log = (line) => process.stderr.write(`${line}\n`);
@@ -56,7 +64,13 @@ function ownerOfFrame(frame) {
 
 /** One cold start: per owner, the main-thread milliseconds sampled before the splash was painted. */
 async function profileOnce(browser, url) {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page: first } = await newPhonePage(browser);
+  let page = first;
+  if (args['signed-in']) {
+    await first.close();
+    await signIn(context, url);
+    page = await context.newPage();
+  }
   await installProbe(context);
   const cdp = await throttleCpu(page, cpuRate);
   await cdp.send('Profiler.enable');
@@ -84,6 +98,7 @@ async function profileOnce(browser, url) {
   for (let i = 0; i < profile.samples.length; i += 1) {
     at += profile.timeDeltas[i] ?? 0;
     if (at > limitUs) break;
+    if (at < fromMs * 1000) continue;
     const node = nodes.get(profile.samples[i]);
     const owner = ownerOfFrame(node.callFrame);
     byOwner.set(owner, (byOwner.get(owner) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
@@ -108,7 +123,7 @@ const owners = new Set(results.flatMap((r) => [...r.byOwner.keys()]));
 const rows = [...owners]
   .map((owner) => ({ owner, ms: median(results.map((r) => r.byOwner.get(owner) ?? 0)) }))
   .sort((a, b) => b.ms - a.ms)
-  .slice(0, args["by-file"] ? 60 : 25);
+  .slice(0, args['by-file'] ? 60 : 25);
 const splash = median(results.map((r) => r.splashPaintMs));
 const scriptEnd = median(results.map((r) => r.script?.responseEnd ?? 0));
 process.stdout.write(

@@ -8,3 +8,6 @@ export function paintedThemeHint(): boolean | undefined {
 
 /** The page's colours follow the theme only in the browser. */
 export function setDocumentTheme(_isDark: boolean): void {}
+
+/** The window's title exists only in the browser. */
+export function setDocumentTitle(_title: string): void {}

@@ -16,3 +16,8 @@ export function setDocumentTheme(isDark: boolean): void {
   if (typeof document === 'undefined') return;
   document.documentElement.classList.toggle('dark', isDark);
 }
+
+/** The window's title. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title;
+}

@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import type { AiCategoryRow, StyleTemplateItem } from '../../models/categoryTemplateModel';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
-import { useAppProvider } from '../../providers/appProviderScope';
+import type { AppProvider } from '../../providers/appProvider';
+import { useAppProviderOnce, useAppSelector } from '../../providers/appProviderScope';
 import { GRID_GAP, GRID_WIDTH, PAGE_PADDING, gridCardWidth } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -50,22 +51,23 @@ export function rowsOf<T>(entries: readonly T[], columns: number): T[][] {
   return rows;
 }
 
+const selectCategories = (store: AppProvider) => store.categories;
+
 /** The Home tab: the upload card, the category pills and the outfit grid of the chosen category. */
 export function HomeTryOnCatalogScreen() {
-  const store = useAppProvider();
+  const store = useAppProviderOnce();
   const navigation = useAppNavigation();
   const { colors } = useAppTheme();
   const { gridWidth, columns } = useWindowLayout();
   const cardWidth = gridCardWidth(gridWidth, columns);
   const [_selectedCategoryId, setSelectedCategoryId] = useState<number | undefined>(undefined);
 
-  const categories = store.categories;
+  const categories = useAppSelector(selectCategories);
   const effectiveId = effectiveCategoryId(_selectedCategoryId, categories);
   const entries = useMemo(() => catalogEntriesFor(categories, effectiveId), [categories, effectiveId]);
 
-  // The page rebuilds on every change of the store (a sign-in, a saved look); the grid and the upload
-  // card are made again only when what they show changes (they follow the theme by themselves), so such
-  // a rebuild costs little more than the page's own frame.
+  // The page rebuilds when the catalog changes, or the window's layout; the grid and the upload card are
+  // made again only when what they show changes (they follow the theme by themselves).
   const uploadCard = useMemo(
     () => <_UploadCard onTap={() => navigation.push('TryOnWorkspace')} />,
     [navigation],

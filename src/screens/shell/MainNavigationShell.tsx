@@ -1,17 +1,34 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContext, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  useIsFocused,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { usePagePresence } from '../../navigation/PageFrame';
 import type { MainTabParamList, TabName } from '../../navigation/routes';
 import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
-import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
+import type { AppProvider } from '../../providers/appProvider';
+import { useAppProviderOnce, useAppSelector } from '../../providers/appProviderScope';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useMessageClearance } from '../../hooks/useMessageClearance';
 import { loadableImageLocation } from '../../lib/urlGuard';
@@ -63,6 +80,9 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
     const routeKey = useRoute().key;
     const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
     const built = useBuiltWhenIdle(shown || selected, useContext(ShellHasShown));
+    // One element for the page's life: the tab's frame is rebuilt by the navigator (on every change of
+    // the shell's route, as when the shell built ahead opens), the page itself only by what it reads.
+    const body = useMemo(() => <Body />, []);
     return (
       <View
         style={[styles.fill, shown ? styles.shown : styles.hidden]}
@@ -70,7 +90,7 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID={`${testID}-body`}
       >
-        {built ? <Body /> : null}
+        {built ? body : null}
       </View>
     );
   };
@@ -113,14 +133,13 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
  * it; a change of `bottomTabIndex` by anyone else (the avatar) moves the navigator.
  */
 function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
   const { colors } = useAppTheme();
   const activeColor = colors.selected;
   // Message bars stay above the tab bar.
   const [tabBarHeight, setTabBarHeight] = useState(0);
   useMessageClearance(tabBarHeight);
-  const wanted = clampTabIndex(store.bottomTabIndex);
+  const wanted = clampTabIndex(useAppSelector(selectTabIndex));
 
   // The navigator's tab goes to the store; a later change of the store's tab moves the navigator. The
   // tab the store held when the bar appeared never overrides the navigator's (an address may name one).
@@ -167,11 +186,17 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
+const selectTabIndex = (store: AppProvider) => store.bottomTabIndex;
+const selectAppName = (store: AppProvider) => store.appName;
+// A stored avatar is loaded only from where the app may load pictures (never file: or javascript:).
+const selectAvatarAddress = (store: AppProvider) =>
+  (store.authToken ?? '') !== '' ? loadableImageLocation(store.avatarUrl) : undefined;
+
 const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 
 /**
- * The tab navigator. Memoised: the shell rebuilds on every change of the store, and the tab pages observe
- * the store themselves, so a hidden tab waits until it is shown again.
+ * The tab navigator. Memoised: the shell rebuilds when its name or avatar changes, and the tab pages
+ * observe the store themselves, so a hidden tab waits until it is shown again.
  */
 const ShellTabs = memo(function ShellTabs({
   pageBackground,
@@ -201,16 +226,26 @@ const ShellTabs = memo(function ShellTabs({
  * refreshes the settings.
  */
 function MainNavigationShellView() {
-  const store = useAppProvider();
   const storeOnce = useAppProviderOnce();
+  const appName = useAppSelector(selectAppName);
+  const avatarAddress = useAppSelector(selectAvatarAddress);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const signedIn = (store.authToken ?? '') !== '';
-  // A stored avatar is loaded only from where the app may load pictures (never file: or javascript:).
-  const avatarAddress = signedIn ? loadableImageLocation(store.avatarUrl) : undefined;
   // The tab the store holds when the shell opens; an address naming a tab takes precedence.
   const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
   const hasShown = useHasBeenFocused();
+  // Built ahead while the sign-in waits, the shell builds its tabs in a transition, in short slices, so
+  // the sign-in's spinner is not held up; they are drawn by the time the wait ends. Opened sooner, it
+  // builds them at once. Behind the splash the code comes too close to the splash's end for the slices
+  // to be done in time, and a build in slices that has not ended when the shell opens is started again
+  // then, so there the shell is built in one go.
+  const params = useContext(NavigationRouteContext)?.params as { viaSplash?: boolean } | undefined;
+  const ahead = usePagePresence() === 'ahead' && params?.viaSplash !== true;
+  const [tabsStarted, setTabsStarted] = useState(!ahead);
+  useEffect(() => {
+    if (!tabsStarted) startTransition(() => setTabsStarted(true));
+  }, [tabsStarted]);
+  const withTabs = tabsStarted || !ahead;
 
   useEffect(
     () =>
@@ -223,14 +258,14 @@ function MainNavigationShellView() {
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="main-shell">
       <_ShellTopBar
-        title={store.appName}
+        title={appName}
         avatarAddress={avatarAddress}
         topInset={insets.top}
         onAvatarTap={() => storeOnce.setBottomTab(2)}
       />
       <View style={styles.body}>
         <ShellHasShown.Provider value={hasShown}>
-          <ShellTabs pageBackground={colors.page} initialTab={initialTab} />
+          {withTabs ? <ShellTabs pageBackground={colors.page} initialTab={initialTab} /> : null}
         </ShellHasShown.Provider>
       </View>
     </View>

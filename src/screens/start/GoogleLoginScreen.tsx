@@ -3,13 +3,14 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppProvider } from '../../providers/appProviderScope';
+import { useAppSelector } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { GoogleSignInButton } from '../../components/GoogleSignInButton';
 import { _FittedPicture } from './_FittedPicture';
 import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
+import { selectAppName, selectIsSigningIn } from './storeValues';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
@@ -18,7 +19,8 @@ const PICTURE = 'assets/onboarding/slide_1.jpg';
 /** The sign-in page for someone who has seen the onboarding but has no session. */
 export function GoogleLoginScreen() {
   const pageBounds = usePageBounds();
-  const store = useAppProvider();
+  const appName = useAppSelector(selectAppName);
+  const isSigningIn = useAppSelector(selectIsSigningIn);
   const navigation = useAppNavigation();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -39,7 +41,7 @@ export function GoogleLoginScreen() {
       <View style={[styles.picture, { minHeight: Math.min(MIN_PICTURE, height * 0.6) }]}>
         <_FittedPicture location={PICTURE} />
       </View>
-      <Text style={[brandTextStyles.appName, { color: colors.textSecondary }]}>{store.appName}</Text>
+      <Text style={[brandTextStyles.appName, { color: colors.textSecondary }]}>{appName}</Text>
       <Text style={[brandTextStyles.title, { color: colors.text }]} accessibilityRole="header">
         {'Dadoved Oru-Va,\nInstantly'}
       </Text>
@@ -47,7 +49,7 @@ export function GoogleLoginScreen() {
         {'See yourself in any outfit,\npowered by AI.'}
       </Text>
       <View style={styles.actions}>
-        <GoogleSignInButton onPress={() => void _signIn()} busy={store.isSigningIn} />
+        <GoogleSignInButton onPress={() => void _signIn()} busy={isSigningIn} />
         <_TermsLink onPress={() => navigation.push('PrivacyPolicy')} />
       </View>
     </ScrollView>

@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import type { OnboardingSlideItem } from '../../config/onboardingConfig';
 import { onboardingSlides } from '../../config/onboardingConfig';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppProvider } from '../../providers/appProviderScope';
+import { useAppProviderOnce, useAppSelector } from '../../providers/appProviderScope';
 import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
 import { READABLE_WIDTH } from '../../theme/layout';
 import type { AppColors } from '../../theme/tokens';
@@ -19,6 +19,7 @@ import { _NextArrow } from './_NextArrow';
 import { _TermsLink } from './_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
 import { brandTextStyles } from './brandTextStyles';
+import { selectAppName, selectIsSigningIn } from './storeValues';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
@@ -31,7 +32,9 @@ const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `sli
 /** Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good. */
 export function OnboardingScreen() {
   const pageBounds = usePageBounds();
-  const store = useAppProvider();
+  const store = useAppProviderOnce();
+  const appName = useAppSelector(selectAppName);
+  const isSigningIn = useAppSelector(selectIsSigningIn);
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const { colors } = useAppTheme();
@@ -64,7 +67,6 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage];
   const isLast = _currentPage >= onboardingSlides.length - 1;
-  const appName = store.appName;
   // The slides are made again only when what they show changes: the sign-in's announcements (busy, then
   // signed in, then the onboarding seen) come while the shell is getting ready and rebuild the button alone.
   const pager = useMemo(
@@ -92,7 +94,7 @@ export function OnboardingScreen() {
         <_PageDots count={onboardingSlides.length} current={_currentPage} colors={colors} />
         {isLast ? (
           <View style={styles.actions}>
-            <GoogleSignInButton onPress={() => void _handleGoogleSignIn()} busy={store.isSigningIn} />
+            <GoogleSignInButton onPress={() => void _handleGoogleSignIn()} busy={isSigningIn} />
             <_TermsLink onPress={() => navigation.push('PrivacyPolicy')} />
           </View>
         ) : (

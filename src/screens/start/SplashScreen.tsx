@@ -7,13 +7,14 @@ import { preloadPage } from '../../navigation/pagePreloads';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useWaitingAddress } from '../../navigation/useWaitingAddress';
 import type { AppProvider } from '../../providers/appProvider';
-import { useAppProvider, useAppProviderOnce } from '../../providers/appProviderScope';
+import { useAppProviderOnce, useAppSelector } from '../../providers/appProviderScope';
 import { CatalogPrecacheService } from '../../services/catalogPrecacheService';
 import { argbToCss } from '../../theme/appTheme';
 import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
 import { buildPageAhead } from '../warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 import { SplashLayout } from './SplashLayout';
+import { selectAppName, selectPrimaryColor } from './storeValues';
 import { takeSplashElapsed } from './splashClock';
 
 export { SPLASH_ENTRANCE_MS } from '../../platform/splashEntrance/types';
@@ -30,7 +31,8 @@ function _nextRoute(store: AppProvider): Extract<RouteName, 'Onboarding' | 'Main
  * warmed, and after 1650 ms the splash gives way to the onboarding, the sign-in page or the shell.
  */
 export function SplashScreen() {
-  const store = useAppProvider();
+  const appName = useAppSelector(selectAppName);
+  const primaryColor = useAppSelector(selectPrimaryColor);
   const storeOnce = useAppProviderOnce();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -78,8 +80,8 @@ export function SplashScreen() {
 
   return (
     <SplashLayout
-      appName={store.appName}
-      accentColor={argbToCss(store.primaryColor)}
+      appName={appName}
+      accentColor={argbToCss(primaryColor)}
       isDark={isDark}
       startedMsAgo={alreadyShown}
     />

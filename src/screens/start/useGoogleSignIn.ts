@@ -3,7 +3,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { openAddress } from '../../navigation/openAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useWaitingAddress } from '../../navigation/useWaitingAddress';
-import { useAppProvider } from '../../providers/appProviderScope';
+import { useAppProviderOnce } from '../../providers/appProviderScope';
 import { buildPageAhead } from '../warmUp/buildPageAhead';
 import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
 
@@ -13,7 +13,7 @@ import { prepareShell, SHELL_PREPARE_MS } from '../warmUp/prepareShell';
  * onboarding marks itself seen), then the address the visitor came for opens, or else the shell.
  */
 export function useGoogleSignIn(afterSignIn?: () => Promise<void>): () => Promise<void | undefined> {
-  const store = useAppProvider();
+  const store = useAppProviderOnce();
   const navigation = useAppNavigation();
   const waitingAddress = useWaitingAddress();
   const isMounted = useIsMounted();

@@ -1,0 +1,162 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, Profiler } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { pageFrame } from '../../navigation/PageFrame';
+import { AppProviderScope } from '../../providers/appProviderScope';
+import { AppTheme } from '../../theme/appTheme';
+import { makeStore } from '../../test/storeFixture';
+import { MainNavigationShell } from './MainNavigationShell';
+
+jest.mock('../../navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ replace: jest.fn(), push: jest.fn() }),
+}));
+jest.mock('../../platform/lifecycle', () => jest.requireActual('../../platform/lifecycle/fakes'));
+jest.mock('../profile/ProfileScreen', () => {
+  const { Text } = jest.requireActual('react-native-web');
+  return { ProfileScreen: () => <Text>Profile body</Text> };
+});
+
+const mockHomeBuilt = jest.fn();
+jest.mock('../home/HomeTryOnCatalogScreen', () => {
+  const actual = jest.requireActual('../home/HomeTryOnCatalogScreen');
+  return {
+    ...actual,
+    HomeTryOnCatalogScreen: () => {
+      mockHomeBuilt();
+      return <actual.HomeTryOnCatalogScreen />;
+    },
+  };
+});
+// The upload card's dashed frame is drawn with the vector library, which the browser's test set-up lacks.
+jest.mock('../home/_DashedRectPainter', () => ({ _DashedRectPainter: () => null }));
+
+// The icon font is not loaded in the browser's test set-up; an icon is its name.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual('react-native-web');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+
+type Pages = { Before: undefined; Shell: { viaSplash?: boolean } | undefined };
+const Stack = createStackNavigator<Pages>();
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom measures nothing; the navigators only need to be able to ask.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let root: Root | undefined;
+let host: HTMLElement;
+
+const found = (testID: string) => host.querySelector(`[data-testid="${testID}"]`) !== null;
+const hasText = (text: string) => host.textContent?.includes(text) ?? false;
+
+async function passTime(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+/** The app's stack in the browser: every page in its frame, none detached. */
+async function openStack() {
+  const ref = createNavigationContainerRef<Pages>();
+  const { store } = makeStore({ signedIn: true });
+  // Which commits of the shell's subtree held the Home tab.
+  const commits: boolean[] = [];
+  const recordCommit = () => commits.push(found('home-catalog'));
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => {
+    root!.render(
+      <AppProviderScope create={() => store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor)}>
+            <NavigationContainer ref={ref}>
+              <Profiler id="stack" onRender={recordCommit}>
+                <Stack.Navigator
+                  detachInactiveScreens={false}
+                  screenLayout={pageFrame}
+                  screenOptions={{ headerShown: false }}
+                >
+                  <Stack.Screen name="Before" component={() => null} />
+                  <Stack.Screen name="Shell" component={MainNavigationShell} />
+                </Stack.Navigator>
+              </Profiler>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppProviderScope>,
+    );
+  });
+  await passTime(100);
+  return { ref, commits };
+}
+
+describe('MainNavigationShell built ahead in the browser', () => {
+  it('draws its frame first, its opening tab in a later commit, and the other tabs once shown', async () => {
+    const { ref, commits } = await openStack();
+    const before = commits.length;
+    await act(async () => ref.preload('Shell'));
+    await passTime(3000);
+    const sincePreload = commits.slice(before);
+    // The commit that put the shell in the page had no tabs yet; a later one brought Home.
+    expect(sincePreload[0]).toBe(false);
+    expect(sincePreload).toContain(true);
+    expect(found('main-shell')).toBe(true);
+    expect(hasText('Profile body')).toBe(false);
+
+    await act(async () => ref.navigate('Shell'));
+    expect(found('home-catalog')).toBe(true);
+    await passTime(3000);
+    expect(hasText('Profile body')).toBe(true);
+  });
+
+  it('built ahead behind the splash, it has its tabs in its first commit', async () => {
+    const { ref, commits } = await openStack();
+    const before = commits.length;
+    await act(async () => ref.preload('Shell', { viaSplash: true }));
+    expect(commits.slice(before)[0]).toBe(true);
+  });
+
+  it.each([
+    ['behind the splash', { viaSplash: true }],
+    ['while the sign-in waits', undefined],
+  ])('built ahead %s, it opens without building Home again', async (_case, params) => {
+    const { ref } = await openStack();
+    await act(async () => ref.preload('Shell', params));
+    await passTime(3000);
+    expect(found('home-catalog')).toBe(true);
+    const builds = mockHomeBuilt.mock.calls.length;
+    await act(async () => ref.navigate('Shell', params));
+    await passTime(100);
+    expect(found('home-catalog')).toBe(true);
+    expect(mockHomeBuilt.mock.calls.length).toBe(builds);
+  });
+
+  it('opened at once, without being built ahead, it has its tabs in its first commit', async () => {
+    const { ref, commits } = await openStack();
+    const before = commits.length;
+    await act(async () => ref.navigate('Shell'));
+    expect(commits.slice(before)[0]).toBe(true);
+    expect(found('home-catalog')).toBe(true);
+  });
+});
