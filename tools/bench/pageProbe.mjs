@@ -153,10 +153,12 @@ function probe() {
   /** What the benchmark waits for, by name. */
   bench.conditions = {
     // The shell, with the picture of the first outfit card loaded.
+    // The shell on screen and not transparent, as the result page below, with its first picture loaded.
     shellWithPictures: () => {
       const shell = document.querySelector('[data-testid="main-shell"]');
-      const picture = shell?.querySelector('[data-testid="outfit-card"] img');
-      return onScreen(shell) && bench.pictureReady(picture);
+      if (!onScreen(shell) || !(bench.effectiveOpacity(shell) > 0)) return false;
+      const picture = shell.querySelector('[data-testid="outfit-card"] img');
+      return bench.pictureReady(picture);
     },
     // The result page on screen and not transparent (a page opening at its transition's start is in
     // place but not seen yet), with the generated picture loaded.
