@@ -1,9 +1,10 @@
 // The export's last step (tools/paint-first.mjs): the first scripts wait for the splash, and the main
-// chunk they ask for once they have run starts loading with them, once; so does a first visit's page.
+// chunk they ask for once they have run starts loading with them, once; so does a first visit's page, and
+// the shell for a visitor back after the onboarding.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { firstVisitScripts, mainChunkScripts, paintFirst } from '../tools/paint-first.mjs';
+import { firstVisitScripts, mainChunkScripts, paintFirst, returningScripts } from '../tools/paint-first.mjs';
 import { baseUrl, launchBrowser, newPhonePage } from './harness.mjs';
 
 const WEB = '/_expo/static/js/web';
@@ -79,25 +80,54 @@ describe('mainChunkScripts', () => {
   }
 });
 
-describe('firstVisitScripts', () => {
-  const appMain = `{"paths":{"12":["${WEB}/SettingsScreen-5.js","${WEB}/viewLibraries-1a.js"],"13":["${WEB}/OnboardingScreen-77.js","${WEB}/viewLibraries-1a.js","${WEB}/__shared-4-ee.js"]}}`;
+describe('the chunks of the page a start most likely opens on', () => {
+  const appMain = `{"paths":{"12":["${WEB}/SettingsScreen-5.js","${WEB}/viewLibraries-1a.js"],"13":["${WEB}/OnboardingScreen-77.js","${WEB}/viewLibraries-1a.js","${WEB}/__shared-4-ee.js"],"14":["${WEB}/MainNavigationShell-3c.js","${WEB}/viewLibraries-1a.js","${WEB}/__shared-4-ee.js","${WEB}/__shared-9-ab.js"]}}`;
   const cases = [
     {
-      name: "the onboarding's own chunk and those it needs, less the boot road's",
+      name: "a first visit: the onboarding's own chunk and those it needs, less the boot road's",
+      pick: firstVisitScripts,
       texts: ['no chunks here', appMain],
       early: [`${WEB}/viewLibraries-1a.js`],
       expected: [`${WEB}/OnboardingScreen-77.js`, `${WEB}/__shared-4-ee.js`],
     },
     {
+      name: "back after the onboarding: the shell's own chunk and those it needs, less the boot road's",
+      pick: returningScripts,
+      texts: [appMain],
+      early: [`${WEB}/viewLibraries-1a.js`, `${WEB}/__shared-9-ab.js`],
+      expected: [`${WEB}/MainNavigationShell-3c.js`, `${WEB}/__shared-4-ee.js`],
+    },
+    {
       name: 'only a list that starts with the onboarding, not one that merely names it',
+      pick: firstVisitScripts,
       texts: [`{"paths":{"3":["${WEB}/GoogleLoginScreen-8.js","${WEB}/OnboardingScreen-77.js"]}}`],
       early: [],
       expected: [],
     },
-    { name: 'nothing when no chunk lists the onboarding', texts: ['{}'], early: [], expected: [] },
+    {
+      name: 'only a list that starts with the shell, not one that merely names it',
+      pick: returningScripts,
+      texts: [`{"paths":{"3":["${WEB}/SettingsScreen-5.js","${WEB}/MainNavigationShell-3c.js"]}}`],
+      early: [],
+      expected: [],
+    },
+    {
+      name: 'nothing when no chunk lists the onboarding',
+      pick: firstVisitScripts,
+      texts: ['{}'],
+      early: [],
+      expected: [],
+    },
+    {
+      name: 'nothing when no chunk lists the shell',
+      pick: returningScripts,
+      texts: ['{}'],
+      early: [],
+      expected: [],
+    },
   ];
-  for (const { name, texts, early, expected } of cases) {
-    it(name, () => assert.deepEqual(firstVisitScripts(texts, early), expected));
+  for (const { name, pick, texts, early, expected } of cases) {
+    it(name, () => assert.deepEqual(pick(texts, early), expected));
   }
 });
 
@@ -122,7 +152,21 @@ describe('paintFirst', () => {
       [`${WEB}/OnboardingScreen-7.js`, `${WEB}/appMain-9.js`, `${WEB}/index-2.js`],
     );
     assert.deepEqual(listed(html, 'early'), [`${WEB}/appMain-9.js`]);
-    assert.deepEqual(JSON.parse(/\? (\[[^\]]*\])\s*: \[\];/.exec(html)[1]), [`${WEB}/OnboardingScreen-7.js`]);
+    assert.deepEqual(JSON.parse(/isFirstVisit \? (\[[^\]]*\]) : \[\];/.exec(html)[1]), [
+      `${WEB}/OnboardingScreen-7.js`,
+    ]);
+  });
+
+  it('lists the shell apart for a visitor back after the onboarding, fetched at low priority', () => {
+    const html = paintFirst(
+      PAGE,
+      [`${WEB}/appMain-9.js`],
+      [`${WEB}/OnboardingScreen-7.js`],
+      [`${WEB}/MainNavigationShell-3.js`, `${WEB}/appMain-9.js`, `${WEB}/runtime-1.js`],
+    );
+    assert.deepEqual(JSON.parse(/isFirstVisit \? \[\] : (\[[^\]]*\]);/.exec(html)[1]), [
+      `${WEB}/MainNavigationShell-3.js`,
+    ]);
   });
 
   it('leaves a page without deferred scripts as it is', () => {
@@ -149,6 +193,19 @@ describe('the exported page', () => {
       })),
     );
 
+  // When the start's script joins the page: it cannot run, nor ask for anything, before that.
+  const noteWhenStartJoins = (context) =>
+    context.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        const added = changes.flatMap((change) => [...change.addedNodes]);
+        if (!added.some((node) => node.tagName === 'SCRIPT' && /\/index-[0-9a-f]+\.js$/.test(node.src)))
+          return;
+        window.__startJoined = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const isShellChunk = (path) => /\/MainNavigationShell-[0-9a-f]+\.js$/.test(path);
+
   it("asks for the main chunk, its library steps and a first visit's page with the first scripts, before they ask for anything, once each", async () => {
     const html = await (await fetch(new URL('/', baseUrl()))).text();
     const early = JSON.parse(/var early = (\[[^\]]*\]);/.exec(html)[1]);
@@ -158,16 +215,7 @@ describe('the exported page', () => {
     );
     const { context, page } = await newPhonePage(browser);
     try {
-      // When the start's script joins the page: it cannot run, nor ask for anything, before that.
-      await context.addInitScript(() => {
-        new MutationObserver((changes, observer) => {
-          const added = changes.flatMap((change) => [...change.addedNodes]);
-          if (!added.some((node) => node.tagName === 'SCRIPT' && /\/index-[0-9a-f]+\.js$/.test(node.src)))
-            return;
-          window.__startJoined = performance.now();
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await noteWhenStartJoins(context);
       await page.goto(baseUrl());
       await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
       const requests = await resources(page);
@@ -190,18 +238,38 @@ describe('the exported page', () => {
         assert.ok(fetched[0].startTime <= startJoined, `${src} was asked for with the first scripts`);
       }
       for (const step of steps) assert.ok(early.includes(step.path), `${step.path} was asked for early`);
+      assert.deepEqual(
+        requests.filter((r) => isShellChunk(r.path) && r.startTime <= startJoined),
+        [],
+        "a first visit leaves the shell's code until the app asks for it",
+      );
     } finally {
       await context.close();
     }
   });
 
-  it("leaves the onboarding's code out of a start after the onboarding", async () => {
+  it("after the onboarding, asks for the shell's code with the first scripts, and none of the onboarding's", async () => {
     const { context, page } = await newPhonePage(browser);
     try {
       await context.addInitScript(() => localStorage.setItem('has_seen_vto_onboarding_v3', 'true'));
+      await noteWhenStartJoins(context);
       await page.goto(baseUrl());
       await page.getByTestId('google-login-screen').waitFor({ timeout: 20000 });
       const requests = await resources(page);
+      const startJoined = await page.evaluate(() => window.__startJoined);
+      assert.equal(typeof startJoined, 'number', "the start's script joined the page");
+      const shell = requests.filter((r) => isShellChunk(r.path));
+      assert.equal(shell.length, 1, "the shell's code is fetched once");
+      assert.ok(shell[0].startTime <= startJoined, "the shell's code was asked for with the first scripts");
+      assert.equal(
+        await page.evaluate(
+          (src) =>
+            document.querySelector(`link[rel="preload"][href="${src}"]`)?.getAttribute('fetchpriority'),
+          shell[0].path,
+        ),
+        'low',
+        "the shell's code does not hold back the start's own chunks",
+      );
       assert.deepEqual(
         requests.filter((r) => /\/OnboardingScreen-[0-9a-f]+\.js$/.test(r.path)),
         [],

@@ -50,31 +50,47 @@ export function mainChunkScripts(firstScripts, readChunk = () => '') {
 // The page a first visit opens on. `index.html` marks a first visit (no onboarding done on this device)
 // with `data-first-visit` on its root element, before this runs.
 const FIRST_VISIT_PAGE = /\/OnboardingScreen-[0-9a-f]+\.js$/;
+// The page a visitor back after the onboarding most likely opens on: with a stored session the app
+// preloads the shell (Home is built with it) before its first page, and the sign-in leads there too.
+const RETURNING_PAGE = /\/MainNavigationShell-[0-9a-f]+\.js$/;
 
 /**
- * The chunks of the page a first visit opens on (its own and those it needs), less those the boot road
- * fetches anyway, from the list the app's `import()` of that page names; none when no list starts with it.
+ * The chunks of the page whose own chunk matches `page` (its own and those it needs), less those the
+ * boot road fetches anyway, from the list the app's `import()` of that page names; none when no list
+ * starts with it.
  */
-export function firstVisitScripts(texts, early = []) {
+function pageScripts(texts, page, early) {
   for (const text of texts) {
     for (const match of text.matchAll(CHUNK_LIST)) {
       const list = JSON.parse(match[0]);
-      if (list.length > 0 && FIRST_VISIT_PAGE.test(list[0]))
-        return list.filter((path) => !early.includes(path));
+      if (list.length > 0 && page.test(list[0])) return list.filter((path) => !early.includes(path));
     }
   }
   return [];
 }
 
+/** The chunks of the page a first visit opens on, less the boot road's (see `pageScripts`). */
+export function firstVisitScripts(texts, early = []) {
+  return pageScripts(texts, FIRST_VISIT_PAGE, early);
+}
+
+/** The chunks of the shell, where a visitor back after the onboarding goes, less the boot road's. */
+export function returningScripts(texts, early = []) {
+  return pageScripts(texts, RETURNING_PAGE, early);
+}
+
 /**
  * The page with its deferred scripts run once the splash shows, and `early` scripts (chunks the app asks
- * for once they have run) fetched from that moment; unchanged when it has no deferred scripts.
+ * for once they have run) fetched from that moment, with `firstVisit`'s on a first visit and
+ * `returning`'s otherwise; unchanged when it has no deferred scripts.
  */
-export function paintFirst(html, early = [], firstVisit = []) {
+export function paintFirst(html, early = [], firstVisit = [], returning = []) {
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
   if (sources.length === 0) return html;
   const fetchesEarly = early.filter((src) => !sources.includes(src));
-  const fetchesOnFirstVisit = firstVisit.filter((src) => !sources.includes(src) && !early.includes(src));
+  const later = (list) => list.filter((src) => !sources.includes(src) && !early.includes(src));
+  const fetchesOnFirstVisit = later(firstVisit);
+  const fetchesOnReturn = later(returning);
   // The first scripts start everything else: they come before the chunks and pictures the page asks for.
   const preloads = html.replace(
     DEFERRED,
@@ -89,21 +105,28 @@ export function paintFirst(html, early = [], firstVisit = []) {
         var early = ${JSON.stringify(fetchesEarly)};
         // A first visit opens on the onboarding: its code comes with the rest rather than once the app
         // has decided where to go, a round trip later.
-        var firstVisit = document.documentElement.hasAttribute('data-first-visit')
-          ? ${JSON.stringify(fetchesOnFirstVisit)}
-          : [];
+        var isFirstVisit = document.documentElement.hasAttribute('data-first-visit');
+        var firstVisit = isFirstVisit ? ${JSON.stringify(fetchesOnFirstVisit)} : [];
+        // A visitor back after the onboarding most likely goes to the shell: its code comes too, at low
+        // priority so that it never holds back the start's own chain.
+        var returning = isFirstVisit ? [] : ${JSON.stringify(fetchesOnReturn)};
         var started = false;
         var frames = 0;
         function run() {
           if (started) return;
           started = true;
-          early.concat(firstVisit).forEach(function (src) {
-            var link = document.createElement('link');
-            link.rel = 'preload';
-            link.as = 'script';
-            link.href = src;
-            document.head.appendChild(link);
-          });
+          function preload(priority) {
+            return function (src) {
+              var link = document.createElement('link');
+              link.rel = 'preload';
+              link.as = 'script';
+              if (priority) link.setAttribute('fetchpriority', priority);
+              link.href = src;
+              document.head.appendChild(link);
+            };
+          }
+          early.concat(firstVisit).forEach(preload());
+          returning.forEach(preload('low'));
           sources.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
@@ -143,7 +166,13 @@ export function writePaintFirst(outDir) {
     return existsSync(file) ? readFileSync(file, 'utf8') : '';
   };
   const early = mainChunkScripts(firstScripts, readChunk);
-  const out = paintFirst(html, early, firstVisitScripts(early.map(readChunk), early));
+  const earlyTexts = early.map(readChunk);
+  const out = paintFirst(
+    html,
+    early,
+    firstVisitScripts(earlyTexts, early),
+    returningScripts(earlyTexts, early),
+  );
   writeFileSync(path, out);
   return [...html.matchAll(DEFERRED)].length;
 }
