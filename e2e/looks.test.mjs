@@ -147,6 +147,38 @@ describe('looks', () => {
     await context.close();
   });
 
+  it('keeps the Undo while the pointer or the keyboard is on its bar, and lets the deletion stand once it goes', async () => {
+    const { context, page, errors } = await openSignedInWithLook(browser);
+    const look = await openFirstLook(page);
+    // The page's clock from here on, so the bar's seconds can be stepped through.
+    await page.clock.install();
+    await look.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('history-empty').waitFor(TIMEOUT);
+    const bar = page.getByTestId('message-bar');
+    const undo = bar.getByRole('button', { name: 'Undo' });
+    await undo.waitFor(TIMEOUT);
+
+    await bar.hover();
+    await page.clock.runFor(8000);
+    assert.equal(await undo.isVisible(), true, 'the bar stays while the pointer is over it');
+    await page.mouse.move(5, 5);
+    await undo.focus();
+    await page.clock.runFor(8000);
+    assert.equal(await undo.isVisible(), true, 'the bar stays while its button has the focus');
+
+    await page.keyboard.press('Shift+Tab');
+    await page.clock.runFor(6000);
+    await bar.waitFor({ state: 'detached', ...TIMEOUT });
+    assert.equal(await page.getByTestId('history-card').count(), 0);
+    await page.clock.resume();
+    await page.reload();
+    await page.getByTestId('main-shell').waitFor(TIMEOUT);
+    await openTab(page, 'history');
+    await page.getByTestId('history-empty').waitFor(TIMEOUT);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it("shares one image file of the look's bytes through the browser's share sheet", async () => {
     const { context, page, errors } = await openSignedInWithLook(browser, () => {
       window.__shared = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { MessageBar } from './MessageBar';
 import { setMessageClearance, showMessage } from '../lib/messageBus';
@@ -112,5 +112,79 @@ describe('MessageBar', () => {
     await act(async () => jest.advanceTimersByTime(5100));
     expect(hidden.third).toHaveBeenCalledTimes(1);
     expect(hidden.first).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a message bar with a button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function showUndo() {
+    await render(
+      <PaperProvider>
+        <MessageBar />
+      </PaperProvider>,
+    );
+    const hidden = jest.fn();
+    const pressed = jest.fn();
+    await act(async () =>
+      showMessage('Deleted', {
+        action: { label: 'Undo', onPress: pressed },
+        durationMs: 5000,
+        onHidden: hidden,
+      }),
+    );
+    return { hidden, pressed };
+  }
+
+  it.each([
+    ['the keyboard is on its button', 'focus', 'blur'],
+    ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
+  ])('stays while %s, then gives the user 2 s more', async (_label, hold, release) => {
+    const { hidden, pressed } = await showUndo();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent(screen.getByTestId('message-bar'), hold);
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(screen.getByText('Deleted')).toBeOnTheScreen();
+    expect(hidden).not.toHaveBeenCalled();
+
+    await fireEvent(screen.getByTestId('message-bar'), release);
+    // 4 s were left when it was held.
+    await act(async () => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('Undo')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Undo'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(hidden).not.toHaveBeenCalled();
+  });
+
+  it('goes, and tells it went without its button, once let go and its time is up', async () => {
+    const { hidden, pressed } = await showUndo();
+    await fireEvent(screen.getByTestId('message-bar'), 'focus');
+    await act(async () => jest.advanceTimersByTime(10000));
+    await fireEvent(screen.getByTestId('message-bar'), 'blur');
+    await act(async () => jest.advanceTimersByTime(4900));
+    expect(hidden).not.toHaveBeenCalled();
+    // Its time is up, then the bar's own exit animation.
+    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Deleted')).toBeNull();
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it("keeps a bar with a button as long as the phone's time-to-act setting asks", async () => {
+    const asked = jest.spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis').mockResolvedValue(20000);
+    try {
+      const { hidden } = await showUndo();
+      expect(asked).toHaveBeenCalledWith(5000);
+      await act(async () => jest.advanceTimersByTime(19000));
+      expect(screen.getByText('Undo')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1200));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Deleted')).toBeNull();
+      expect(hidden).toHaveBeenCalledTimes(1);
+    } finally {
+      asked.mockRestore();
+    }
   });
 });

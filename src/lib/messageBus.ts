@@ -32,7 +32,8 @@ export type MessageOptions = {
   onHidden?: () => void;
 };
 
-export function showMessage(text: string, options: MessageOptions = {}): void {
+/** Shows the message; false when no bar is there to show it (nothing has mounted one). */
+export function showMessage(text: string, options: MessageOptions = {}): boolean {
   serial += 1;
   const message: MessageRequest = {
     text,
@@ -44,6 +45,7 @@ export function showMessage(text: string, options: MessageOptions = {}): void {
     serial,
   };
   listeners.forEach((listener) => listener(message));
+  return listeners.size > 0;
 }
 
 type Waiting = { text: string; options: { kind?: MessageKind; bold?: boolean } };

@@ -9,7 +9,7 @@ import { CHANGE_NOT_KEPT_NOTICE } from '../../providers/storageNotices';
 
 const rec = (id: number) => look(id, `assets/demo/results/r${id}.jpg`);
 
-async function setUp(size = 4) {
+async function setUp(size = 4, barShows = true) {
   // The looks are on the device, as a returning user's are.
   const stored = JSON.stringify({
     user: null,
@@ -21,7 +21,10 @@ async function setUp(size = 4) {
   });
   await fixture.store.deviceStateApplied;
   const shown: { text: string; options: MessageOptions }[] = [];
-  const deletions = new LookDeletions((text, options) => shown.push({ text, options }));
+  const deletions = new LookDeletions((text, options) => {
+    shown.push({ text, options });
+    return barShows;
+  });
   const ids = () => fixture.store.history.map((record) => record.id);
   const storedIds = () => {
     const cache = JSON.parse(fixture.preferences.values.get('cached_user_payload_json') ?? '{}') as {
@@ -87,13 +90,24 @@ describe('undoable deletion of looks', () => {
     expect(t.storedIds()).toEqual([1, 2, 3, 4]);
   });
 
+  it('keeps the deletion undoable for as long as its bar shows, past the usual 5 seconds', async () => {
+    const t = await setUp();
+    await t.deletions.deleteWithUndo(t.store, rec(2));
+    // The bar is held (pointer or keyboard on it), so it has not gone yet.
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS * 4);
+    await t.pressUndo(t.shown[0]);
+    expect(t.ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('lets the deletion stand at once when no bar could offer the Undo', async () => {
+    const t = await setUp(4, false);
+    await t.deletions.deleteWithUndo(t.store, rec(1));
+    await t.pressUndo(t.shown[0]);
+    expect(t.ids()).toEqual([2, 3, 4]);
+    expect(t.storedIds()).toEqual([2, 3, 4]);
+  });
+
   it.each([
-    [
-      '5 seconds have passed',
-      async (t: Awaited<ReturnType<typeof setUp>>) => {
-        await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS);
-      },
-    ],
     [
       'its bar went away',
       async (t: Awaited<ReturnType<typeof setUp>>) => {

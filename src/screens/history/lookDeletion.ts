@@ -5,7 +5,7 @@ import type { MessageOptions } from '../../lib/messageBus';
 
 export const DELETED_MESSAGE = 'Image deleted from your gallery.';
 export const UNDO_LABEL = 'Undo';
-/** How long a deleted look can be brought back. */
+/** How long the message offering to bring a deleted look back stays, unless the user holds it. */
 export const UNDO_WINDOW_MS = 5000;
 
 /** What a deletion needs of the store. */
@@ -33,17 +33,20 @@ function deletedText(count: number): string {
   return count === 1 ? DELETED_MESSAGE : `${count} looks deleted from your gallery.`;
 }
 
+/** Shows a message; false when nothing could show it. */
+type ShowMessage = (text: string, options: MessageOptions) => boolean | void;
+
 /**
- * Deletions of looks that can be undone for a few seconds. Deletions made while an earlier one can
- * still be undone join it: the message counts them and one Undo brings them all back, each at its
- * place. Once the message has gone the deletions stand.
+ * Deletions of looks that can be undone while their message shows (a few seconds, longer while the
+ * pointer or the keyboard is on it). Deletions made while an earlier one can still be undone join it:
+ * the message counts them and one Undo brings them all back, each at its place. Once the message has
+ * gone the deletions stand.
  */
 export class LookDeletions {
   private pending: Deletion[] = [];
   private round = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly show: (text: string, options: MessageOptions) => void = defaultShowMessage) {}
+  constructor(private readonly show: ShowMessage = defaultShowMessage) {}
 
   /** Deletes the look (and its duplicates) from the store; gives what the deletion took away. */
   async remove(store: LookHistoryStore, record: CreatedImageRecord): Promise<Deletion> {
@@ -72,15 +75,15 @@ export class LookDeletions {
     this.pending = [...this.pending.filter((entry) => entry.store === deletion.store), deletion];
     this.round += 1;
     const round = this.round;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.commit(round), UNDO_WINDOW_MS);
     const count = this.pending.reduce((sum, entry) => sum + entry.removed.length, 0);
-    this.show(deletedText(count), {
+    const shown = this.show(deletedText(count), {
       kind: 'neutral',
       durationMs: UNDO_WINDOW_MS,
       action: { label: UNDO_LABEL, onPress: () => void this.undo(round) },
       onHidden: () => this.commit(round),
     });
+    // With no bar to offer it, nothing can undo the deletion: it stands.
+    if (shown === false) this.commit(round);
   }
 
   /** Deletes and offers the undo in one go. */
@@ -112,8 +115,6 @@ export class LookDeletions {
 
   private clear(): void {
     this.pending = [];
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
     this.round += 1;
   }
 }
