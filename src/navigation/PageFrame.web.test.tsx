@@ -1,9 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { openBuiltAhead } from './openBuiltAhead';
 import { pageFrame, usePagePresence } from './PageFrame';
 import { defaultPageTransition } from './transitions';
 
@@ -115,5 +116,55 @@ describe('page frames in the browser, where the stack keeps every page attached'
     await passTime(100);
     expect(host.querySelector('[data-testid="third-text"]')).toBeNull();
     expect(frameOf('second').display).toBe('');
+  });
+});
+
+describe('a page built ahead, opened with openBuiltAhead', () => {
+  // The calling page's navigation, as openBuiltAhead uses it.
+  const opening = {
+    push: (name: string) => navigation.dispatch(StackActions.push(name)),
+    getState: () => navigation.getRootState(),
+  } as unknown as Parameters<typeof openBuiltAhead>[0];
+  const openRoutes = () => navigation.getRootState().routes.map((route) => route.name);
+
+  async function openSecondBuiltAhead(callerMounted: () => boolean) {
+    await openStack();
+    await act(async () => navigation.preload('Second'));
+    await passTime(100);
+    await act(async () => openBuiltAhead(opening, callerMounted, 'Second' as 'TryOnResult', undefined!));
+  }
+
+  it('is on screen before the stack opens it, and the stack opens it once that frame is drawn', async () => {
+    await openSecondBuiltAhead(() => true);
+    // Drawn already, as it was built, while the stack still holds it as built ahead.
+    expect(openRoutes()).toEqual(['First']);
+    expect(frameOf('second').visibility).toBe('visible');
+    expect(presenceOf('second')).toBe('shown');
+
+    await passTime(50);
+    expect(openRoutes()).toEqual(['First', 'Second']);
+    expect(frameOf('second').visibility).toBe('');
+    expect(presenceOf('second')).toBe('shown');
+    await passTime(100);
+    expect(presenceOf('first')).toBe('covered');
+  });
+
+  it('hides the page again and opens nothing when the calling page is gone by then', async () => {
+    let callerMounted = true;
+    await openSecondBuiltAhead(() => callerMounted);
+    expect(frameOf('second').visibility).toBe('visible');
+    callerMounted = false;
+
+    await passTime(50);
+    expect(openRoutes()).toEqual(['First']);
+    expect(frameOf('second').visibility).toBe('hidden');
+    expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
+  });
+
+  it('opens a page that was not built ahead at once', async () => {
+    await openStack();
+    await act(async () => openBuiltAhead(opening, () => true, 'Second' as 'TryOnResult', undefined!));
+    expect(openRoutes()).toEqual(['First', 'Second']);
+    expect(presenceOf('second')).toBe('shown');
   });
 });

@@ -1,0 +1,67 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { offScreenPages } from '../platform/offScreenPages';
+import { afterNextFrame, renderNow } from '../platform/renderNow';
+import type { RootStackParamList } from './routes';
+import type { AppNavigation } from './useAppNavigation';
+
+type AheadPage = 'MainShell' | 'TryOnResult';
+type Opening = Pick<AppNavigation, 'push'> & Partial<Pick<AppNavigation, 'getState'>>;
+type PushCall = (name: AheadPage, params?: RootStackParamList[AheadPage]) => void;
+
+// Pages built ahead that are on screen already while the stack still holds them as built ahead.
+const shownEarly = new Set<string>();
+const listeners = new Set<() => void>();
+
+function setShownEarly(key: string, shown: boolean) {
+  if (shownEarly.has(key) === shown) return;
+  if (shown) shownEarly.add(key);
+  else shownEarly.delete(key);
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether the page of route `key`, built ahead, is on screen before the stack has opened it. */
+export function useShownEarly(key: string): boolean {
+  const read = useCallback(() => shownEarly.has(key), [key]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Opens the page `name` with `params`. Where the stack keeps pages attached (the browser) and the page
+ * was built ahead (buildPageAhead), it is shown in the coming frame as it was built, and the stack opens
+ * it once that frame is drawn: the stack's own work (the address, the title, the pages' focus and
+ * covered states) then does not hold back the frame that shows the page. Anywhere else the page is
+ * opened at once. Nothing is opened once the calling page is gone: the page shown early hides again.
+ */
+export function openBuiltAhead<Name extends AheadPage>(
+  navigation: Opening,
+  isMounted: () => boolean,
+  name: Name,
+  params: RootStackParamList[Name],
+): void {
+  const push = () => (navigation.push as PushCall)(name, params);
+  const ahead = offScreenPages.stackDetaches
+    ? undefined
+    : navigation.getState?.().preloadedRoutes.find((route) => route.name === name);
+  if (ahead === undefined) {
+    renderNow(push);
+    return;
+  }
+  renderNow(() => setShownEarly(ahead.key, true));
+  afterNextFrame(() => {
+    renderNow(() => {
+      try {
+        if (isMounted()) push();
+      } finally {
+        setShownEarly(ahead.key, false);
+      }
+    });
+  });
+}
