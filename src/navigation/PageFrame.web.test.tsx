@@ -125,24 +125,32 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     push: (name: string) => navigation.dispatch(StackActions.push(name)),
     getState: () => navigation.getRootState(),
   } as unknown as Parameters<typeof openBuiltAhead>[0];
-  const openRoutes = () => navigation.getRootState().routes.map((route) => route.name);
+  const openRoutes = () => navigation.getRootState()!.routes.map((route) => route.name);
 
   async function openSecondBuiltAhead(callerMounted: () => boolean) {
     await openStack();
     await act(async () => navigation.preload('Second'));
     await passTime(100);
-    await act(async () => openBuiltAhead(opening, callerMounted, 'Second' as 'TryOnResult', undefined!));
+    const settled = { now: false };
+    await act(async () => {
+      void openBuiltAhead(opening, callerMounted, 'Second' as 'TryOnResult', undefined!).then(() => {
+        settled.now = true;
+      });
+    });
+    return settled;
   }
 
   it('is on screen before the stack opens it, and the stack opens it once that frame is drawn', async () => {
-    await openSecondBuiltAhead(() => true);
+    const settled = await openSecondBuiltAhead(() => true);
     // Drawn already, as it was built, while the stack still holds it as built ahead.
     expect(openRoutes()).toEqual(['First']);
+    expect(settled.now).toBe(false);
     expect(frameOf('second').visibility).toBe('visible');
     expect(presenceOf('second')).toBe('shown');
 
     await passTime(50);
     expect(openRoutes()).toEqual(['First', 'Second']);
+    expect(settled.now).toBe(true);
     expect(frameOf('second').visibility).toBe('');
     expect(presenceOf('second')).toBe('shown');
     await passTime(100);
@@ -151,12 +159,13 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
 
   it('hides the page again and opens nothing when the calling page is gone by then', async () => {
     let callerMounted = true;
-    await openSecondBuiltAhead(() => callerMounted);
+    const settled = await openSecondBuiltAhead(() => callerMounted);
     expect(frameOf('second').visibility).toBe('visible');
     callerMounted = false;
 
     await passTime(50);
     expect(openRoutes()).toEqual(['First']);
+    expect(settled.now).toBe(true);
     expect(frameOf('second').visibility).toBe('hidden');
     expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
   });

@@ -39,28 +39,36 @@ export function useShownEarly(key: string): boolean {
  * it once that frame is drawn: the stack's own work (the address, the title, the pages' focus and
  * covered states) then does not hold back the frame that shows the page. Anywhere else the page is
  * opened at once. Nothing is opened once the calling page is gone: the page shown early hides again.
+ * Settles once the stack has opened the page (or given it up), so the caller can stay busy until then.
  */
 export function openBuiltAhead<Name extends AheadPage>(
   navigation: Opening,
   isMounted: () => boolean,
   name: Name,
   params: RootStackParamList[Name],
-): void {
+): Promise<void> {
   const push = () => (navigation.push as PushCall)(name, params);
   const ahead = offScreenPages.stackDetaches
     ? undefined
     : navigation.getState?.().preloadedRoutes.find((route) => route.name === name);
   if (ahead === undefined) {
     renderNow(push);
-    return;
+    return Promise.resolve();
   }
   renderNow(() => setShownEarly(ahead.key, true));
-  afterNextFrame(() => {
-    renderNow(() => {
+  return new Promise((resolve, reject) => {
+    afterNextFrame(() => {
       try {
-        if (isMounted()) push();
-      } finally {
-        setShownEarly(ahead.key, false);
+        renderNow(() => {
+          try {
+            if (isMounted()) push();
+          } finally {
+            setShownEarly(ahead.key, false);
+          }
+        });
+        resolve();
+      } catch (error) {
+        reject(error);
       }
     });
   });

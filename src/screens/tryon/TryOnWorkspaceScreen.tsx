@@ -245,8 +245,9 @@ export function TryOnWorkspaceScreen() {
       await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
       if (!isMounted()) return;
     }
-    // Built during the wait, the result page is on screen in the coming frame.
-    openBuiltAhead(
+    // Built during the wait, the result page is on screen in the coming frame; the button stays busy
+    // until the stack has opened it.
+    await openBuiltAhead(
       navigation,
       isMounted,
       'TryOnResult',
