@@ -8,7 +8,7 @@ import { openBuiltAhead } from './openBuiltAhead';
 import { pageFrame, usePagePresence } from './PageFrame';
 import { defaultPageTransition } from './transitions';
 
-type Pages = { First: undefined; Second: undefined; Third: undefined };
+type Pages = { First: undefined; Second: { picture: string } | undefined; Third: undefined };
 const Stack = createStackNavigator<Pages>();
 const navigation = createNavigationContainerRef<Pages>();
 
@@ -122,18 +122,21 @@ describe('page frames in the browser, where the stack keeps every page attached'
 describe('a page built ahead, opened with openBuiltAhead', () => {
   // The calling page's navigation, as openBuiltAhead uses it.
   const opening = {
-    push: (name: string) => navigation.dispatch(StackActions.push(name)),
+    push: (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params)),
     getState: () => navigation.getRootState(),
   } as unknown as Parameters<typeof openBuiltAhead>[0];
   const openRoutes = () => navigation.getRootState()!.routes.map((route) => route.name);
+  const open = (callerMounted: () => boolean, params: Pages['Second']) =>
+    openBuiltAhead(opening, callerMounted, 'Second' as 'TryOnResult', params as never);
+  const look = { picture: 'look.jpg' };
 
   async function openSecondBuiltAhead(callerMounted: () => boolean) {
     await openStack();
-    await act(async () => navigation.preload('Second'));
+    await act(async () => navigation.preload('Second', look));
     await passTime(100);
     const settled = { now: false };
     await act(async () => {
-      void openBuiltAhead(opening, callerMounted, 'Second' as 'TryOnResult', undefined!).then(() => {
+      void open(callerMounted, { ...look }).then(() => {
         settled.now = true;
       });
     });
@@ -170,10 +173,20 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
   });
 
-  it('opens a page that was not built ahead at once', async () => {
+  it.each([
+    { case: 'a page not built ahead', built: undefined },
+    { case: 'a page built ahead with another picture', built: { picture: 'expected.jpg' } },
+  ])('opens $case at once, with the params it is opened with', async ({ built }) => {
     await openStack();
-    await act(async () => openBuiltAhead(opening, () => true, 'Second' as 'TryOnResult', undefined!));
+    if (built) {
+      await act(async () => navigation.preload('Second', built));
+      await passTime(100);
+    }
+    await act(async () => {
+      void open(() => true, look);
+    });
     expect(openRoutes()).toEqual(['First', 'Second']);
+    expect(navigation.getCurrentRoute()?.params).toEqual(look);
     expect(presenceOf('second')).toBe('shown');
   });
 });

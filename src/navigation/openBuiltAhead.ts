@@ -33,9 +33,20 @@ export function useShownEarly(key: string): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** Whether two sets of route params hold the same values, key by key. */
+function sameParams(built: object | undefined, opened: object | undefined): boolean {
+  if (built === undefined || opened === undefined) return built === opened;
+  const builtEntries = Object.entries(built).filter(([, value]) => value !== undefined);
+  const openedEntries = Object.entries(opened).filter(([, value]) => value !== undefined);
+  return (
+    builtEntries.length === openedEntries.length &&
+    builtEntries.every(([key, value]) => Object.is((opened as Record<string, unknown>)[key], value))
+  );
+}
+
 /**
  * Opens the page `name` with `params`. Where the stack keeps pages attached (the browser) and the page
- * was built ahead (buildPageAhead), it is shown in the coming frame as it was built, and the stack opens
+ * was built ahead (buildPageAhead) with these same params, it is shown in the coming frame as it was built, and the stack opens
  * it once that frame is drawn: the stack's own work (the address, the title, the pages' focus and
  * covered states) then does not hold back the frame that shows the page. Anywhere else the page is
  * opened at once. Nothing is opened once the calling page is gone: the page shown early hides again.
@@ -51,7 +62,8 @@ export function openBuiltAhead<Name extends AheadPage>(
   const ahead = offScreenPages.stackDetaches
     ? undefined
     : navigation.getState?.().preloadedRoutes.find((route) => route.name === name);
-  if (ahead === undefined) {
+  // Built with other params (another picture, another photo), the page would show them for a frame.
+  if (ahead === undefined || !sameParams(ahead.params, params)) {
     renderNow(push);
     return Promise.resolve();
   }
