@@ -61,4 +61,19 @@ describe('afterNextFrame in the browser', () => {
     jest.advanceTimersByTime(16);
     expect(order).toEqual(['frame', 'frame, asked later', 'work']);
   });
+
+  it('runs the work without waiting for a frame in a tab out of sight, which draws none', () => {
+    const visibility = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    try {
+      const work = jest.fn();
+      afterNextFrame(work);
+      jest.advanceTimersByTime(1);
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(requestFrame).not.toHaveBeenCalled();
+    } finally {
+      visibility.mockRestore();
+      requestFrame.mockRestore();
+    }
+  });
 });
