@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { offScreenPages } from '../platform/offScreenPages';
 import type { PagePresence } from '../platform/offScreenPages/types';
+import { useShownEarly } from './openBuiltAhead';
 import { COVERED_FROM, pagePresence } from './pagePresence';
 
 const PresenceContext = createContext<PagePresence>('shown');
@@ -40,9 +41,13 @@ function useAboveFullyIn(): boolean {
 /** Hides a page of the stack while it is off screen, where the stack itself does not (offScreenPages). */
 function FramedPage({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const aboveFullyIn = useAboveFullyIn();
-  const presence = useNavigationState((state) => pagePresence(state, routeKey, aboveFullyIn));
+  const inStack = useNavigationState((state) => pagePresence(state, routeKey, aboveFullyIn));
+  // A page built ahead and put on screen before the stack opens it (openBuiltAhead) is shown already.
+  const early = useShownEarly(routeKey) && inStack === 'ahead';
+  const presence = early ? 'shown' : inStack;
+  const frameStyle = early ? offScreenPages.shownEarlyStyle : offScreenPages.frameStyle(presence);
   return (
-    <View style={[styles.frame, offScreenPages.frameStyle(presence)]}>
+    <View style={[styles.frame, frameStyle]}>
       <PresenceContext.Provider value={presence}>{children}</PresenceContext.Provider>
     </View>
   );

@@ -1,13 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { openBuiltAhead } from './openBuiltAhead';
 import { pageFrame, usePagePresence } from './PageFrame';
 import { defaultPageTransition } from './transitions';
 
-type Pages = { First: undefined; Second: undefined; Third: undefined };
+type Pages = { First: undefined; Second: { picture: string } | undefined; Third: undefined };
 const Stack = createStackNavigator<Pages>();
 const navigation = createNavigationContainerRef<Pages>();
 
@@ -115,5 +116,77 @@ describe('page frames in the browser, where the stack keeps every page attached'
     await passTime(100);
     expect(host.querySelector('[data-testid="third-text"]')).toBeNull();
     expect(frameOf('second').display).toBe('');
+  });
+});
+
+describe('a page built ahead, opened with openBuiltAhead', () => {
+  // The calling page's navigation, as openBuiltAhead uses it.
+  const opening = {
+    push: (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params)),
+    getState: () => navigation.getRootState(),
+  } as unknown as Parameters<typeof openBuiltAhead>[0];
+  const openRoutes = () => navigation.getRootState()!.routes.map((route) => route.name);
+  const open = (callerMounted: () => boolean, params: Pages['Second']) =>
+    openBuiltAhead(opening, callerMounted, 'Second' as 'TryOnResult', params as never);
+  const look = { picture: 'look.jpg' };
+
+  async function openSecondBuiltAhead(callerMounted: () => boolean) {
+    await openStack();
+    await act(async () => navigation.preload('Second', look));
+    await passTime(100);
+    const settled = { now: false };
+    await act(async () => {
+      void open(callerMounted, { ...look }).then(() => {
+        settled.now = true;
+      });
+    });
+    return settled;
+  }
+
+  it('is on screen before the stack opens it, and the stack opens it once that frame is drawn', async () => {
+    const settled = await openSecondBuiltAhead(() => true);
+    // Drawn already, as it was built, while the stack still holds it as built ahead.
+    expect(openRoutes()).toEqual(['First']);
+    expect(settled.now).toBe(false);
+    expect(frameOf('second').visibility).toBe('visible');
+    expect(presenceOf('second')).toBe('shown');
+
+    await passTime(50);
+    expect(openRoutes()).toEqual(['First', 'Second']);
+    expect(settled.now).toBe(true);
+    expect(frameOf('second').visibility).toBe('');
+    expect(presenceOf('second')).toBe('shown');
+    await passTime(100);
+    expect(presenceOf('first')).toBe('covered');
+  });
+
+  it('hides the page again and opens nothing when the calling page is gone by then', async () => {
+    let callerMounted = true;
+    const settled = await openSecondBuiltAhead(() => callerMounted);
+    expect(frameOf('second').visibility).toBe('visible');
+    callerMounted = false;
+
+    await passTime(50);
+    expect(openRoutes()).toEqual(['First']);
+    expect(settled.now).toBe(true);
+    expect(frameOf('second').visibility).toBe('hidden');
+    expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
+  });
+
+  it.each([
+    { case: 'a page not built ahead', built: undefined },
+    { case: 'a page built ahead with another picture', built: { picture: 'expected.jpg' } },
+  ])('opens $case at once, with the params it is opened with', async ({ built }) => {
+    await openStack();
+    if (built) {
+      await act(async () => navigation.preload('Second', built));
+      await passTime(100);
+    }
+    await act(async () => {
+      void open(() => true, look);
+    });
+    expect(openRoutes()).toEqual(['First', 'Second']);
+    expect(navigation.getCurrentRoute()?.params).toEqual(look);
+    expect(presenceOf('second')).toBe('shown');
   });
 });

@@ -7,4 +7,5 @@ import type { OffScreenPages } from './types';
 export const offScreenPages: OffScreenPages = {
   stackDetaches: true,
   frameStyle: () => undefined,
+  shownEarlyStyle: undefined,
 };

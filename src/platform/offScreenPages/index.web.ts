@@ -6,6 +6,10 @@ import type { OffScreenPages, PagePresence } from './types';
 // no pointer, no focus and stays out of the accessibility tree. A covered page leaves layout altogether.
 const AHEAD = { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle;
 const COVERED: ViewStyle = { display: 'none' };
+// Shown before the stack opens it, a page built ahead is still inside the stack's hidden wrapper: a
+// visible frame shows it all the same. The wrapper keeps the pointer and screen readers out until the
+// stack opens it, a frame later.
+const SHOWN_EARLY = { visibility: 'visible' } as ViewStyle;
 
 /**
  * The stack's own detaching hides a page built ahead with `display: none`, which leaves its whole
@@ -15,4 +19,5 @@ export const offScreenPages: OffScreenPages = {
   stackDetaches: false,
   frameStyle: (presence: PagePresence) =>
     presence === 'ahead' ? AHEAD : presence === 'covered' ? COVERED : undefined,
+  shownEarlyStyle: SHOWN_EARLY,
 };

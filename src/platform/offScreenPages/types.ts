@@ -11,4 +11,9 @@ export type OffScreenPages = {
   stackDetaches: boolean;
   /** The style of a page's frame for where the page is; undefined leaves it as drawn. */
   frameStyle: (presence: PagePresence) => ViewStyle | undefined;
+  /**
+   * The style of the frame of a page built ahead that is put on screen before the stack opens it, where
+   * the stack's own wrapper still hides it; undefined where pages are never shown that way.
+   */
+  shownEarlyStyle: ViewStyle | undefined;
 };

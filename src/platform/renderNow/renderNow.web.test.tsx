@@ -1,7 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { renderNow } from './index.web';
+import { afterNextFrame, renderNow } from './index.web';
 
 let setShown: (value: string) => void = () => undefined;
 
@@ -43,5 +43,37 @@ describe('renderNow in the browser', () => {
     await Promise.resolve();
     renderNow(() => setShown('result'));
     expect(drawn()).toBe('result');
+  });
+});
+
+describe('afterNextFrame in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the work after every callback of the coming frame, not before that frame', () => {
+    const order: string[] = [];
+    requestAnimationFrame(() => order.push('frame'));
+    afterNextFrame(() => order.push('work'));
+    requestAnimationFrame(() => order.push('frame, asked later'));
+
+    jest.advanceTimersByTime(1);
+    expect(order).toEqual([]);
+    jest.advanceTimersByTime(16);
+    expect(order).toEqual(['frame', 'frame, asked later', 'work']);
+  });
+
+  it('runs the work without waiting for a frame in a tab out of sight, which draws none', () => {
+    const visibility = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    try {
+      const work = jest.fn();
+      afterNextFrame(work);
+      jest.advanceTimersByTime(1);
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(requestFrame).not.toHaveBeenCalled();
+    } finally {
+      visibility.mockRestore();
+      requestFrame.mockRestore();
+    }
   });
 });

@@ -3,3 +3,9 @@
  * next frame, instead of in a task of its own after that frame.
  */
 export type RenderNow = (change: () => void) => void;
+
+/**
+ * Runs `work` once the coming frame has been drawn: work that changes nothing on screen then does not
+ * hold that frame back.
+ */
+export type AfterNextFrame = (work: () => void) => void;

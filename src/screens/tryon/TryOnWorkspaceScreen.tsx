@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '../../config/apiConfig';
+import { openBuiltAhead } from '../../navigation/openBuiltAhead';
 import { useHandedBack } from '../../navigation/pageResults';
 import type { RootStackParamList } from '../../navigation/routes';
 import { storePageOn } from '../../navigation/storePage';
@@ -27,7 +28,6 @@ import {
   UnreadablePictureError,
 } from '../../platform/imagePicker';
 import { keepPhoto } from '../../platform/keptPhotos';
-import { renderNow } from '../../platform/renderNow';
 import { openStoreLink } from '../../platform/webView';
 import { useAppProvider } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
@@ -245,12 +245,13 @@ export function TryOnWorkspaceScreen() {
       await preloadImage(resultImageLocation, RESULT_WARM_UP_MS);
       if (!isMounted()) return;
     }
-    // Built during the wait, the result page is drawn open in the coming frame.
-    renderNow(() =>
-      navigation.push(
-        'TryOnResult',
-        resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
-      ),
+    // Built during the wait, the result page is on screen in the coming frame; the button stays busy
+    // until the stack has opened it.
+    await openBuiltAhead(
+      navigation,
+      isMounted,
+      'TryOnResult',
+      resultRouteParams(template, photosRef.current, request.outfitTitle, resultImageLocation),
     );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
