@@ -54,11 +54,13 @@ describe('a timeout that can be held', () => {
     let firedAt: number | undefined;
     done.mockImplementation(() => (firedAt = Date.now()));
     for (const step of steps) {
-      const at = step[0] === 'extend' ? Date.now() : step[2];
-      jest.advanceTimersByTime(at - Date.now());
+      if (step[0] === 'extend') {
+        timeout.extendTo(step[1], step[2]);
+        continue;
+      }
+      jest.advanceTimersByTime(step[2] - Date.now());
       if (step[0] === 'hold') timeout.hold(step[1]);
-      else if (step[0] === 'release') timeout.release(step[1]);
-      else timeout.extendTo(step[1], step[2]);
+      else timeout.release(step[1]);
     }
     jest.advanceTimersByTime(60000);
     expect(firedAt).toBe(firesAt);
