@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,8 +31,25 @@ type SlideRoute = { key: string; slide: OnboardingSlideItem };
 
 const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `slide-${index}`, slide }));
 
-/** Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good. */
+/**
+ * Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good.
+ *
+ * The page comes in as the splash fades out: its first frame is the page's plain background, and the
+ * slides are built right after in a React transition, in short slices that leave the main thread free
+ * between them (at first sight the code of every part of the page still has to be compiled, about 40 ms
+ * of work in one go at full speed, far more on a slow phone).
+ */
 export function OnboardingScreen() {
+  const { colors } = useAppTheme();
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBuilt(true));
+  }, []);
+  if (!built) return <View style={[styles.page, { backgroundColor: colors.page }]} />;
+  return <_OnboardingPage />;
+}
+
+function _OnboardingPage() {
   const pageBounds = usePageBounds();
   const store = useAppProviderOnce();
   const appName = useAppSelector(selectAppName);
