@@ -120,8 +120,7 @@ async function traceOnce(browser, url) {
     const parts = [...byLabel.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
     return { at: (task.ts - origin) / 1000, ms: task.dur / 1000, parts };
   });
-  const blocking = list
-    .filter((t) => t.at >= fcpMs).reduce((sum, t) => sum + Math.max(0, t.ms - 50), 0);
+  const blocking = list.filter((t) => t.at >= fcpMs).reduce((sum, t) => sum + Math.max(0, t.ms - 50), 0);
   return { fcpMs, list, blocking };
 }
 

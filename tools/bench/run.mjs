@@ -2,7 +2,7 @@
 // throttled 4x, against a blank Expo app exported with the same settings. Prints one table of medians.
 //
 //   node tools/bench/run.mjs [--runs N] [--skip-build] [--only a,b,...] [--cpu-rate R] [--json FILE]
-//                            [--app-build DIR] [--lighthouse-runs N]
+//                            [--app-build DIR] [--lighthouse-runs N] [--lighthouse-quiet MS]
 //
 // --only takes: bundle, splash, signin, warmup, tryon, drag, returning, lighthouse, cache.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -49,9 +49,12 @@ const { values: args } = parseArgs({
     'cpu-rate': { type: 'string', default: '4' },
     json: { type: 'string', default: join(repoRoot, 'tools', 'bench', 'results', 'last-run.json') },
     'lighthouse-runs': { type: 'string', default: '3' },
+    // Lighthouse's record goes on until the page has been quiet this long (its default: 1 s).
+    'lighthouse-quiet': { type: 'string' },
   },
 });
 const lighthouseRuns = Math.max(1, Number.parseInt(args['lighthouse-runs'], 10) || 3);
+const lighthouseQuietMs = Number.parseInt(args['lighthouse-quiet'] ?? '', 10) || undefined;
 const runs = Math.max(1, Number.parseInt(args.runs, 10) || 5);
 const cpuRate = Number(args['cpu-rate']) || 4;
 const wanted = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : FIGURES);
@@ -278,7 +281,10 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
         if (!server || samples.score.givenUp) continue;
         attempts[key] += 1;
         try {
-          record(samples, await lighthouseRun(server.url, { chromePath: chromium }));
+          record(
+            samples,
+            await lighthouseRun(server.url, { chromePath: chromium, quietMs: lighthouseQuietMs }),
+          );
         } catch (error) {
           samples.score.fail(error.message.split('\n')[0]);
         }
