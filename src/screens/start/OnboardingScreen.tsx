@@ -46,10 +46,10 @@ export function OnboardingScreen() {
     startTransition(() => setBuilt(true));
   }, []);
   if (!built) return <View style={[styles.page, { backgroundColor: colors.page }]} />;
-  return <_OnboardingPage />;
+  return <OnboardingPage />;
 }
 
-function _OnboardingPage() {
+function OnboardingPage() {
   const pageBounds = usePageBounds();
   const store = useAppProviderOnce();
   const appName = useAppSelector(selectAppName);
