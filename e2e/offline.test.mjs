@@ -34,17 +34,35 @@ async function outfitPictures(page) {
 /** The export the browser tests are served from. */
 const exportDir = () => process.env.E2E_DIST ?? join(repoRoot, '.e2e-build');
 
-/** Waits until the page's service worker registration has one in `state` (`active` or `waiting`). */
-async function workerIs(page, which) {
-  await page.waitForFunction(
-    async (slot) => {
+/**
+ * Waits until the page's service worker registration has one in `state` (`active` or `waiting`), asking
+ * the browser to look for a new version each time. Polled from here: a wait in the page would take the
+ * promise an async check gives for a truthy answer.
+ */
+async function workerIs(page, which, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const there = await page.evaluate(async (slot) => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update().catch(() => undefined);
       return registration?.[slot] != null;
-    },
-    which,
-    { timeout: 20000, polling: 500 },
-  );
+    }, which);
+    if (there) return;
+    if (Date.now() > deadline) throw new Error(`no ${which} service worker after ${timeoutMs} ms`);
+    await page.waitForTimeout(500);
+  }
+}
+
+/** Waits until the page's service worker has installed (precached everything) and is activated. */
+async function workerActivated(page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise((resolve) => {
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
+    });
+  });
 }
 
 describe('installable app', () => {
@@ -74,15 +92,7 @@ describe('installable app', () => {
     try {
       await signInThroughOnboarding(page);
       // The worker has installed (precached everything) and is active.
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return registration.active?.state;
-      });
-      await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-        null,
-        TIMEOUT,
-      );
+      await workerActivated(page);
 
       await context.setOffline(true);
       await page.reload();
@@ -120,6 +130,8 @@ describe('installable app', () => {
     try {
       await page.goto(url);
       await page.getByTestId('onboarding-screen').waitFor(TIMEOUT);
+      // The offline copy is made once the user has acted on the page.
+      await page.keyboard.press('Shift');
       await workerIs(page, 'active');
 
       const index = join(dir, 'index.html');

@@ -3,19 +3,31 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-/** Score (0-100), LCP, TTI and TBT in ms, bytes transferred, and the scripts asked for, of one run. */
-export async function lighthouseRun(url, { chromePath }) {
+/**
+ * Score (0-100), LCP, TTI and TBT in ms, bytes transferred, and the scripts asked for, of one run. With
+ * `quietMs`, Lighthouse waits that long after the load and for that long a quiet network and main thread
+ * (its own default is 1 s each), so its record goes on past the splash's handover every time rather than
+ * only on a loaded machine.
+ */
+export async function lighthouseRun(url, { chromePath, quietMs }) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
+    const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+    const config = quietMs
+      ? {
+          extends: 'lighthouse:default',
+          settings: {
+            onlyCategories: ['performance'],
+            pauseAfterLoadMs: quietMs,
+            networkQuietThresholdMs: quietMs,
+            cpuQuietThresholdMs: quietMs,
+          },
+        }
+      : undefined;
+    const result = await lighthouse(url, flags, config);
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse gave no report');
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message ?? lhr.runtimeError.code}`);

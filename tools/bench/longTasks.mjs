@@ -5,7 +5,11 @@
 // rather than simulated.
 // With --signed-in, each run first signs in (onboarding, "Continue with Google", unthrottled and not
 // traced) and then traces the same user starting the app again, its files cached.
+// With --over MS, tasks over MS milliseconds are listed instead (the blocking time still counts past 50 ms):
+// Lighthouse's estimate counts a task of the unthrottled record as long from 12.5 ms on, so a run at
+// --cpu-rate 1 --over 12 lists the tasks it sees.
 // Usage: node tools/bench/longTasks.mjs <export folder> [--runs N] [--cpu-rate R] [--signed-in] [--watch MS]
+//                                       [--over MS]
 import { parseArgs } from 'node:util';
 
 import { launchBrowser, newPhonePage, serveStatic } from '../../e2e/harness.mjs';
@@ -17,6 +21,7 @@ const { values: args, positionals } = parseArgs({
     runs: { type: 'string', default: '3' },
     'cpu-rate': { type: 'string', default: '4' },
     watch: { type: 'string', default: '8000' },
+    over: { type: 'string', default: '50' },
     'signed-in': { type: 'boolean', default: false },
   },
   allowPositionals: true,
@@ -29,6 +34,7 @@ if (!dir) {
 const runs = Number(args.runs);
 const cpuRate = Number(args['cpu-rate']);
 const watchMs = Number(args.watch);
+const overMs = Number(args.over);
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -95,7 +101,7 @@ async function traceOnce(browser, url) {
   const mainTid = fcp?.tid ?? navigation?.tid;
   const origin = navigation?.ts ?? Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
   const onMain = events.filter((e) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X');
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 50_000);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > overMs * 1000);
   const fcpMs = fcp ? (fcp.ts - origin) / 1000 : 0;
   const list = tasks.map((task) => {
     const end = task.ts + task.dur;
@@ -139,5 +145,5 @@ try {
 }
 console.log(
   `\nMedian over ${runs} runs at CPU ${cpuRate}x: blocking ${median(results.map((r) => r.blocking)).toFixed(0)} ms, ` +
-    `long tasks ${median(results.map((r) => r.list.length))}, longest ${median(results.map((r) => Math.max(0, ...r.list.map((t) => t.ms)))).toFixed(0)} ms`,
+    `tasks over ${overMs} ms ${median(results.map((r) => r.list.length))}, longest ${median(results.map((r) => Math.max(0, ...r.list.map((t) => t.ms)))).toFixed(0)} ms`,
 );

@@ -2,7 +2,7 @@
 // throttled 4x, against a blank Expo app exported with the same settings. Prints one table of medians.
 //
 //   node tools/bench/run.mjs [--runs N] [--skip-build] [--only a,b,...] [--cpu-rate R] [--json FILE]
-//                            [--app-build DIR] [--lighthouse-runs N]
+//                            [--app-build DIR] [--lighthouse-runs N] [--lighthouse-quiet MS]
 //
 // --only takes: bundle, splash, signin, warmup, tryon, drag, returning, lighthouse, cache.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { findChromium, launchBrowser, repoRoot, serveStatic } from '../../e2e/harness.mjs';
 import { DRAG_MS, coldStartRun, idleFramesRun, roadRun } from './browserRuns.mjs';
 import { chunkTable } from './chunkTable.mjs';
+import { firstVisitRun } from './firstVisitBytes.mjs';
 import { lighthouseRun } from './lighthouseRun.mjs';
 import { buildExports } from './builds.mjs';
 import { bundleSizes, entryScripts, readExport } from './bundleSizes.mjs';
@@ -48,9 +49,12 @@ const { values: args } = parseArgs({
     'cpu-rate': { type: 'string', default: '4' },
     json: { type: 'string', default: join(repoRoot, 'tools', 'bench', 'results', 'last-run.json') },
     'lighthouse-runs': { type: 'string', default: '3' },
+    // Lighthouse's record goes on until the page has been quiet this long (its default: 1 s).
+    'lighthouse-quiet': { type: 'string' },
   },
 });
 const lighthouseRuns = Math.max(1, Number.parseInt(args['lighthouse-runs'], 10) || 3);
+const lighthouseQuietMs = Number.parseInt(args['lighthouse-quiet'] ?? '', 10) || undefined;
 const runs = Math.max(1, Number.parseInt(args.runs, 10) || 5);
 const cpuRate = Number(args['cpu-rate']) || 4;
 const wanted = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : FIGURES);
@@ -91,6 +95,10 @@ function lighthouseSamples() {
     tti: new Samples(),
     tbt: new Samples(),
     bytes: new Samples(),
+    /** Bytes the server sent during a first visit left alone on its first page, its worker's included. */
+    sent: new Samples(),
+    sentRequests: new Samples(),
+    sentQuiet: [],
   };
 }
 
@@ -125,7 +133,16 @@ const blank = {
   idleDropped: new Samples(),
   idleFrames: new Samples(),
 };
-const attempts = { cold: 0, blankCold: 0, road: 0, idle: 0, lighthouse: 0, blankLighthouse: 0 };
+const attempts = {
+  cold: 0,
+  blankCold: 0,
+  road: 0,
+  idle: 0,
+  lighthouse: 0,
+  blankLighthouse: 0,
+  firstVisit: 0,
+  blankFirstVisit: 0,
+};
 
 // 1. The two exports.
 const builds = await buildExports({ reuse: args['skip-build'], appDir: args['app-build'], log });
@@ -221,6 +238,28 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
         app.dragMedian.fail(out.errors.drag);
       }
     }
+    // What a first visit costs before the user acts, counted at the server, so that what the page's
+    // service worker fetches counts too (Lighthouse sees only the page's own requests).
+    if (wanted.has('lighthouse')) {
+      for (let run = 1; run <= Math.min(2, lighthouseRuns); run += 1) {
+        log(`bench: first visit left alone, bytes sent ${run} of ${Math.min(2, lighthouseRuns)}`);
+        for (const [server, samples, key, firstPage] of [
+          [appServer, app.lighthouse, 'firstVisit', 'onboarding-screen'],
+          [blankServer, blank.lighthouse, 'blankFirstVisit', 'splash-screen'],
+        ]) {
+          if (!server || samples.sent.givenUp) continue;
+          attempts[key] += 1;
+          try {
+            const out = await firstVisitRun(browser, server.server, server.url, { cpuRate, firstPage });
+            samples.sent.add(out.bytes);
+            samples.sentRequests.add(out.requests);
+            samples.sentQuiet.push(out.quiet);
+          } catch (error) {
+            samples.sent.fail(error.message.split('\n')[0]);
+          }
+        }
+      }
+    }
   } finally {
     await browser.close();
   }
@@ -242,7 +281,10 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
         if (!server || samples.score.givenUp) continue;
         attempts[key] += 1;
         try {
-          record(samples, await lighthouseRun(server.url, { chromePath: chromium }));
+          record(
+            samples,
+            await lighthouseRun(server.url, { chromePath: chromium, quietMs: lighthouseQuietMs }),
+          );
         } catch (error) {
           samples.score.fail(error.message.split('\n')[0]);
         }
@@ -507,9 +549,43 @@ if (wanted.has('lighthouse')) {
     `≥ ${BUDGET.lighthouseScore}, ≥ blank − ${BUDGET.lighthouseBelowBlank}`,
   );
   lh('lcp', 'largest contentful paint', ms, () => undefined, '');
-  lh('tti', 'time to interactive', ms, (a) => a <= BUDGET.lighthouseTtiMs, `≤ ${ms(BUDGET.lighthouseTtiMs)}`);
+  // Time to interactive must hold in every run, not only in the median: the worst run and how many were
+  // over the budget are in the row, and one run over it is a miss.
+  const tti = app.lighthouse.tti.values;
+  const ttiOver = tti.filter((v) => v > BUDGET.lighthouseTtiMs).length;
+  lh(
+    'tti',
+    `time to interactive (median; worst ${tti.length ? ms(Math.max(...tti)) : '?'}, ${ttiOver} of ${tti.length} over)`,
+    ms,
+    () => tti.length > 0 && ttiOver === 0,
+    `≤ ${ms(BUDGET.lighthouseTtiMs)} in every run`,
+  );
   lh('tbt', 'total blocking time', ms, (a) => a <= BUDGET.lighthouseTbtMs, `≤ ${ms(BUDGET.lighthouseTbtMs)}`);
   lh('bytes', 'bytes transferred', kb, (a) => a <= BUDGET.lighthouseBytes, `≤ ${kb(BUDGET.lighthouseBytes)}`);
+  // The same budget on what the server sent to a first visit left alone until it went quiet: the worst run.
+  const sentRow = (side, total, problem) => {
+    const { sent, sentRequests, sentQuiet } = side.lighthouse;
+    if (problem) return { text: na(problem), value: undefined, runs: '' };
+    if (sent.values.length === 0) return { text: na(sent.why('not measured')), value: undefined, runs: '' };
+    const worst = Math.max(...sent.values);
+    const quiet = sentQuiet.every(Boolean) ? '' : ', still loading at the end of the watch';
+    return {
+      text: `${kb(worst)} (${Math.max(...sentRequests.values)} requests${quiet})`,
+      value: worst,
+      runs: sent.runs(total),
+    };
+  };
+  const sentApp = sentRow(app, attempts.firstVisit, appProblem);
+  const sentBlank = sentRow(blank, attempts.blankFirstVisit, blankProblem);
+  rows.push({
+    figure: 'First visit before the user acts: bytes sent, its worker included (server count, worst run)',
+    app: sentApp.text,
+    blank: sentBlank.text,
+    ratio: ratio(sentApp.value, sentBlank.value),
+    budget: `≤ ${kb(BUDGET.lighthouseBytes)}`,
+    met: sentApp.value === undefined ? '' : met(sentApp.value <= BUDGET.lighthouseBytes),
+    runs: sentApp.runs,
+  });
 }
 
 if (wanted.has('cache')) {

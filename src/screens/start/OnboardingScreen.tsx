@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +18,9 @@ import { _FittedPicture } from './_FittedPicture';
 import { _NextArrow } from './_NextArrow';
 import { _TermsLink } from './_TermsLink';
 import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
+import { afterFirstInput } from '../../platform/firstInput';
 import { brandTextStyles } from './brandTextStyles';
+import { lastSlideWithPicture } from './slidePictures';
 import { selectAppName, selectIsSigningIn } from './storeValues';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePageBounds } from '../../theme/useWindowLayout';
@@ -29,8 +31,25 @@ type SlideRoute = { key: string; slide: OnboardingSlideItem };
 
 const routes: SlideRoute[] = onboardingSlides.map((slide, index) => ({ key: `slide-${index}`, slide }));
 
-/** Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good. */
+/**
+ * Three swipeable slides ending in Google sign-in; a successful sign-in opens the shell for good.
+ *
+ * The page comes in as the splash fades out: its first frame is the page's plain background, and the
+ * slides are built right after in a React transition, in short slices that leave the main thread free
+ * between them (at first sight the code of every part of the page still has to be compiled, about 40 ms
+ * of work in one go at full speed, far more on a slow phone).
+ */
 export function OnboardingScreen() {
+  const { colors } = useAppTheme();
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBuilt(true));
+  }, []);
+  if (!built) return <View style={[styles.page, { backgroundColor: colors.page }]} />;
+  return <OnboardingPage />;
+}
+
+function OnboardingPage() {
   const pageBounds = usePageBounds();
   const store = useAppProviderOnce();
   const appName = useAppSelector(selectAppName);
@@ -41,6 +60,8 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [_currentPage, setCurrentPage] = useState(0);
+  const [userHasActed, setUserHasActed] = useState(false);
+  useEffect(() => afterFirstInput(() => setUserHasActed(true)), []);
 
   useAfterFirstFrame(() => {
     void (async () => {
@@ -67,6 +88,15 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage];
   const isLast = _currentPage >= onboardingSlides.length - 1;
+  // The later slides' pictures load as the user gets near them; one given stays.
+  const [picturesGiven, setPicturesGiven] = useState(0);
+  const picturesUpTo = lastSlideWithPicture(
+    _currentPage,
+    userHasActed,
+    onboardingSlides.length,
+    picturesGiven,
+  );
+  if (picturesUpTo !== picturesGiven) setPicturesGiven(picturesUpTo);
   // The slides are made again only when what they show changes: the sign-in's announcements (busy, then
   // signed in, then the onboarding seen) come while the shell is getting ready and rebuild the button alone.
   const pager = useMemo(
@@ -77,10 +107,17 @@ export function OnboardingScreen() {
         onIndexChange={setCurrentPage}
         renderTabBar={() => null}
         initialLayout={{ width }}
-        renderScene={({ route }) => <_Slide slide={route.slide} appName={appName} colors={colors} />}
+        renderScene={({ route }) => (
+          <_Slide
+            slide={route.slide}
+            appName={appName}
+            colors={colors}
+            pictureShown={routes.indexOf(route) <= picturesUpTo}
+          />
+        )}
       />
     ),
-    [_currentPage, height, width, appName, colors],
+    [_currentPage, height, width, appName, colors, picturesUpTo],
   );
 
   return (
@@ -123,14 +160,17 @@ function _Slide({
   slide,
   appName,
   colors,
+  pictureShown,
 }: {
   slide: OnboardingSlideItem;
   appName: string;
   colors: AppColors;
+  /** False for a slide the user cannot be on the way to yet: its picture is not loaded. */
+  pictureShown: boolean;
 }) {
   return (
     <View style={styles.slide}>
-      <_FittedPicture location={slide.imagePath} />
+      <_FittedPicture location={pictureShown ? slide.imagePath : undefined} />
       <Text style={[brandTextStyles.appName, { color: colors.textSecondary }]}>{appName}</Text>
       <Text style={[brandTextStyles.title, { color: colors.text }]} accessibilityRole="header">
         {slide.title}
@@ -159,7 +199,11 @@ function _PageDots({ count, current, colors }: { count: number; current: number;
 
 const _Dot = function Dot({ active, colors }: { active: boolean; colors: AppColors }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // The dot starts drawn as it should be; it animates only when it changes.
+  const drawnActive = useRef(active);
   useEffect(() => {
+    if (drawnActive.current === active) return undefined;
+    drawnActive.current = active;
     // Width and colour cannot run on the native driver (it takes only opacity and transforms); a scaled
     // pill would stretch its round ends, and three small dots are cheap to animate in JS.
     const animation = Animated.timing(progress, {

@@ -10,9 +10,10 @@ const CORNER_RADIUS = 24;
 
 /**
  * A picture that takes the free height of its column, shown whole (never cropped) with rounded corners:
- * the rounded frame is sized to the picture's shape within the space it gets.
+ * the rounded frame is sized to the picture's shape within the space it gets. Without a location the
+ * space is kept and nothing is loaded.
  */
-export const _FittedPicture = function FittedPicture({ location }: { location: string }) {
+export const _FittedPicture = function FittedPicture({ location }: { location: string | undefined }) {
   const [space, setSpace] = useState<{ width: number; height: number } | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -25,7 +26,7 @@ export const _FittedPicture = function FittedPicture({ location }: { location: s
   }
   return (
     <View style={styles.space} onLayout={onLayout}>
-      {frame ? (
+      {frame && location !== undefined ? (
         <View style={[styles.frame, frame]}>
           <SmartImage source={location} fit="contain" />
         </View>
