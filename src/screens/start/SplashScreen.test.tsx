@@ -89,7 +89,11 @@ describe('SplashScreen gets the next page ready', () => {
   // The warm-up starts after the splash page's first frame, a few milliseconds after it is built.
   it.each([
     ['a splash just shown: built out of sight', 0, true],
-    ['with time to spare still: built out of sight', SPLASH_NAVIGATION_MS - BUILD_AHEAD_MIN_LEFT_MS - 100, true],
+    [
+      'with time to spare still: built out of sight',
+      SPLASH_NAVIGATION_MS - BUILD_AHEAD_MIN_LEFT_MS - 100,
+      true,
+    ],
     ['with little time left: built as it opens', SPLASH_NAVIGATION_MS - BUILD_AHEAD_MIN_LEFT_MS + 50, false],
     ["with the splash's time up: built as it opens", SPLASH_NAVIGATION_MS + 300, false],
   ] as const)('a returning signed-in user, %s', async (_case, shownMsAgo, builtAhead) => {
