@@ -3,15 +3,8 @@
 // the shell for a visitor back after the onboarding.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { runInNewContext } from 'node:vm';
 
-import {
-  entryChunks,
-  firstVisitScripts,
-  mainChunkScripts,
-  paintFirst,
-  returningScripts,
-} from '../tools/paint-first.mjs';
+import { firstVisitScripts, mainChunkScripts, paintFirst, returningScripts } from '../tools/paint-first.mjs';
 import { baseUrl, launchBrowser, newPhonePage } from './harness.mjs';
 
 const WEB = '/_expo/static/js/web';
@@ -176,76 +169,6 @@ describe('paintFirst', () => {
     ]);
   });
 
-  // The page's runner, run in a stand-in page that is hidden (so it runs at once): what it adds, in order.
-  const runnerAdds = (html, { firstVisit }) => {
-    const runner = /<script>([\s\S]*?)<\/script>\s*<\/body>/.exec(html)[1];
-    const added = [];
-    const element = (tag) => ({
-      tag,
-      setAttribute(name, value) {
-        this[name] = value;
-      },
-    });
-    const document = {
-      visibilityState: 'hidden',
-      documentElement: { hasAttribute: (name) => firstVisit && name === 'data-first-visit' },
-      createElement: element,
-      head: {
-        appendChild: (node) =>
-          added.push(`preload ${node.href}${node.fetchpriority ? ` ${node.fetchpriority}` : ''}`),
-      },
-      body: { appendChild: (node) => added.push(`run ${node.src}${node.async === false ? '' : ' async'}`) },
-    };
-    runInNewContext(runner, { document, setTimeout: () => 0, requestAnimationFrame: () => 0 });
-    return added;
-  };
-  const chain = [`${WEB}/rendererLibraries-1.js`, `${WEB}/main-4.js`, `${WEB}/appMain-9.js`];
-  const runnerPage = paintFirst(
-    PAGE,
-    chain,
-    [`${WEB}/OnboardingScreen-7.js`],
-    [`${WEB}/MainNavigationShell-3.js`],
-    [`${WEB}/rendererLibraries-1.js`],
-  );
-  for (const { name, firstVisit, expected } of [
-    {
-      name: 'a first visit: the first scripts run, the chain and the onboarding only fetched',
-      firstVisit: true,
-      expected: [
-        ...chain.map((src) => `preload ${src}`),
-        `preload ${WEB}/OnboardingScreen-7.js`,
-        `run ${WEB}/runtime-1.js`,
-        `run ${WEB}/index-2.js`,
-      ],
-    },
-    {
-      name: "after the onboarding: the chain's chunks run in order with the first scripts, its first step before the entry, the shell last",
-      firstVisit: false,
-      expected: [
-        ...chain.map((src) => `preload ${src}`),
-        `preload ${WEB}/MainNavigationShell-3.js low`,
-        `run ${WEB}/runtime-1.js`,
-        `run ${WEB}/rendererLibraries-1.js`,
-        `run ${WEB}/index-2.js`,
-        `run ${WEB}/main-4.js`,
-        `run ${WEB}/appMain-9.js`,
-        `run ${WEB}/MainNavigationShell-3.js`,
-      ],
-    },
-  ]) {
-    it(`runner, ${name}`, () => assert.deepEqual(runnerAdds(runnerPage, { firstVisit }), expected));
-  }
-
-  it("names the entry's first step from the first scripts' own lists", () => {
-    assert.deepEqual(
-      entryChunks([
-        'no chunks here',
-        `{"paths":{"2":["${WEB}/rendererLibraries-0a.js"],"3":["${WEB}/rendererLibraries-0a.js","${WEB}/__shared-5-ab.js"]}}`,
-      ]),
-      [`${WEB}/rendererLibraries-0a.js`, `${WEB}/__shared-5-ab.js`],
-    );
-  });
-
   it('leaves a page without deferred scripts as it is', () => {
     const page = '<html><body><script src="/a.js"></script></body></html>';
     assert.equal(paintFirst(page, [`${WEB}/appMain-9.js`]), page);
@@ -330,40 +253,8 @@ describe('the exported page', () => {
     try {
       await context.addInitScript(() => localStorage.setItem('has_seen_vto_onboarding_v3', 'true'));
       await noteWhenStartJoins(context);
-      await context.addInitScript(() => {
-        // Every script that joins the page, and in which batch of changes: one task's additions.
-        window.__scriptsJoined = [];
-        let batch = 0;
-        new MutationObserver((changes) => {
-          batch += 1;
-          for (const node of changes.flatMap((change) => [...change.addedNodes])) {
-            if (node.tagName === 'SCRIPT' && node.src)
-              window.__scriptsJoined.push({ path: new URL(node.src).pathname, batch });
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
       await page.goto(baseUrl());
       await page.getByTestId('google-login-screen').waitFor({ timeout: 20000 });
-      // The start's chunks join the page with the first scripts, not one at a time as its chain reaches
-      // them; the first step, which the entry asks for as soon as it runs, joins before the entry.
-      const html = await (await fetch(new URL('/', baseUrl()))).text();
-      const early = JSON.parse(/var early = (\[[^\]]*\]);/.exec(html)[1]);
-      const firstStep = JSON.parse(/var firstStep = (\[[^\]]*\]);/.exec(html)[1]);
-      const joined = await page.evaluate(() => window.__scriptsJoined);
-      const entry = joined.find(({ path }) => /\/index-[0-9a-f]+\.js$/.test(path));
-      assert.ok(entry, 'the entry joined the page');
-      assert.ok(firstStep.length > 0, "the entry's first step is known");
-      for (const src of early) {
-        const first = joined.find(({ path }) => path === src);
-        assert.equal(first?.batch, entry.batch, `${src} joins the page with the first scripts`);
-      }
-      for (const src of firstStep) {
-        assert.equal(joined.filter(({ path }) => path === src).length, 1, `${src} joins the page once`);
-        assert.ok(
-          joined.findIndex(({ path }) => path === src) < joined.indexOf(entry),
-          `${src} comes before the entry`,
-        );
-      }
       const requests = await resources(page);
       const startJoined = await page.evaluate(() => window.__startJoined);
       assert.equal(typeof startJoined, 'number', "the start's script joined the page");

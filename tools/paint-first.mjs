@@ -69,15 +69,6 @@ function pageScripts(texts, page, early) {
   return [];
 }
 
-/** Every chunk the first scripts' own `import()`s name: what the entry asks for as soon as it runs. */
-export function entryChunks(firstScripts) {
-  return [
-    ...new Set(
-      firstScripts.flatMap((text) => [...text.matchAll(CHUNK_LIST)].flatMap((m) => JSON.parse(m[0]))),
-    ),
-  ];
-}
-
 /** The chunks of the page a first visit opens on, less the boot road's (see `pageScripts`). */
 export function firstVisitScripts(texts, early = []) {
   return pageScripts(texts, FIRST_VISIT_PAGE, early);
@@ -91,11 +82,9 @@ export function returningScripts(texts, early = []) {
 /**
  * The page with its deferred scripts run once the splash shows, and `early` scripts (chunks the app asks
  * for once they have run) fetched from that moment, with `firstVisit`'s on a first visit and
- * `returning`'s otherwise; unchanged when it has no deferred scripts. Otherwise than on a first visit the
- * early scripts are also run, in order with the first scripts, the chunks of the entry's first step
- * (`firstStep`, among `early`) just before the entry (the last first script).
+ * `returning`'s otherwise; unchanged when it has no deferred scripts.
  */
-export function paintFirst(html, early = [], firstVisit = [], returning = [], firstStep = []) {
+export function paintFirst(html, early = [], firstVisit = [], returning = []) {
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
   if (sources.length === 0) return html;
   const fetchesEarly = early.filter((src) => !sources.includes(src));
@@ -114,7 +103,6 @@ export function paintFirst(html, early = [], firstVisit = [], returning = [], fi
       (function () {
         var sources = ${JSON.stringify(sources)};
         var early = ${JSON.stringify(fetchesEarly)};
-        var firstStep = ${JSON.stringify(fetchesEarly.filter((src) => firstStep.includes(src)))};
         // A first visit opens on the onboarding: its code comes with the rest rather than once the app
         // has decided where to go, a round trip later.
         var isFirstVisit = document.documentElement.hasAttribute('data-first-visit');
@@ -139,24 +127,12 @@ export function paintFirst(html, early = [], firstVisit = [], returning = [], fi
           }
           early.concat(firstVisit).forEach(preload());
           returning.forEach(preload('low'));
-          function runInOrder(src) {
+          sources.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
             script.async = false;
             document.body.appendChild(script);
-          }
-          // A visitor back after the onboarding has the early chunks in the cache most of the time. Run in
-          // order with the first scripts, each only registers its modules (the start's chain runs them as
-          // it reaches them, as before), so a step finds its chunk ready instead of waiting for a script of
-          // its own. The entry's first step comes before the entry, which asks for it as soon as it runs;
-          // the shell's chunks come last.
-          var ahead = isFirstVisit ? [] : firstStep;
-          var after = isFirstVisit ? [] : early.filter(function (src) { return ahead.indexOf(src) < 0; });
-          sources.forEach(function (src, index) {
-            if (index === sources.length - 1) ahead.forEach(runInOrder);
-            runInOrder(src);
           });
-          after.concat(returning).forEach(runInOrder);
         }
         function fadeBegun() {
           var fade = document.querySelector('#static-splash .fade');
@@ -196,7 +172,6 @@ export function writePaintFirst(outDir) {
     early,
     firstVisitScripts(earlyTexts, early),
     returningScripts(earlyTexts, early),
-    entryChunks(firstScripts),
   );
   writeFileSync(path, out);
   return [...html.matchAll(DEFERRED)].length;
