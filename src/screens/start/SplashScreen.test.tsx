@@ -5,7 +5,7 @@ import { deferred } from '../../test/deferred';
 import { passTime } from '../../test/passTime';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeStore } from '../../test/storeFixture';
-import { SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
+import { BUILD_AHEAD_MIN_LEFT_MS, SPLASH_NAVIGATION_MS, SplashScreen } from './SplashScreen';
 import { markSplashShown } from './splashClock';
 import { preloadPage } from '../../navigation/pagePreloads';
 import { prepareShell } from '../warmUp/prepareShell';
@@ -86,16 +86,29 @@ describe('SplashScreen gets the next page ready', () => {
     expect(mockNavigation.preload).not.toHaveBeenCalled();
   });
 
-  it("a returning signed-in user: the shell built ahead, with its first pictures from the store's catalog", async () => {
+  // The warm-up starts after the splash page's first frame, a few milliseconds after it is built.
+  it.each([
+    ['a splash just shown: built out of sight', 0, true],
+    [
+      'with time to spare still: built out of sight',
+      SPLASH_NAVIGATION_MS - BUILD_AHEAD_MIN_LEFT_MS - 100,
+      true,
+    ],
+    ['with little time left: built as it opens', SPLASH_NAVIGATION_MS - BUILD_AHEAD_MIN_LEFT_MS + 50, false],
+    ["with the splash's time up: built as it opens", SPLASH_NAVIGATION_MS + 300, false],
+  ] as const)('a returning signed-in user, %s', async (_case, shownMsAgo, builtAhead) => {
+    markSplashShown(Date.now() - shownMsAgo);
     const { store } = makeStore({ seenOnboarding: true, signedIn: true });
     await renderWithStore(<SplashScreen />, store);
-    await passTime(100);
+    await passTime(20);
+    // Its code and first pictures, from the store's catalog, get ready either way.
     expect(prepareShell).toHaveBeenCalledTimes(1);
     expect((prepareShell as jest.Mock).mock.calls[0][0]).toBe(store.categories);
     // Built out of sight under the same route the splash replaces itself with.
-    expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', { viaSplash: true });
-    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    if (builtAhead) expect(mockNavigation.preload).toHaveBeenCalledWith('MainShell', { viaSplash: true });
+    else expect(mockNavigation.preload).not.toHaveBeenCalled();
     await passTime(SPLASH_NAVIGATION_MS);
+    expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
     expect(mockNavigation.replace).toHaveBeenCalledWith('MainShell', { viaSplash: true });
   });
 });

@@ -20,6 +20,14 @@ import { takeSplashElapsed } from './splashClock';
 export { SPLASH_ENTRANCE_MS } from '../../platform/splashEntrance/types';
 export const SPLASH_NAVIGATION_MS = 1650;
 
+/**
+ * The splash time that must be left, when the warm-up starts, for a returning user's shell to be built
+ * out of sight before the splash ends. Opening a shell built ahead is a second pass over it (its hidden
+ * frame shown, its tabs focused); a device slow enough to have less time left than this would finish the
+ * build after the splash's end anyway, and shows the shell sooner by building it as it opens.
+ */
+export const BUILD_AHEAD_MIN_LEFT_MS = 600;
+
 /** Where the app goes after the splash, from the onboarding flag and the session. */
 function _nextRoute(store: AppProvider): Extract<RouteName, 'Onboarding' | 'MainShell' | 'GoogleLogin'> {
   if (!store.hasSeenOnboarding) return 'Onboarding';
@@ -41,6 +49,7 @@ export function SplashScreen() {
 
   // The boot code may have painted the splash already; the page then goes on from that moment.
   const [alreadyShown] = useState(() => Math.min(takeSplashElapsed(), SPLASH_NAVIGATION_MS));
+  const [endsAt] = useState(() => Date.now() + SPLASH_NAVIGATION_MS - alreadyShown);
 
   // The 700 ms entrance (the fade and the scale of one controller) runs inside SplashLayout.
   useEffect(() => {
@@ -60,8 +69,11 @@ export function SplashScreen() {
       .then(() => {
         const next = _nextRoute(storeOnce);
         if (next !== 'MainShell') return preloadPage(next);
-        // A returning user's shell is built, with its first pictures, before the splash ends.
-        void buildPageAhead(navigation, isMounted, 'MainShell', { viaSplash: true });
+        // A returning user's shell gets its code and first pictures ready before the splash ends, and
+        // is built out of sight too when there is time for it.
+        if (endsAt - Date.now() >= BUILD_AHEAD_MIN_LEFT_MS) {
+          void buildPageAhead(navigation, isMounted, 'MainShell', { viaSplash: true });
+        }
         return prepareShell(storeOnce.categories, SHELL_PREPARE_MS);
       });
     try {
