@@ -21,7 +21,7 @@ import { useAfterFirstFrame, useIsMounted } from '../../hooks/pageLifecycle';
 import { brandTextStyles } from './brandTextStyles';
 import { selectAppName, selectIsSigningIn } from './storeValues';
 import { useGoogleSignIn } from './useGoogleSignIn';
-import { useShellIconsAhead } from './useShellIconsAhead';
+import { useSignInAhead } from './useSignInAhead';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 const DOT_MS = 220;
@@ -68,7 +68,7 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage];
   const isLast = _currentPage >= onboardingSlides.length - 1;
-  useShellIconsAhead(isLast);
+  useSignInAhead(isLast);
   // The slides are made again only when what they show changes: the sign-in's announcements (busy, then
   // signed in, then the onboarding seen) come while the shell is getting ready and rebuild the button alone.
   const pager = useMemo(

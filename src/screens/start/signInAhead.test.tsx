@@ -14,6 +14,7 @@ jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => 
 let loadFont: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  mockNavigation.replace.mockClear();
   jest.spyOn(CatalogPrecacheService, 'warmUpCategoriesInBackground').mockImplementation(() => undefined);
   loadFont = jest.spyOn(FirstPageIcon, 'loadFont');
 });
@@ -22,35 +23,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// The shell built during the sign-in's wait draws its icons from the icon font: it is asked for while
-// "Continue with Google" is on screen, and not before (a first visit's slides do without it).
-describe('the icon font ahead of the sign-in', () => {
+// While "Continue with Google" is on screen, and not before (a first visit's slides do without them):
+// the icon font the shell built during the sign-in's wait draws with, and the key store the session is
+// kept in.
+describe('what the sign-in needs, got ready ahead of the tap', () => {
   it.each([
-    { slide: 1, nexts: 0, asked: false },
-    { slide: 2, nexts: 1, asked: false },
-    { slide: 3, nexts: 2, asked: true },
-  ])('on the onboarding slide $slide it is asked for: $asked', async ({ nexts, asked }) => {
-    const { store } = makeStore();
+    { slide: 1, nexts: 0, ready: false },
+    { slide: 2, nexts: 1, ready: false },
+    { slide: 3, nexts: 2, ready: true },
+  ])('on the onboarding slide $slide it is asked for: $ready', async ({ nexts, ready }) => {
+    const { store, secure } = makeStore();
     await renderWithStore(<OnboardingScreen />, store);
     await passTime();
     for (let i = 0; i < nexts; i += 1) {
       await fireEvent.press(screen.getByTestId('onboarding-next'));
       await passTime(400);
     }
-    expect(screen.queryByTestId('google-sign-in') !== null).toBe(asked);
-    expect(loadFont).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(screen.queryByTestId('google-sign-in') !== null).toBe(ready);
+    expect(loadFont).toHaveBeenCalledTimes(ready ? 1 : 0);
+    expect(secure.prepared).toBe(ready ? 1 : 0);
   });
 
   it('is asked for on the sign-in page', async () => {
-    const { store } = makeStore({ seenOnboarding: true });
+    const { store, secure } = makeStore({ seenOnboarding: true });
     await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
     expect(loadFont).toHaveBeenCalledTimes(1);
+    expect(secure.prepared).toBe(1);
   });
 
-  it('leaves the sign-in usable when the font cannot be loaded', async () => {
+  it('leaves the sign-in working when neither can be got ready', async () => {
     loadFont.mockRejectedValue(new Error('offline'));
-    const { store } = makeStore({ seenOnboarding: true });
+    const { store, secure } = makeStore({ seenOnboarding: true });
+    jest.spyOn(secure, 'prepare').mockRejectedValue(new Error('no key store'));
     await renderWithStore(<GoogleLoginScreen />, store);
     await passTime();
     await fireEvent.press(screen.getByTestId('google-sign-in'));
