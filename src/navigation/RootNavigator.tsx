@@ -21,7 +21,12 @@ import {
 import { offScreenPages } from '../platform/offScreenPages';
 import { pageFrame } from './PageFrame';
 import type { RootStackParamList } from './routes';
-import { builtAheadPageTransition, defaultPageTransition, splashFadeTransition } from './transitions';
+import {
+  builtAheadPageTransition,
+  defaultPageTransition,
+  shellPageTransition,
+  splashFadeTransition,
+} from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +51,7 @@ export const RootNavigator = memo(function RootNavigator() {
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} options={afterSplash} />
       <Stack.Screen name="GoogleLogin" component={GoogleLoginScreen} options={afterSplash} />
-      <Stack.Screen name="MainShell" component={MainNavigationShell} options={afterSplash} />
+      <Stack.Screen name="MainShell" component={MainNavigationShell} options={shellPageTransition} />
       <Stack.Screen name="TryOnWorkspace" component={TryOnWorkspaceScreen} />
       <Stack.Screen name="UploadPhotoGuide" component={UploadPhotoGuideScreen} />
       <Stack.Screen name="PhotoCrop" component={PhotoCropScreen} />

@@ -35,3 +35,16 @@ export const splashFadeTransition: StackNavigationOptions = {
   },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
+
+/**
+ * The shell: reached from the splash it fades in with it; otherwise it was built out of sight while the
+ * sign-in waited, and opens at rest, as a page built ahead does (in the browser its first frame on screen
+ * was otherwise the default transition's start, transparent).
+ */
+export function shellPageTransition({
+  route,
+}: {
+  route: { params?: { viaSplash?: boolean } };
+}): StackNavigationOptions {
+  return route.params?.viaSplash ? splashFadeTransition : builtAheadPageTransition;
+}

@@ -1,12 +1,12 @@
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { pageFrame } from './PageFrame';
-import { builtAheadPageTransition, defaultPageTransition } from './transitions';
+import { builtAheadPageTransition, defaultPageTransition, shellPageTransition } from './transitions';
 
 type Pages = { First: undefined; Result: undefined };
 const Stack = createStackNavigator<Pages>();
@@ -53,7 +53,7 @@ function frameOf(name: string): CSSStyleDeclaration {
   return text.parentElement.style;
 }
 
-async function openStack(resultOptions: StackNavigationOptions) {
+async function openStack(resultOptions: StackNavigationOptions | typeof shellPageTransition) {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -84,6 +84,14 @@ afterEach(async () => {
 });
 
 describe('opening a page built ahead in the browser', () => {
+  // The shell after the sign-in: built during the wait, then put in place of the onboarding.
+  it("with the shell's transition, a page built ahead and put in place of the one below is drawn at rest at once", async () => {
+    await openStack(shellPageTransition);
+    await act(async () => navigation.preload('Result'));
+    await act(async () => navigation.dispatch(StackActions.replace('Result')));
+    expect(lookOf('result-text')).toEqual({ opacity: 1, transformed: false });
+  });
+
   it.each([
     { name: 'the built-ahead transition', options: builtAheadPageTransition, seenAtOnce: true },
     // The default transition's start: what the built-ahead one is there to avoid.

@@ -395,6 +395,14 @@ export class AppProvider extends TryOnApiMixin(ChangeNotifier) {
     this.contactLocationActive = true;
   }
 
+  /**
+   * Gets the key store ready for a sign-in the user may start (the sign-in button is on screen): on a
+   * first visit opening it can take longer than the sign-in's wait. Announces nothing; never fails.
+   */
+  prepareSignIn(): void {
+    this.secureStorage.prepare().catch(() => undefined);
+  }
+
   /** Demo sign-in: a short wait, then the demo profile and session. Always true. */
   async signInWithGoogle(): Promise<boolean> {
     const pending = this.pendingDeviceState();

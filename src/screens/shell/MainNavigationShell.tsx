@@ -8,16 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import {
-  createContext,
-  memo,
-  startTransition,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -234,16 +225,19 @@ function MainNavigationShellView() {
   // The tab the store holds when the shell opens; an address naming a tab takes precedence.
   const [initialTab] = useState(() => tabs[clampTabIndex(storeOnce.bottomTabIndex)].name);
   const hasShown = useHasBeenFocused();
-  // Built ahead while the sign-in waits, the shell builds its tabs in a transition, in short slices, so
-  // the sign-in's spinner is not held up; they are drawn by the time the wait ends. Opened sooner, it
-  // builds them at once. Behind the splash the code comes too close to the splash's end for the slices
-  // to be done in time, and a build in slices that has not ended when the shell opens is started again
-  // then, so there the shell is built in one go.
+  // Built ahead while the sign-in waits, the shell draws its own frame first, so the sign-in's spinner
+  // is not held up, and builds its tabs in one go in the task after that frame: the spinner turns on its
+  // own meanwhile, and the tabs are drawn well before the wait ends. (Built in short slices, they were
+  // often not done when the wait ended under a slow CPU, and the shell's opening then threw the slices
+  // away and built everything again.) Opened sooner, it builds them at once. Behind the splash the
+  // shell is built in one go.
   const params = useContext(NavigationRouteContext)?.params as { viaSplash?: boolean } | undefined;
   const ahead = usePagePresence() === 'ahead' && params?.viaSplash !== true;
   const [tabsStarted, setTabsStarted] = useState(!ahead);
   useEffect(() => {
-    if (!tabsStarted) startTransition(() => setTabsStarted(true));
+    if (tabsStarted) return;
+    const frame = requestAnimationFrame(() => setTabsStarted(true));
+    return () => cancelAnimationFrame(frame);
   }, [tabsStarted]);
   const withTabs = tabsStarted || !ahead;
 

@@ -112,15 +112,15 @@ async function openStack() {
 }
 
 describe('MainNavigationShell built ahead in the browser', () => {
-  it('draws its frame first, its opening tab in a later commit, and the other tabs once shown', async () => {
+  it('draws its frame first, its opening tab in the next frame, and the other tabs once shown', async () => {
     const { ref, commits } = await openStack();
     const before = commits.length;
     await act(async () => ref.preload('Shell'));
+    // The commit that put the shell in the page had no tabs yet; the frame after it brought Home.
+    expect(commits.slice(before)).toEqual([false]);
+    await passTime(20);
+    expect(found('home-catalog')).toBe(true);
     await passTime(3000);
-    const sincePreload = commits.slice(before);
-    // The commit that put the shell in the page had no tabs yet; a later one brought Home.
-    expect(sincePreload[0]).toBe(false);
-    expect(sincePreload).toContain(true);
     expect(found('main-shell')).toBe(true);
     expect(hasText('Profile body')).toBe(false);
 

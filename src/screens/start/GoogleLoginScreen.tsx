@@ -12,6 +12,7 @@ import { _TermsLink } from './_TermsLink';
 import { brandTextStyles } from './brandTextStyles';
 import { selectAppName, selectIsSigningIn } from './storeValues';
 import { useGoogleSignIn } from './useGoogleSignIn';
+import { useSignInAhead } from './useSignInAhead';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 const PICTURE = 'assets/onboarding/slide_1.jpg';
@@ -27,6 +28,7 @@ export function GoogleLoginScreen() {
   const insets = useSafeAreaInsets();
 
   const _signIn = useGoogleSignIn();
+  useSignInAhead(true);
 
   return (
     <ScrollView

@@ -23,6 +23,7 @@ import { brandTextStyles } from './brandTextStyles';
 import { lastSlideWithPicture } from './slidePictures';
 import { selectAppName, selectIsSigningIn } from './storeValues';
 import { useGoogleSignIn } from './useGoogleSignIn';
+import { useSignInAhead } from './useSignInAhead';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 const DOT_MS = 220;
@@ -97,6 +98,7 @@ function OnboardingPage() {
     picturesGiven,
   );
   if (picturesUpTo !== picturesGiven) setPicturesGiven(picturesUpTo);
+  useSignInAhead(isLast);
   // The slides are made again only when what they show changes: the sign-in's announcements (busy, then
   // signed in, then the onboarding seen) come while the shell is getting ready and rebuild the button alone.
   const pager = useMemo(
