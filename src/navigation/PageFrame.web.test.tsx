@@ -1,9 +1,9 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { browserRoot, passTime } from '../test/browserRoot';
 import { openBuiltAhead } from './openBuiltAhead';
 import { pageFrame, usePagePresence } from './PageFrame';
 import { defaultPageTransition } from './transitions';
@@ -20,63 +20,36 @@ const First = page('first');
 const Second = page('second');
 const Third = page('third');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom measures nothing; the stack only needs to be able to ask.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
-
-let root: Root | undefined;
-let host: HTMLElement;
+const dom = browserRoot();
+const host = () => dom.host();
 
 /** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
 function frameOf(name: string): CSSStyleDeclaration {
-  const text = host.querySelector(`[data-testid="${name}-text"]`);
+  const text = host().querySelector(`[data-testid="${name}-text"]`);
   if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
   return text.parentElement.style;
 }
 
 /** Where the page whose text has `testID` says it is. */
 function presenceOf(name: string): string | undefined {
-  return host.querySelector(`[data-testid="${name}-text"]`)?.textContent?.split(' ')[1];
-}
-
-async function passTime(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  return host().querySelector(`[data-testid="${name}-text"]`)?.textContent?.split(' ')[1];
 }
 
 async function openStack() {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => {
-    root!.render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          detachInactiveScreens={false}
-          screenLayout={pageFrame}
-          screenOptions={{ headerShown: false, ...defaultPageTransition }}
-        >
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-          <Stack.Screen name="Third" component={Third} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  });
-  await passTime(100);
+  await dom.mount(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        detachInactiveScreens={false}
+        screenLayout={pageFrame}
+        screenOptions={{ headerShown: false, ...defaultPageTransition }}
+      >
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second" component={Second} />
+        <Stack.Screen name="Third" component={Third} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
 
 describe('page frames in the browser, where the stack keeps every page attached', () => {
   it('keeps a page built ahead laid out but hidden, and shows it when it opens', async () => {
@@ -114,7 +87,7 @@ describe('page frames in the browser, where the stack keeps every page attached'
     expect(frameOf('second').display).toBe('');
     expect(frameOf('first').display).toBe('none');
     await passTime(100);
-    expect(host.querySelector('[data-testid="third-text"]')).toBeNull();
+    expect(host().querySelector('[data-testid="third-text"]')).toBeNull();
     expect(frameOf('second').display).toBe('');
   });
 });

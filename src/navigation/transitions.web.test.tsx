@@ -2,9 +2,9 @@ import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { browserRoot } from '../test/browserRoot';
 import { pageFrame } from './PageFrame';
 import { builtAheadPageTransition, defaultPageTransition, shellPageTransition } from './transitions';
 
@@ -15,13 +15,6 @@ const navigation = createNavigationContainerRef<Pages>();
 const First = () => <Text testID="first-text">first</Text>;
 const Result = () => <Text testID="result-text">result</Text>;
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
-
 // jsdom lays nothing out: the stack starts from a phone's frame, as it would once it has measured, so a
 // page built ahead waits at its transition's start.
 SafeAreaProviderCompat.initialMetrics = {
@@ -29,16 +22,16 @@ SafeAreaProviderCompat.initialMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let root: Root | undefined;
-let host: HTMLElement;
+const dom = browserRoot();
+const host = () => dom.host();
 
 /** How the page of `testID` is seen: its own and its ancestors' opacity and transforms, as drawn. */
 function lookOf(testID: string): { opacity: number; transformed: boolean } {
-  let node = host.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+  let node = host().querySelector<HTMLElement>(`[data-testid="${testID}"]`);
   if (!node) throw new Error(`no ${testID} on the page`);
   let opacity = 1;
   let transformed = false;
-  for (; node && node !== host; node = node.parentElement) {
+  for (; node && node !== host(); node = node.parentElement) {
     const style = node.style;
     if (style.opacity !== '') opacity *= Number(style.opacity);
     if (style.transform !== '' && !/^scale\(1\)$|^none$/.test(style.transform.trim())) transformed = true;
@@ -48,40 +41,25 @@ function lookOf(testID: string): { opacity: number; transformed: boolean } {
 
 /** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
 function frameOf(name: string): CSSStyleDeclaration {
-  const text = host.querySelector(`[data-testid="${name}-text"]`);
+  const text = host().querySelector(`[data-testid="${name}-text"]`);
   if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
   return text.parentElement.style;
 }
 
 async function openStack(resultOptions: StackNavigationOptions | typeof shellPageTransition) {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => {
-    root!.render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          detachInactiveScreens={false}
-          screenLayout={pageFrame}
-          screenOptions={{ headerShown: false, ...defaultPageTransition }}
-        >
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Result" component={Result} options={resultOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await dom.mount(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        detachInactiveScreens={false}
+        screenLayout={pageFrame}
+        screenOptions={{ headerShown: false, ...defaultPageTransition }}
+      >
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Result" component={Result} options={resultOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
 
 describe('opening a page built ahead in the browser', () => {
   // The shell after the sign-in: built during the wait, then put in place of the onboarding.

@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, Profiler } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pageFrame } from '../../navigation/PageFrame';
 import { AppProviderScope } from '../../providers/appProviderScope';
 import { AppTheme } from '../../theme/appTheme';
+import { browserRoot, passTime } from '../../test/browserRoot';
 import { makeStore } from '../../test/storeFixture';
 import { MainNavigationShell } from './MainNavigationShell';
 
@@ -43,37 +43,15 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 type Pages = { Before: undefined; Shell: { viaSplash?: boolean } | undefined };
 const Stack = createStackNavigator<Pages>();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom measures nothing; the navigators only need to be able to ask.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
-
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 892 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let root: Root | undefined;
-let host: HTMLElement;
+const dom = browserRoot();
 
-const found = (testID: string) => host.querySelector(`[data-testid="${testID}"]`) !== null;
-const hasText = (text: string) => host.textContent?.includes(text) ?? false;
-
-async function passTime(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+const found = (testID: string) => dom.host().querySelector(`[data-testid="${testID}"]`) !== null;
+const hasText = (text: string) => dom.host().textContent?.includes(text) ?? false;
 
 /** The app's stack in the browser: every page in its frame, none detached. */
 async function openStack() {
@@ -82,32 +60,26 @@ async function openStack() {
   // Which commits of the shell's subtree held the Home tab.
   const commits: boolean[] = [];
   const recordCommit = () => commits.push(found('home-catalog'));
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => {
-    root!.render(
-      <AppProviderScope create={() => store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor)}>
-            <NavigationContainer ref={ref}>
-              <Profiler id="stack" onRender={recordCommit}>
-                <Stack.Navigator
-                  detachInactiveScreens={false}
-                  screenLayout={pageFrame}
-                  screenOptions={{ headerShown: false }}
-                >
-                  <Stack.Screen name="Before" component={() => null} />
-                  <Stack.Screen name="Shell" component={MainNavigationShell} />
-                </Stack.Navigator>
-              </Profiler>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </AppProviderScope>,
-    );
-  });
-  await passTime(100);
+  await dom.mount(
+    <AppProviderScope create={() => store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.buildLightTheme(store.primaryColor, store.secondaryColor)}>
+          <NavigationContainer ref={ref}>
+            <Profiler id="stack" onRender={recordCommit}>
+              <Stack.Navigator
+                detachInactiveScreens={false}
+                screenLayout={pageFrame}
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="Before" component={() => null} />
+                <Stack.Screen name="Shell" component={MainNavigationShell} />
+              </Stack.Navigator>
+            </Profiler>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppProviderScope>,
+  );
   return { ref, commits };
 }
 
