@@ -20,3 +20,11 @@ export async function signInThroughOnboarding(page) {
 export async function openTab(page, tab) {
   await page.getByTestId(`tab-${tab}`).click();
 }
+
+/** Reloads the app and opens History: a deletion that lasted leaves its empty state there. */
+export async function reloadToEmptyHistory(page) {
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
+  await openTab(page, 'history');
+  await page.getByTestId('history-empty').waitFor({ timeout: 20000 });
+}

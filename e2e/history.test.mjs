@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openTab, signInThroughOnboarding } from './flows.mjs';
+import { openTab, signInThroughOnboarding, reloadToEmptyHistory } from './flows.mjs';
 import { launchBrowser, maybeScreenshot, newPhonePage, seedStorage } from './harness.mjs';
 import { makeLookFromWorkspace } from './storageFlows.mjs';
 
@@ -101,10 +101,7 @@ describe('history', () => {
       await page.getByTestId('history-empty').waitFor(TIMEOUT);
 
       // The deletion lasts: a reload still shows the empty state.
-      await page.reload();
-      await page.getByTestId('main-shell').waitFor(TIMEOUT);
-      await openTab(page, 'history');
-      await page.getByTestId('history-empty').waitFor(TIMEOUT);
+      await reloadToEmptyHistory(page);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { openTab, signInThroughOnboarding } from './flows.mjs';
+import { openTab, signInThroughOnboarding, reloadToEmptyHistory } from './flows.mjs';
 import { launchBrowser, maybeScreenshot, newPhonePage } from './harness.mjs';
 
 const TIMEOUT = { timeout: 20000 };
@@ -171,10 +171,7 @@ describe('looks', () => {
     await bar.waitFor({ state: 'detached', ...TIMEOUT });
     assert.equal(await page.getByTestId('history-card').count(), 0);
     await page.clock.resume();
-    await page.reload();
-    await page.getByTestId('main-shell').waitFor(TIMEOUT);
-    await openTab(page, 'history');
-    await page.getByTestId('history-empty').waitFor(TIMEOUT);
+    await reloadToEmptyHistory(page);
     assert.deepEqual(errors, []);
     await context.close();
   });

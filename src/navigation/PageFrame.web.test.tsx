@@ -23,12 +23,7 @@ const Third = page('third');
 const dom = browserRoot();
 const host = () => dom.host();
 
-/** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
-function frameOf(name: string): CSSStyleDeclaration {
-  const text = host().querySelector(`[data-testid="${name}-text"]`);
-  if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
-  return text.parentElement.style;
-}
+const frameOf = (name: string) => dom.frameOf(name);
 
 /** Where the page whose text has `testID` says it is. */
 function presenceOf(name: string): string | undefined {

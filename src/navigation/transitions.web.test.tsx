@@ -39,12 +39,7 @@ function lookOf(testID: string): { opacity: number; transformed: boolean } {
   return { opacity, transformed };
 }
 
-/** The inline style of the frame around the page whose text has `testID`: the text's parent element. */
-function frameOf(name: string): CSSStyleDeclaration {
-  const text = host().querySelector(`[data-testid="${name}-text"]`);
-  if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
-  return text.parentElement.style;
-}
+const frameOf = (name: string) => dom.frameOf(name);
 
 async function openStack(resultOptions: StackNavigationOptions | typeof shellPageTransition) {
   await dom.mount(

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { makeStore } from '../test/storeFixture';
@@ -34,6 +35,24 @@ function TabReader({ name }: { name: string }) {
 type Pages = { Below: undefined; Above: undefined };
 const Stack = createStackNavigator<Pages>();
 
+/** Two pages of a stack over one store, `below` shown first; gives the store and the stack's handle. */
+async function renderTwoPages(below: () => ReactElement, above: () => ReactElement) {
+  const store = newStore();
+  jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
+  const navigation = createNavigationContainerRef<Pages>();
+  await render(
+    <AppProviderScope create={() => store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Below">{below}</Stack.Screen>
+          <Stack.Screen name="Above">{above}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviderScope>,
+  );
+  return { store, navigation };
+}
+
 describe('AppProviderScope', () => {
   beforeEach(() => built.mockClear());
 
@@ -58,18 +77,9 @@ describe('AppProviderScope', () => {
   });
 
   it('rebuilds on every announcement, and a covered page once when it is shown again', async () => {
-    const store = newStore();
-    jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
-    const navigation = createNavigationContainerRef<Pages>();
-    await render(
-      <AppProviderScope create={() => store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Below">{() => <Observer name="below" />}</Stack.Screen>
-            <Stack.Screen name="Above">{() => <Observer name="above" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProviderScope>,
+    const { store, navigation } = await renderTwoPages(
+      () => <Observer name="below" />,
+      () => <Observer name="above" />,
     );
     await screen.findByText('below: tab 0');
     const first = builds.below;
@@ -147,18 +157,9 @@ describe('AppProviderScope', () => {
     });
 
     it('on a covered page, looks again when the page is shown, and rebuilds only for a change', async () => {
-      const store = newStore();
-      jest.spyOn(store, 'initializeApp').mockResolvedValue(undefined);
-      const navigation = createNavigationContainerRef<Pages>();
-      await render(
-        <AppProviderScope create={() => store}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Below">{() => <TabReader name="below" />}</Stack.Screen>
-              <Stack.Screen name="Above">{() => <Observer name="above" />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppProviderScope>,
+      const { store, navigation } = await renderTwoPages(
+        () => <TabReader name="below" />,
+        () => <Observer name="above" />,
       );
       await screen.findByText('below: tab 0');
       await act(async () => navigation.navigate('Above'));

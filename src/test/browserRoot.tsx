@@ -20,7 +20,12 @@ export async function passTime(ms: number): Promise<void> {
  * One element drawn into the page per test, under fake timers: `mount` draws it and lets 100 ms pass (the
  * stack's first frames), `host` is the element it is drawn in. Each test's element is taken away after it.
  */
-export function browserRoot(): { mount(element: ReactElement): Promise<void>; host(): HTMLElement } {
+export function browserRoot(): {
+  mount(element: ReactElement): Promise<void>;
+  host(): HTMLElement;
+  /** The inline style of the frame around the page whose text has testID `<name>-text`: its parent. */
+  frameOf(name: string): CSSStyleDeclaration;
+} {
   let root: Root | undefined;
   let host: HTMLElement | undefined;
   beforeEach(() => jest.useFakeTimers());
@@ -43,6 +48,11 @@ export function browserRoot(): { mount(element: ReactElement): Promise<void>; ho
     host() {
       if (!host) throw new Error('nothing is mounted');
       return host;
+    },
+    frameOf(name) {
+      const text = host?.querySelector(`[data-testid="${name}-text"]`);
+      if (!text?.parentElement) throw new Error(`no page ${name} on the page`);
+      return text.parentElement.style;
     },
   };
 }

@@ -12,8 +12,8 @@
 //                                       [--over MS]
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, newPhonePage, serveStatic } from '../../e2e/harness.mjs';
-import { signIn } from './signInFirst.mjs';
+import { launchBrowser, serveStatic } from '../../e2e/harness.mjs';
+import { startPage } from './signInFirst.mjs';
 import { median } from './stats.mjs';
 
 const { values: args, positionals } = parseArgs({
@@ -76,13 +76,7 @@ function labelOf(event) {
 }
 
 async function traceOnce(browser, url) {
-  const { context, page: first } = await newPhonePage(browser);
-  let page = first;
-  if (args['signed-in']) {
-    await first.close();
-    await signIn(context, url);
-    page = await context.newPage();
-  }
+  const { context, page } = await startPage(browser, url, args['signed-in']);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const events = [];

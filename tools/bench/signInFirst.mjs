@@ -1,6 +1,7 @@
 // Signs a fresh browser context in through the onboarding ("Next" twice, then "Continue with Google"),
 // unthrottled, so that the next page of that context is a returning user starting the app again with
 // its files cached.
+import { newPhonePage } from '../../e2e/harness.mjs';
 
 export async function signIn(context, url) {
   const page = await context.newPage();
@@ -15,4 +16,16 @@ export async function signIn(context, url) {
   await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(2000);
   await page.close();
+}
+
+/**
+ * A fresh phone page for one cold start: a first visit, or with `signedIn` a returning user's start
+ * (the context signed in first, then a new page of it).
+ */
+export async function startPage(browser, url, signedIn) {
+  const { context, page: first } = await newPhonePage(browser);
+  if (!signedIn) return { context, page: first };
+  await first.close();
+  await signIn(context, url);
+  return { context, page: await context.newPage() };
 }

@@ -10,11 +10,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, newPhonePage, serveStatic } from '../../e2e/harness.mjs';
+import { launchBrowser, serveStatic } from '../../e2e/harness.mjs';
 import { exportWithSourceMaps } from './builds.mjs';
 import { installProbe, readProbe, throttleCpu } from './pageProbe.mjs';
 import { indexSourceMap, moduleTable, ownerOf } from './sourceMapIndex.mjs';
-import { signIn } from './signInFirst.mjs';
+import { startPage } from './signInFirst.mjs';
 import { median } from './stats.mjs';
 import { formatTable, ms } from './table.mjs';
 
@@ -64,13 +64,7 @@ function ownerOfFrame(frame) {
 
 /** One cold start: per owner, the main-thread milliseconds sampled before the splash was painted. */
 async function profileOnce(browser, url) {
-  const { context, page: first } = await newPhonePage(browser);
-  let page = first;
-  if (args['signed-in']) {
-    await first.close();
-    await signIn(context, url);
-    page = await context.newPage();
-  }
+  const { context, page } = await startPage(browser, url, args['signed-in']);
   await installProbe(context);
   const cdp = await throttleCpu(page, cpuRate);
   await cdp.send('Profiler.enable');
