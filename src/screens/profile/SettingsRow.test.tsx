@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { TestInstance } from 'test-renderer';
 
 import { SettingsRow } from './SettingsRow';
 
@@ -13,8 +14,12 @@ async function rowLaidOutAt(width: number) {
       <SettingsRow leading={<Text>!</Text>} title="Delete Account" subtitle={SUBTITLE} subtitleLines={4} />
     </PaperProvider>,
   );
-  // The layout of the row's text column reaches the handler that measures it.
-  await fireEvent(screen.getByText(SUBTITLE), 'layout', { nativeEvent: { layout: { width, height: 60 } } });
+  // The row's text column is laid out: the event goes to the nearest element around the subtitle that
+  // measures itself (layout events don't bubble).
+  let column: TestInstance | null = screen.getByText(SUBTITLE);
+  while (column && !column.props.onLayout) column = column.parent;
+  if (!column) throw new Error('nothing around the subtitle measures its layout');
+  await fireEvent(column, 'layout', { nativeEvent: { layout: { width, height: 60 } } });
   return StyleSheet.flatten(screen.getByText(SUBTITLE).props.style) as TextStyle;
 }
 
