@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type { OffScreenPages, PagePresence } from './types';
 
@@ -10,6 +10,9 @@ const COVERED: ViewStyle = { display: 'none' };
 // visible frame shows it all the same. The wrapper keeps the pointer and screen readers out until the
 // stack opens it, a frame later.
 const SHOWN_EARLY = { visibility: 'visible' } as ViewStyle;
+// The stack's own pages under such a page: inert, so a tap there goes nowhere, the focus leaves them (a key
+// pressed then reaches no control of theirs) and a screen reader skips them, for that one frame.
+const UNDER_SHOWN_EARLY = { inert: true } as ViewProps;
 
 /**
  * The stack's own detaching hides a page built ahead with `display: none`, which leaves its whole
@@ -20,4 +23,5 @@ export const offScreenPages: OffScreenPages = {
   frameStyle: (presence: PagePresence) =>
     presence === 'ahead' ? AHEAD : presence === 'covered' ? COVERED : undefined,
   shownEarlyStyle: SHOWN_EARLY,
+  underShownEarlyProps: UNDER_SHOWN_EARLY,
 };
