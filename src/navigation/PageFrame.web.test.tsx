@@ -121,13 +121,13 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     expect(settled.now).toBe(false);
     expect(frameOf('second').visibility).toBe('visible');
     expect(presenceOf('second')).toBe('shown');
-    // The page under it takes nothing meanwhile; the page shown early is left as it is.
-    expect([inertOf('first'), inertOf('second')]).toEqual([true, false]);
+    // Neither page takes anything meanwhile: not the one under it, nor the one the stack has yet to focus.
+    expect([inertOf('first'), inertOf('second')]).toEqual([true, true]);
 
     await passTime(50);
     expect(openRoutes()).toEqual(['First', 'Second']);
     expect(settled.now).toBe(true);
-    expect(inertOf('first')).toBe(false);
+    expect([inertOf('first'), inertOf('second')]).toEqual([false, false]);
     expect(frameOf('second').visibility).toBe('');
     expect(presenceOf('second')).toBe('shown');
     await passTime(100);
@@ -145,7 +145,7 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     expect(settled.now).toBe(true);
     expect(frameOf('second').visibility).toBe('hidden');
     expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
-    expect(inertOf('first')).toBe(false);
+    expect([inertOf('first'), inertOf('second')]).toEqual([false, false]);
   });
 
   it.each([
@@ -192,13 +192,13 @@ describe("a page built ahead that takes the calling page's place, opened with re
     return settled;
   }
 
-  it('is on screen over the calling page, which takes nothing, and replaces it once that frame is drawn', async () => {
+  it('is on screen over the calling page, neither taking anything, and replaces it once that frame is drawn', async () => {
     const settled = await replaceBuiltAhead(() => true, undefined, undefined);
     expect(openRoutes()).toEqual(['First']);
     expect(settled.now).toBe(false);
     expect(frameOf('second').visibility).toBe('visible');
     expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'shown']);
-    expect([inertOf('first'), inertOf('second')]).toEqual([true, false]);
+    expect([inertOf('first'), inertOf('second')]).toEqual([true, true]);
 
     await passTime(50);
     expect(openRoutes()).toEqual(['Second']);
@@ -219,7 +219,7 @@ describe("a page built ahead that takes the calling page's place, opened with re
     expect(openRoutes()).toEqual(['First']);
     expect(settled.now).toBe(true);
     expect(frameOf('second').visibility).toBe('hidden');
-    expect(inertOf('first')).toBe(false);
+    expect([inertOf('first'), inertOf('second')]).toEqual([false, false]);
   });
 
   it('replaces at once with a page built with other params, which never shows the ones it was built with', async () => {

@@ -21,10 +21,7 @@ function setShownEarly(key: string, shown: boolean) {
   for (const listener of [...listeners]) listener();
 }
 
-/** Whether a page other than the one of route `key` is on screen early, above the stack's own pages. */
-function anotherShownEarly(key: string): boolean {
-  return shownEarly.size > (shownEarly.has(key) ? 1 : 0);
-}
+const anyShownEarly = () => shownEarly.size > 0;
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -40,12 +37,12 @@ export function useShownEarly(key: string): boolean {
 }
 
 /**
- * Whether a page built ahead, other than the page of route `key`, is on screen before the stack has
- * opened it: the stack's own pages are then under it, and take no tap, key or screen-reader focus.
+ * Whether a page built ahead is on screen before the stack has opened it. Until the stack has, no page
+ * takes a tap, a key or a screen reader's focus: neither the pages under it, nor the page itself, whose
+ * focus the stack is about to set.
  */
-export function useUnderShownEarly(key: string): boolean {
-  const read = useCallback(() => anotherShownEarly(key), [key]);
-  return useSyncExternalStore(subscribe, read, read);
+export function useAnyShownEarly(): boolean {
+  return useSyncExternalStore(subscribe, anyShownEarly, anyShownEarly);
 }
 
 /** Whether two sets of route params hold the same values, key by key. */
@@ -64,7 +61,7 @@ function sameParams(built: object | undefined, opened: object | undefined): bool
  * was built ahead (buildPageAhead) with these same params, it is shown in the coming frame as it was
  * built, and the stack opens it once that frame is drawn: the stack's own work (the address, the title,
  * the pages' focus and covered states) then does not hold back the frame that shows the page. Meanwhile
- * the pages under it are inert (PageFrame). Anywhere else the page is opened at once. Nothing is opened
+ * every page of the stack is inert (PageFrame). Anywhere else the page is opened at once. Nothing is opened
  * once the calling page is gone: the page shown early hides again. Settles once the stack has opened the
  * page (or given it up), so the caller can stay busy until then.
  */
@@ -79,8 +76,8 @@ export function openBuiltAhead<Name extends AheadPage>(
 
 /**
  * As openBuiltAhead, for a page that takes the calling page's place in the stack (the shell after the
- * sign-in or the splash): the page built ahead is shown in the coming frame over the calling page, which
- * takes nothing meanwhile, and the stack's replace comes once that frame is drawn.
+ * sign-in or the splash): the page built ahead is shown in the coming frame over the calling page, and
+ * the stack's replace comes once that frame is drawn.
  */
 export function replaceWithBuiltAhead<Name extends AheadPage>(
   navigation: Replacing,

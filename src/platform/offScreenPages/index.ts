@@ -8,5 +8,5 @@ export const offScreenPages: OffScreenPages = {
   stackDetaches: true,
   frameStyle: () => undefined,
   shownEarlyStyle: undefined,
-  underShownEarlyProps: undefined,
+  whileShownEarlyProps: undefined,
 };

@@ -17,9 +17,9 @@ export type OffScreenPages = {
    */
   shownEarlyStyle: ViewStyle | undefined;
   /**
-   * The props of the frame of a page of the stack while a page built ahead is shown early above it: it
-   * takes no tap, key or screen-reader focus until the stack has opened the page above. Undefined where
-   * pages are never shown that way.
+   * The props of the frame of every page of the stack while a page built ahead is shown early, that page
+   * included: none takes a tap, a key or a screen reader's focus until the stack has opened it. Undefined
+   * where pages are never shown that way.
    */
-  underShownEarlyProps: ViewProps | undefined;
+  whileShownEarlyProps: ViewProps | undefined;
 };
