@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { offScreenPages } from '../platform/offScreenPages';
 import type { PagePresence } from '../platform/offScreenPages/types';
-import { useShownEarly } from './openBuiltAhead';
+import { useAnyShownEarly, useShownEarly } from './openBuiltAhead';
 import { COVERED_FROM, pagePresence } from './pagePresence';
 
 const PresenceContext = createContext<PagePresence>('shown');
@@ -46,8 +46,9 @@ function FramedPage({ routeKey, children }: { routeKey: string; children: ReactN
   const early = useShownEarly(routeKey) && inStack === 'ahead';
   const presence = early ? 'shown' : inStack;
   const frameStyle = early ? offScreenPages.shownEarlyStyle : offScreenPages.frameStyle(presence);
+  const waiting = useAnyShownEarly();
   return (
-    <View style={[styles.frame, frameStyle]}>
+    <View style={[styles.frame, frameStyle]} {...(waiting ? offScreenPages.whileShownEarlyProps : undefined)}>
       <PresenceContext.Provider value={presence}>{children}</PresenceContext.Provider>
     </View>
   );

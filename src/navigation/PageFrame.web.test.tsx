@@ -4,7 +4,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { browserRoot, passTime } from '../test/browserRoot';
-import { openBuiltAhead } from './openBuiltAhead';
+import { openBuiltAhead, replaceWithBuiltAhead } from './openBuiltAhead';
 import { pageFrame, usePagePresence } from './PageFrame';
 import { defaultPageTransition } from './transitions';
 
@@ -24,6 +24,9 @@ const dom = browserRoot();
 const host = () => dom.host();
 
 const frameOf = (name: string) => dom.frameOf(name);
+/** Whether the frame around the page whose text has testID `<name>-text` takes nothing (inert). */
+const inertOf = (name: string) =>
+  host().querySelector(`[data-testid="${name}-text"]`)!.parentElement!.hasAttribute('inert');
 
 /** Where the page whose text has `testID` says it is. */
 function presenceOf(name: string): string | undefined {
@@ -118,10 +121,13 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     expect(settled.now).toBe(false);
     expect(frameOf('second').visibility).toBe('visible');
     expect(presenceOf('second')).toBe('shown');
+    // Neither page takes anything meanwhile: not the one under it, nor the one the stack has yet to focus.
+    expect([inertOf('first'), inertOf('second')]).toEqual([true, true]);
 
     await passTime(50);
     expect(openRoutes()).toEqual(['First', 'Second']);
     expect(settled.now).toBe(true);
+    expect([inertOf('first'), inertOf('second')]).toEqual([false, false]);
     expect(frameOf('second').visibility).toBe('');
     expect(presenceOf('second')).toBe('shown');
     await passTime(100);
@@ -139,6 +145,7 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     expect(settled.now).toBe(true);
     expect(frameOf('second').visibility).toBe('hidden');
     expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'ahead']);
+    expect([inertOf('first'), inertOf('second')]).toEqual([false, false]);
   });
 
   it.each([
@@ -156,5 +163,70 @@ describe('a page built ahead, opened with openBuiltAhead', () => {
     expect(openRoutes()).toEqual(['First', 'Second']);
     expect(navigation.getCurrentRoute()?.params).toEqual(look);
     expect(presenceOf('second')).toBe('shown');
+  });
+});
+
+describe("a page built ahead that takes the calling page's place, opened with replaceWithBuiltAhead", () => {
+  const replacing = {
+    replace: (name: string, params?: object) => navigation.dispatch(StackActions.replace(name, params)),
+    getState: () => navigation.getRootState(),
+  } as unknown as Parameters<typeof replaceWithBuiltAhead>[0];
+  const openRoutes = () => navigation.getRootState()!.routes.map((route) => route.name);
+
+  async function replaceBuiltAhead(
+    callerMounted: () => boolean,
+    built: Pages['Second'],
+    opened: Pages['Second'],
+  ) {
+    await openStack();
+    await act(async () => navigation.preload('Second', built));
+    await passTime(100);
+    const settled = { now: false };
+    await act(async () => {
+      void replaceWithBuiltAhead(replacing, callerMounted, 'Second' as 'MainShell', opened as never).then(
+        () => {
+          settled.now = true;
+        },
+      );
+    });
+    return settled;
+  }
+
+  it('is on screen over the calling page, neither taking anything, and replaces it once that frame is drawn', async () => {
+    const settled = await replaceBuiltAhead(() => true, undefined, undefined);
+    expect(openRoutes()).toEqual(['First']);
+    expect(settled.now).toBe(false);
+    expect(frameOf('second').visibility).toBe('visible');
+    expect([presenceOf('first'), presenceOf('second')]).toEqual(['shown', 'shown']);
+    expect([inertOf('first'), inertOf('second')]).toEqual([true, true]);
+
+    await passTime(50);
+    expect(openRoutes()).toEqual(['Second']);
+    expect(settled.now).toBe(true);
+    expect(frameOf('second').visibility).toBe('');
+    expect(inertOf('second')).toBe(false);
+    await passTime(100);
+    expect(host().querySelector('[data-testid="first-text"]')).toBeNull();
+  });
+
+  it('hides the page again and leaves the calling page as it was when that page is gone by then', async () => {
+    let callerMounted = true;
+    const settled = await replaceBuiltAhead(() => callerMounted, undefined, undefined);
+    expect(inertOf('first')).toBe(true);
+    callerMounted = false;
+
+    await passTime(50);
+    expect(openRoutes()).toEqual(['First']);
+    expect(settled.now).toBe(true);
+    expect(frameOf('second').visibility).toBe('hidden');
+    expect([inertOf('first'), inertOf('second')]).toEqual([false, false]);
+  });
+
+  it('replaces at once with a page built with other params, which never shows the ones it was built with', async () => {
+    const look = { picture: 'look.jpg' };
+    await replaceBuiltAhead(() => true, { picture: 'other.jpg' }, look);
+    expect(openRoutes()).toEqual(['Second']);
+    expect(navigation.getCurrentRoute()?.params).toEqual(look);
+    expect(inertOf('second')).toBe(false);
   });
 });

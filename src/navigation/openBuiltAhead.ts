@@ -7,7 +7,8 @@ import type { AppNavigation } from './useAppNavigation';
 
 type AheadPage = 'MainShell' | 'TryOnResult';
 type Opening = Pick<AppNavigation, 'push'> & Partial<Pick<AppNavigation, 'getState'>>;
-type PushCall = (name: AheadPage, params?: RootStackParamList[AheadPage]) => void;
+type Replacing = Pick<AppNavigation, 'replace'> & Partial<Pick<AppNavigation, 'getState'>>;
+type OpenCall = (name: AheadPage, params?: RootStackParamList[AheadPage]) => void;
 
 // Pages built ahead that are on screen already while the stack still holds them as built ahead.
 const shownEarly = new Set<string>();
@@ -20,6 +21,8 @@ function setShownEarly(key: string, shown: boolean) {
   for (const listener of [...listeners]) listener();
 }
 
+const anyShownEarly = () => shownEarly.size > 0;
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {
@@ -31,6 +34,15 @@ function subscribe(listener: () => void) {
 export function useShownEarly(key: string): boolean {
   const read = useCallback(() => shownEarly.has(key), [key]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Whether a page built ahead is on screen before the stack has opened it. Until the stack has, no page
+ * takes a tap, a key or a screen reader's focus: neither the pages under it, nor the page itself, whose
+ * focus the stack is about to set.
+ */
+export function useAnyShownEarly(): boolean {
+  return useSyncExternalStore(subscribe, anyShownEarly, anyShownEarly);
 }
 
 /** Whether two sets of route params hold the same values, key by key. */
@@ -46,11 +58,12 @@ function sameParams(built: object | undefined, opened: object | undefined): bool
 
 /**
  * Opens the page `name` with `params`. Where the stack keeps pages attached (the browser) and the page
- * was built ahead (buildPageAhead) with these same params, it is shown in the coming frame as it was built, and the stack opens
- * it once that frame is drawn: the stack's own work (the address, the title, the pages' focus and
- * covered states) then does not hold back the frame that shows the page. Anywhere else the page is
- * opened at once. Nothing is opened once the calling page is gone: the page shown early hides again.
- * Settles once the stack has opened the page (or given it up), so the caller can stay busy until then.
+ * was built ahead (buildPageAhead) with these same params, it is shown in the coming frame as it was
+ * built, and the stack opens it once that frame is drawn: the stack's own work (the address, the title,
+ * the pages' focus and covered states) then does not hold back the frame that shows the page. Meanwhile
+ * every page of the stack is inert (PageFrame). Anywhere else the page is opened at once. Nothing is opened
+ * once the calling page is gone: the page shown early hides again. Settles once the stack has opened the
+ * page (or given it up), so the caller can stay busy until then.
  */
 export function openBuiltAhead<Name extends AheadPage>(
   navigation: Opening,
@@ -58,13 +71,41 @@ export function openBuiltAhead<Name extends AheadPage>(
   name: Name,
   params: RootStackParamList[Name],
 ): Promise<void> {
-  const push = () => (navigation.push as PushCall)(name, params);
+  return showThenOpen(navigation, isMounted, name, params, () => (navigation.push as OpenCall)(name, params));
+}
+
+/**
+ * As openBuiltAhead, for a page that takes the calling page's place in the stack (the shell after the
+ * sign-in or the splash): the page built ahead is shown in the coming frame over the calling page, and
+ * the stack's replace comes once that frame is drawn.
+ */
+export function replaceWithBuiltAhead<Name extends AheadPage>(
+  navigation: Replacing,
+  isMounted: () => boolean,
+  name: Name,
+  params: RootStackParamList[Name],
+): Promise<void> {
+  return showThenOpen(navigation, isMounted, name, params, () =>
+    // A page without params is opened as the stack's own callers open it, with the name alone.
+    params === undefined
+      ? (navigation.replace as OpenCall)(name)
+      : (navigation.replace as OpenCall)(name, params),
+  );
+}
+
+function showThenOpen(
+  navigation: Partial<Pick<AppNavigation, 'getState'>>,
+  isMounted: () => boolean,
+  name: AheadPage,
+  params: object | undefined,
+  open: () => void,
+): Promise<void> {
   const ahead = offScreenPages.stackDetaches
     ? undefined
     : navigation.getState?.().preloadedRoutes.find((route) => route.name === name);
   // Built with other params (another picture, another photo), the page would show them for a frame.
   if (ahead === undefined || !sameParams(ahead.params, params)) {
-    renderNow(push);
+    renderNow(open);
     return Promise.resolve();
   }
   renderNow(() => setShownEarly(ahead.key, true));
@@ -73,7 +114,7 @@ export function openBuiltAhead<Name extends AheadPage>(
       try {
         renderNow(() => {
           try {
-            if (isMounted()) push();
+            if (isMounted()) open();
           } finally {
             setShownEarly(ahead.key, false);
           }

@@ -8,4 +8,5 @@ export const offScreenPages: OffScreenPages = {
   stackDetaches: true,
   frameStyle: () => undefined,
   shownEarlyStyle: undefined,
+  whileShownEarlyProps: undefined,
 };

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type { OffScreenPages, PagePresence } from './types';
 
@@ -10,6 +10,10 @@ const COVERED: ViewStyle = { display: 'none' };
 // visible frame shows it all the same. The wrapper keeps the pointer and screen readers out until the
 // stack opens it, a frame later.
 const SHOWN_EARLY = { visibility: 'visible' } as ViewStyle;
+// Every page of the stack meanwhile, that page included: inert, so a tap goes nowhere, the focus leaves the
+// page under it (a key pressed then reaches no control, and Tab none of the page above before the stack
+// has put its focus there) and a screen reader skips them, for that one frame.
+const WHILE_SHOWN_EARLY = { inert: true } as ViewProps;
 
 /**
  * The stack's own detaching hides a page built ahead with `display: none`, which leaves its whole
@@ -20,4 +24,5 @@ export const offScreenPages: OffScreenPages = {
   frameStyle: (presence: PagePresence) =>
     presence === 'ahead' ? AHEAD : presence === 'covered' ? COVERED : undefined,
   shownEarlyStyle: SHOWN_EARLY,
+  whileShownEarlyProps: WHILE_SHOWN_EARLY,
 };

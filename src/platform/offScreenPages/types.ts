@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 /**
  * Where a page of the stack is: on screen (or sliding in or out), built ahead of time out of sight (the
@@ -16,4 +16,10 @@ export type OffScreenPages = {
    * the stack's own wrapper still hides it; undefined where pages are never shown that way.
    */
   shownEarlyStyle: ViewStyle | undefined;
+  /**
+   * The props of the frame of every page of the stack while a page built ahead is shown early, that page
+   * included: none takes a tap, a key or a screen reader's focus until the stack has opened it. Undefined
+   * where pages are never shown that way.
+   */
+  whileShownEarlyProps: ViewProps | undefined;
 };

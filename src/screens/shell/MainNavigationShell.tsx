@@ -8,7 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { loadableImageLocation } from '../../lib/urlGuard';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { HomeTryOnCatalogScreen } from '../home/HomeTryOnCatalogScreen';
+import { _FollowingNavigation } from './_FollowingNavigation';
 import { _NavTab } from './_NavTab';
 import { _ShellTopBar } from './_ShellTopBar';
 
@@ -72,8 +73,16 @@ function tabPage(testID: string, Body: ComponentType): ComponentType {
     const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
     const built = useBuiltWhenIdle(shown || selected, useContext(ShellHasShown));
     // One element for the page's life: the tab's frame is rebuilt by the navigator (on every change of
-    // the shell's route, as when the shell built ahead opens), the page itself only by what it reads.
-    const body = useMemo(() => <Body />, []);
+    // the shell's route, as when the shell built ahead opens), the page itself only by what it reads,
+    // and the navigation it reads stays one object through such changes.
+    const body = useMemo(
+      () => (
+        <_FollowingNavigation>
+          <Body />
+        </_FollowingNavigation>
+      ),
+      [],
+    );
     return (
       <View
         style={[styles.fill, shown ? styles.shown : styles.hidden]}
@@ -138,13 +147,20 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
     if (clampTabIndex(storeOnce.bottomTabIndex) !== state.index) storeOnce.setBottomTab(state.index);
   }, [state.index, storeOnce]);
   const previousWanted = useRef(wanted);
-  const shown = useRef({ index: state.index, navigation });
-  shown.current = { index: state.index, navigation };
+  const shown = useRef({ state, navigation });
+  shown.current = { state, navigation };
   useEffect(() => {
     if (previousWanted.current === wanted) return;
     previousWanted.current = wanted;
-    if (wanted !== shown.current.index) shown.current.navigation.navigate(tabs[wanted].name);
+    if (wanted !== shown.current.state.index) shown.current.navigation.navigate(tabs[wanted].name);
   }, [wanted]);
+  // One function for the bar's life, acting on the navigator of the moment: the tabs are drawn again only
+  // when the tab shown or the colour changes, not each time the navigator hands the bar new props.
+  const onTap = useCallback((index: number) => {
+    const { state: now, navigation: at } = shown.current;
+    const event = at.emit({ type: 'tabPress', target: now.routes[index].key, canPreventDefault: true });
+    if (!event.defaultPrevented && index !== now.index) at.navigate(tabs[index].name);
+  }, []);
 
   return (
     <View
@@ -158,18 +174,12 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
       {tabs.map((tab, index) => (
         <_NavTab
           key={tab.testID}
+          index={index}
           icon={tab.icon}
           label={tab.label}
           isSelected={index === state.index}
           activeColor={activeColor}
-          onTap={() => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: state.routes[index].key,
-              canPreventDefault: true,
-            });
-            if (!event.defaultPrevented && index !== state.index) navigation.navigate(tab.name);
-          }}
+          onTap={onTap}
           testID={tab.testID}
         />
       ))}
@@ -241,6 +251,8 @@ function MainNavigationShellView() {
   }, [tabsStarted]);
   const withTabs = tabsStarted || !ahead;
 
+  const onAvatarTap = useCallback(() => storeOnce.setBottomTab(2), [storeOnce]);
+
   useEffect(
     () =>
       subscribeToResume(() => {
@@ -255,7 +267,7 @@ function MainNavigationShellView() {
         title={appName}
         avatarAddress={avatarAddress}
         topInset={insets.top}
-        onAvatarTap={() => storeOnce.setBottomTab(2)}
+        onAvatarTap={onAvatarTap}
       />
       <View style={styles.body}>
         <ShellHasShown.Provider value={hasShown}>

@@ -34,10 +34,18 @@ jest.mock('../home/HomeTryOnCatalogScreen', () => {
 // The upload card's dashed frame is drawn with the vector library, which the browser's test set-up lacks.
 jest.mock('../home/_DashedRectPainter', () => ({ _DashedRectPainter: () => null }));
 
-// The icon font is not loaded in the browser's test set-up; an icon is its name.
+// The icon font is not loaded in the browser's test set-up; an icon is its name. Each drawing of an
+// icon is counted by name: the tab bar's and the top bar's items are drawn with theirs.
+const mockIconDrawn = jest.fn();
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native-web');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => {
+      mockIconDrawn(name);
+      return <Text>{name}</Text>;
+    },
+  };
 });
 
 type Pages = { Before: undefined; Shell: { viaSplash?: boolean } | undefined };
@@ -122,6 +130,23 @@ describe('MainNavigationShell built ahead in the browser', () => {
     await passTime(100);
     expect(found('home-catalog')).toBe(true);
     expect(mockHomeBuilt.mock.calls.length).toBe(builds);
+  });
+
+  it.each([
+    ['behind the splash', { viaSplash: true }],
+    ['while the sign-in waits', undefined],
+  ])('built ahead %s, its opening draws neither bar again', async (_case, params) => {
+    const { ref } = await openStack();
+    await act(async () => ref.preload('Shell', params));
+    await passTime(3000);
+    mockIconDrawn.mockClear();
+    // The opening's commit and its effects; the other tabs are built when idle after it.
+    await act(async () => ref.navigate('Shell', params));
+    expect(found('home-catalog')).toBe(true);
+    const barIcons = ['home', 'history', 'person-outline', 'person'];
+    expect(mockIconDrawn.mock.calls.map(([name]) => name).filter((name) => barIcons.includes(name))).toEqual(
+      [],
+    );
   });
 
   it('opened at once, without being built ahead, it has its tabs in its first commit', async () => {

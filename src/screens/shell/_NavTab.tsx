@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -7,21 +8,31 @@ import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 type Props = {
+  /** The tab's place in the bar, given back to `onTap`. */
+  index: number;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   isSelected: boolean;
   activeColor: string;
-  onTap: () => void;
+  onTap: (index: number) => void;
   testID?: string;
 };
 
-/** One tab of the shell's bottom bar: its icon above its label. */
-export const _NavTab = function NavTab({ icon, label, isSelected, activeColor, onTap, testID }: Props) {
+/** One tab of the shell's bottom bar: its icon above its label. Drawn again only when its props change. */
+export const _NavTab = memo(function NavTab({
+  index,
+  icon,
+  label,
+  isSelected,
+  activeColor,
+  onTap,
+  testID,
+}: Props) {
   const { colors } = useAppTheme();
   const color = isSelected ? activeColor : colors.textMuted;
   return (
     <TouchableRipple
-      onPress={onTap}
+      onPress={() => onTap(index)}
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={isSelected}
@@ -35,7 +46,7 @@ export const _NavTab = function NavTab({ icon, label, isSelected, activeColor, o
       </View>
     </TouchableRipple>
   );
-};
+});
 
 const styles = StyleSheet.create({
   touch: { flex: 1, minHeight: 56, justifyContent: 'center', borderRadius: 16 },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -17,8 +18,13 @@ type Props = {
 
 const AVATAR = 36;
 
-/** The shell's bar: the round avatar at the left, the app's name centred. */
-export const _ShellTopBar = function ShellTopBar({ title, avatarAddress, topInset, onAvatarTap }: Props) {
+/** The shell's bar: the round avatar at the left, the app's name centred. Drawn again only when its props change. */
+export const _ShellTopBar = memo(function ShellTopBar({
+  title,
+  avatarAddress,
+  topInset,
+  onAvatarTap,
+}: Props) {
   const { colors } = useAppTheme();
   const personIcon = <MaterialIcons name="person" size={22} color={colors.icon} testID="shell-avatar-icon" />;
   return (
@@ -62,7 +68,7 @@ export const _ShellTopBar = function ShellTopBar({ title, avatarAddress, topInse
       </View>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
