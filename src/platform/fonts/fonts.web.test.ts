@@ -1,4 +1,4 @@
-import { loadPageFonts, loadPageFontsOnceDrawn } from './index.web';
+import { loadPageFonts, loadPageFontsOnceDrawn, PAGE_FONTS_IDLE_LIMIT_MS } from './index.web';
 
 function pageWith(media: string | undefined): HTMLStyleElement {
   document.head.innerHTML = '';
@@ -25,25 +25,78 @@ describe("the page's Inter faces in the browser", () => {
   });
 
   describe('once the page has drawn', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+    type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    let idleWaiting: (() => void)[];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      idleWaiting = [];
+      // The page's idle moment comes when the test says so.
+      (globalThis as Idle).requestIdleCallback = (run: () => void) => idleWaiting.push(run);
+      (globalThis as Idle).cancelIdleCallback = (handle: number) => {
+        idleWaiting[handle - 1] = () => undefined;
+      };
+    });
+    afterEach(() => {
+      delete (globalThis as Idle).requestIdleCallback;
+      delete (globalThis as Idle).cancelIdleCallback;
+      jest.useRealTimers();
+    });
+    const pageIdles = () => idleWaiting.splice(0).forEach((run) => run());
 
-    it('lets the faces in two frames on, not before', () => {
+    it('lets the faces in two frames on, once the page is idle, and two frames after that', () => {
       const style = pageWith('not all');
       loadPageFontsOnceDrawn();
+      jest.advanceTimersToNextFrame();
+      jest.advanceTimersToNextFrame();
+      // Drawn, but the page is still building what it shows: no idle moment yet, however many frames.
+      jest.advanceTimersToNextFrame();
+      jest.advanceTimersToNextFrame();
+      expect(style.media).toBe('not all');
+      pageIdles();
       jest.advanceTimersToNextFrame();
       expect(style.media).toBe('not all');
       jest.advanceTimersToNextFrame();
       expect(style.media).toBe('all');
     });
 
-    it('keeps them held when called off first', () => {
+    it('asks for the idle moment only once the page has drawn, and with a limit', () => {
+      const asked: { timeout?: number }[] = [];
+      (globalThis as Idle).requestIdleCallback = (_run: () => void, options: { timeout?: number }) =>
+        asked.push(options);
+      pageWith('not all');
+      loadPageFontsOnceDrawn();
+      jest.advanceTimersToNextFrame();
+      expect(asked).toHaveLength(0);
+      jest.advanceTimersToNextFrame();
+      expect(asked).toEqual([{ timeout: PAGE_FONTS_IDLE_LIMIT_MS }]);
+    });
+
+    it('falls back to a short timer where the browser has no idle callback', () => {
+      delete (globalThis as Idle).requestIdleCallback;
+      const style = pageWith('not all');
+      loadPageFontsOnceDrawn();
+      jest.advanceTimersToNextFrame();
+      jest.advanceTimersToNextFrame();
+      jest.advanceTimersByTime(5);
+      jest.advanceTimersToNextFrame();
+      jest.advanceTimersToNextFrame();
+      expect(style.media).toBe('all');
+    });
+
+    it.each([
+      { stage: 'before the page has drawn', steps: 1, idle: false },
+      { stage: 'while waiting for the idle moment', steps: 2, idle: false },
+      { stage: 'in the frames after the idle moment', steps: 3, idle: true },
+    ])('keeps them held when called off $stage', ({ steps, idle }) => {
       const style = pageWith('not all');
       const stop = loadPageFontsOnceDrawn();
-      jest.advanceTimersToNextFrame();
+      for (let i = 0; i < steps; i += 1) {
+        if (idle && i === 2) pageIdles();
+        jest.advanceTimersToNextFrame();
+      }
       stop();
-      jest.advanceTimersToNextFrame();
-      jest.advanceTimersToNextFrame();
+      pageIdles();
+      for (let i = 0; i < 4; i += 1) jest.advanceTimersToNextFrame();
       expect(style.media).toBe('not all');
     });
   });
