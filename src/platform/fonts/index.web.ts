@@ -25,17 +25,49 @@ function afterFrames(count: number, work: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** The longest wait for the page's pictures to be ready to paint. */
+export const PAGE_PICTURES_LIMIT_MS = 1000;
+
+/**
+ * Runs `work` once every picture the page has a source for is decoded (a picture that fails counts as
+ * ready), or after `PAGE_PICTURES_LIMIT_MS`, whichever comes first; gives the way to call it off.
+ */
+function afterPicturesReady(work: () => void, doc: Document): () => void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    work();
+  };
+  const limit = setTimeout(finish, PAGE_PICTURES_LIMIT_MS);
+  const pictures = Array.from(doc.images).filter((img) => img.getAttribute('src'));
+  void Promise.all(
+    pictures.map((img) =>
+      typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined,
+    ),
+  ).then(finish);
+  return () => {
+    done = true;
+    clearTimeout(limit);
+  };
+}
+
 /**
  * Lets the page's fonts load once the page now opening has been drawn: two frames on, then once the main
  * thread is idle (a page that builds its content in slices after its first frame, as the onboarding does,
- * has finished), then two frames more for that content's pictures to be painted. The first page a visitor
- * sees does not share the network or the main thread with them; the text drawn until then uses the
- * metrics-matched fallback, so the swap moves nothing. Gives a function that calls it off.
+ * has finished), then once its pictures are ready to paint, and two frames more for them to be painted.
+ * The first page a visitor sees does not share the network or the main thread with the fonts; the text
+ * drawn until then uses the metrics-matched fallback, so the swap moves nothing. Gives a function that
+ * calls it off.
  */
 export function loadPageFontsOnceDrawn(): () => void {
+  const doc = globalThis.document;
   let stop = afterFrames(2, () => {
     stop = whenIdle(() => {
-      stop = afterFrames(2, () => loadPageFonts());
+      stop = afterPicturesReady(() => {
+        stop = afterFrames(2, () => loadPageFonts(doc));
+      }, doc);
     }, PAGE_FONTS_IDLE_LIMIT_MS);
   });
   return () => stop();
