@@ -3,13 +3,7 @@ import { Text } from 'react-native';
 
 import type { BootValues } from './bootValues';
 import { BootRoot } from './main';
-import { staticSplash } from './platform/staticSplash';
-import { splashElapsed, takeSplashElapsed } from './screens/start/splashClock';
-
-jest.mock('./platform/staticSplash', () => ({
-  staticSplash: { shownAt: jest.fn(() => undefined), handOver: jest.fn(), attach: jest.fn(() => () => {}) },
-}));
-const pageSplashShownAt = jest.mocked(staticSplash.shownAt);
+import { splashElapsed } from './screens/start/splashClock';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -22,12 +16,7 @@ function deferred<T>() {
 const values: BootValues = { preferences: undefined, isDarkMode: true, authToken: 'tok' };
 
 describe('BootRoot', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The splash clock is the module's: each case starts with no splash marked.
-    takeSplashElapsed();
-    pageSplashShownAt.mockReturnValue(undefined);
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('paints nothing until the device reads are back, then the splash until the app has loaded', async () => {
@@ -81,33 +70,5 @@ describe('BootRoot', () => {
     expect(screen.queryByText('the app')).toBeNull();
     await act(async () => boot.resolve(values));
     expect(screen.getByText('the app')).toBeOnTheScreen();
-  });
-  it.each([
-    { name: 'no splash painted by the page', pageSplashMsAgo: undefined, bootSplash: true, upAtLeast: 400 },
-    { name: "the page's own splash up for 300 ms", pageSplashMsAgo: 300, bootSplash: false, upAtLeast: 700 },
-  ])('$name: boot splash drawn $bootSplash', async ({ pageSplashMsAgo, bootSplash, upAtLeast }) => {
-    if (pageSplashMsAgo !== undefined) pageSplashShownAt.mockReturnValue(Date.now() - pageSplashMsAgo);
-    const boot = deferred<BootValues>();
-    const app = deferred<React.ComponentType<{ boot: BootValues }>>();
-    const painted = jest.fn();
-    await render(<BootRoot boot={boot.promise} app={app.promise} onSplashPainted={painted} />);
-    await act(async () => boot.resolve(values));
-    await act(() => jest.advanceTimersByTime(400));
-    // Only a splash someone can see is drawn; the rest of the app is asked for once a splash is up.
-    expect(screen.queryByTestId('splash-screen') !== null).toBe(bootSplash);
-    expect(painted).toHaveBeenCalledTimes(1);
-    // The splash page that takes over goes on from the first splash that showed.
-    expect(splashElapsed()).toBeGreaterThanOrEqual(upAtLeast);
-    expect(splashElapsed()).toBeLessThan(upAtLeast + 100);
-
-    const received: BootValues[] = [];
-    function LoadedApp({ boot: given }: { boot: BootValues }) {
-      received.push(given);
-      return <Text>the app</Text>;
-    }
-    await act(async () => app.resolve(LoadedApp));
-    expect(screen.getByText('the app')).toBeOnTheScreen();
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(received[0]).toBe(values);
   });
 });

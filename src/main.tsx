@@ -6,7 +6,7 @@ import type { BootTheme, BootValues } from './bootValues';
 import { loadAppMain } from './boot/loadAppMain';
 import { paintedThemeHint } from './platform/document';
 import { SplashLayout } from './screens/start/SplashLayout';
-import { markSplashShown } from './screens/start/splashClock';
+import { markSplashShown, splashElapsed } from './screens/start/splashClock';
 import { staticSplash } from './platform/staticSplash';
 
 // The store's defaults, written out: importing the theme or the store here would pull the component
@@ -32,31 +32,21 @@ export function BootRoot({
   app: Promise<AppMainComponent>;
   onSplashPainted?: () => void;
 }) {
-  // A splash the page painted itself, before any script, stays on screen until the app's own splash
-  // page takes over from it: a boot splash drawn under it would never be seen, and building it costs the
-  // start a good part of its first React work. It counts as shown from its first frame.
-  const [pageSplash] = useState(() => {
-    const shownAt = staticSplash.shownAt();
-    if (shownAt !== undefined) markSplashShown(shownAt);
-    return shownAt !== undefined;
-  });
   const [themeValues, setThemeValues] = useState<BootTheme | undefined>(undefined);
   const [values, setValues] = useState<BootValues | undefined>(undefined);
   const [AppMain, setAppMain] = useState<AppMainComponent | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
-    if (!pageSplash) {
-      // The boot splash is built as a transition, in short slices, rather than in the page's first long
-      // task; it is drawn in the theme the page painted when there is one, else in the stored theme.
-      const isDarkMode = paintedThemeHint();
-      if (isDarkMode !== undefined) {
-        startTransition(() => setThemeValues((known) => known ?? { preferences: undefined, isDarkMode }));
-      }
-      void (theme ?? boot).then((v) => {
-        if (alive) startTransition(() => setThemeValues(v));
-      });
+    // The page's own splash shows meanwhile, in the theme it painted: the boot splash over it is built as
+    // a transition, in short slices, rather than in the page's first long task.
+    const isDarkMode = paintedThemeHint();
+    if (isDarkMode !== undefined) {
+      startTransition(() => setThemeValues((known) => known ?? { preferences: undefined, isDarkMode }));
     }
+    void (theme ?? boot).then((v) => {
+      if (alive) startTransition(() => setThemeValues(v));
+    });
     // The app's first render is the largest piece of work of a start: as a transition, React builds it
     // in short slices, so the page keeps answering (and the splash keeps moving) while it is built.
     void boot.then((v) => {
@@ -68,14 +58,17 @@ export function BootRoot({
     return () => {
       alive = false;
     };
-  }, [theme, boot, app, pageSplash]);
+  }, [theme, boot, app]);
 
   const showingSplash = themeValues !== undefined && (AppMain === undefined || values === undefined);
+  // A splash painted before any script (the page's own) counts as shown from its first frame.
+  const [entranceAt] = useState(() => {
+    const shownAt = staticSplash.shownAt();
+    if (shownAt === undefined) return 0;
+    markSplashShown(shownAt);
+    return splashElapsed();
+  });
   useEffect(() => {
-    if (pageSplash) {
-      onSplashPainted?.();
-      return;
-    }
     if (!showingSplash) return;
     markSplashShown();
     // Two frames on: the splash is on screen before the rest of the app starts loading.
@@ -83,7 +76,7 @@ export function BootRoot({
       frame = requestAnimationFrame(() => onSplashPainted?.());
     });
     return () => cancelAnimationFrame(frame);
-  }, [pageSplash, showingSplash, onSplashPainted]);
+  }, [showingSplash, onSplashPainted]);
 
   if (AppMain && values) return <AppMain boot={values} />;
   if (!themeValues) return null;
@@ -92,7 +85,7 @@ export function BootRoot({
       appName={BRAND_NAME}
       accentColor={BRAND_ACCENT}
       isDark={themeValues.isDarkMode}
-      startedMsAgo={0}
+      startedMsAgo={entranceAt}
       takesOver={false}
     />
   );
