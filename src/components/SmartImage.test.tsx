@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { isDecoded } from '../platform/imageCache';
 import { SmartImage } from './SmartImage';
 
 jest.mock('../assets/assetTable', () => ({
@@ -9,6 +10,10 @@ jest.mock('../assets/assetTable', () => ({
 }));
 
 const knownAsset = 'assets/demo/outfits/jackets_01.jpg';
+
+jest.mock('../platform/imageCache', () => ({ isDecoded: jest.fn(() => false) }));
+const decodedAhead = jest.mocked(isDecoded);
+beforeEach(() => decodedAhead.mockReturnValue(false));
 
 // The picture and the icon stand in as plain host elements that keep the props SmartImage gives them.
 // On the phone the placeholder's fade runs on the native driver, whose Jest stand-in ends every animation
@@ -151,6 +156,30 @@ describe('SmartImage for a network address', () => {
     await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('loading')).toBeNull();
   });
+
+  it.each([
+    {
+      name: 'a picture still to load',
+      decoded: false,
+      placeholderAtFirst: true,
+      transition: { duration: 200, timing: 'ease-in' },
+    },
+    { name: 'a picture decoded ahead', decoded: true, placeholderAtFirst: false, transition: null },
+  ])(
+    '$name: placeholder at first $placeholderAtFirst',
+    async ({ decoded, placeholderAtFirst, transition }) => {
+      decodedAhead.mockImplementation((location) => decoded && location === address);
+      await render(<SmartImage source={` ${address}`} placeholder={() => <Text>loading</Text>} />);
+      expect(screen.queryByText('loading') !== null).toBe(placeholderAtFirst);
+      expect(picture().props.transition).toEqual(transition);
+
+      await act(
+        async () => await fireEvent(picture(), 'load', { cacheType: 'memory', source: { url: address } }),
+      );
+      await act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByText('loading')).toBeNull();
+    },
+  );
 
   it('drops the placeholder at once when the fade-out is zero', async () => {
     await render(

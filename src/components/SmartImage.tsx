@@ -12,6 +12,7 @@ import {
 import { loadableImageLocation } from '../lib/urlGuard';
 import { FirstPageIcon } from './icons/FirstPageIcon';
 import { NATIVE_DRIVER } from '../platform/animationDriver';
+import { isDecoded } from '../platform/imageCache';
 import { Picture, type PictureError, type PictureFit } from '../platform/picture';
 import { isAssetPath, resolveAssetModule } from '../platform/assetBundle/assetModules';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -98,7 +99,10 @@ function NetworkPicture(props: NetworkProps) {
   const { location, fit, errorBuilder, cacheKey, fadeInDuration, fadeOutDuration, placeholder, testID } =
     props;
   const [loadError, setLoadError] = useState<Error | undefined>(undefined);
-  const [placeholderShown, setPlaceholderShown] = useState(placeholder !== undefined);
+  // A picture decoded ahead (the shell's first pictures, while the splash shows) is drawn in the page's
+  // first frame as it is: a placeholder or a fade would only hide a picture that is there.
+  const [ready] = useState(() => isDecoded(location));
+  const [placeholderShown, setPlaceholderShown] = useState(placeholder !== undefined && !ready);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
 
@@ -111,6 +115,8 @@ function NetworkPicture(props: NetworkProps) {
   }, [placeholderOpacity]);
 
   const fadeOutPlaceholder = () => {
+    // Nothing to fade: no placeholder given, or none drawn over a picture decoded ahead.
+    if (!placeholderShown) return;
     if (fadeOutDuration <= 0) {
       setPlaceholderShown(false);
       return;
@@ -142,7 +148,7 @@ function NetworkPicture(props: NetworkProps) {
         cachePolicy="memory-disk"
         contentFit={fit}
         accessibilityLabel={DECORATIVE}
-        transition={fadeInDuration > 0 ? { duration: fadeInDuration, timing: 'ease-in' } : null}
+        transition={!ready && fadeInDuration > 0 ? { duration: fadeInDuration, timing: 'ease-in' } : null}
         style={StyleSheet.absoluteFill}
         onLoad={fadeOutPlaceholder}
         onError={(event) => setLoadError(imageError(event))}

@@ -1,4 +1,4 @@
-import { preload, preloadImage } from '.';
+import { decodeImage, isDecoded, preload, preloadImage } from '.';
 
 jest.mock('../../assets/assetTable', () => ({
   assetTable: { 'assets/demo/results/look.jpg': 4242 },
@@ -15,7 +15,15 @@ const asked: string[] = [];
 class FakeImage {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  decoding = 'auto';
+  private address = '';
+  decode(): Promise<void> {
+    const answer = answers.get(this.address) ?? 'load';
+    if (answer === 'never') return new Promise(() => {});
+    return answer === 'load' ? Promise.resolve() : Promise.reject(new Error('EncodingError'));
+  }
   set src(address: string) {
+    this.address = address;
     asked.push(address);
     const answer = answers.get(address) ?? 'load';
     if (answer === 'never') return;
@@ -73,5 +81,50 @@ describe('preloadImage in the browser', () => {
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toBe(false);
+  });
+});
+
+describe('isDecoded in the browser', () => {
+  const decodeAll = (locations: string[]) => Promise.all(locations.map((l) => decodeImage(l, 500)));
+
+  it.each([
+    {
+      name: 'a network picture decoded',
+      decode: [' https://cdn.test/a.jpg'],
+      ask: 'https://cdn.test/a.jpg',
+      held: true,
+    },
+    {
+      name: 'a shipped picture decoded',
+      decode: ['assets/demo/results/look.jpg'],
+      ask: ' assets/demo/results/look.jpg',
+      held: true,
+    },
+    {
+      name: 'a picture that failed to decode',
+      decode: ['https://cdn.test/broken.jpg'],
+      ask: 'https://cdn.test/broken.jpg',
+      held: false,
+    },
+    { name: 'a picture never asked for', decode: [], ask: 'https://cdn.test/other.jpg', held: false },
+    {
+      name: 'an asset path the app does not ship',
+      decode: [],
+      ask: 'assets/demo/results/none.jpg',
+      held: false,
+    },
+    {
+      name: 'a picture let go after six more',
+      decode: [
+        'https://cdn.test/first.jpg',
+        ...[1, 2, 3, 4, 5, 6].map((n) => `https://cdn.test/later-${n}.jpg`),
+      ],
+      ask: 'https://cdn.test/first.jpg',
+      held: false,
+    },
+  ])('$name: held $held', async ({ decode, ask, held }) => {
+    answers.set('https://cdn.test/broken.jpg', 'error');
+    await decodeAll(decode);
+    expect(isDecoded(ask)).toBe(held);
   });
 });

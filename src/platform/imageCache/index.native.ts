@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 
 import { finishesWithin } from '../../lib/timeLimit';
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
-import type { ImageDecoder, ImagePreloader } from './types';
+import type { DecodedCheck, ImageDecoder, ImagePreloader } from './types';
 
-export type { ImageDecoder, ImagePreloader } from './types';
+export type { DecodedCheck, ImageDecoder, ImagePreloader } from './types';
 
 export const preload: ImagePreloader = async (location) => {
   const trimmed = location.trim();
@@ -35,3 +35,6 @@ export const decodeImage: ImageDecoder = (location, timeoutMs) =>
     if (!(await Image.prefetch(trimmed, 'memory-disk')))
       throw new Error(`The picture "${trimmed}" could not be loaded.`);
   }, timeoutMs);
+
+/** The phone's image view keeps its own memory cache; pictures there keep their placeholder and fade. */
+export const isDecoded: DecodedCheck = () => false;

@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 
 import { finishesWithin } from '../../lib/timeLimit';
 import { isAssetPath, requireAssetModule } from '../assetBundle/assetModules';
-import type { ImageDecoder, ImagePreloader } from './types';
+import type { DecodedCheck, ImageDecoder, ImagePreloader } from './types';
 
-export type { ImageDecoder, ImagePreloader } from './types';
+export type { DecodedCheck, ImageDecoder, ImagePreloader } from './types';
 
 function addressOf(trimmed: string): string {
   return isAssetPath(trimmed) ? Asset.fromModule(requireAssetModule(trimmed)).uri : trimmed;
@@ -33,7 +33,7 @@ export function preloadImage(location: string, timeoutMs: number): Promise<boole
 
 // The browser keeps a decoded picture while an element holds it: the last few are held here.
 const KEPT_DECODED = 6;
-const decoded: HTMLImageElement[] = [];
+const decoded: { address: string; image: HTMLImageElement }[] = [];
 
 /** Loads one picture and has the browser decode it, for at most `timeoutMs`; true when it is ready. */
 export const decodeImage: ImageDecoder = (location, timeoutMs) =>
@@ -43,6 +43,16 @@ export const decodeImage: ImageDecoder = (location, timeoutMs) =>
     image.decoding = 'async';
     image.src = address;
     await image.decode();
-    decoded.push(image);
+    decoded.push({ address, image });
     if (decoded.length > KEPT_DECODED) decoded.shift();
   }, timeoutMs);
+
+export const isDecoded: DecodedCheck = (location) => {
+  try {
+    const address = addressOf(location.trim());
+    return decoded.some((entry) => entry.address === address);
+  } catch {
+    // An asset path the app does not ship was never decoded.
+    return false;
+  }
+};

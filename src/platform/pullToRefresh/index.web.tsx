@@ -42,8 +42,12 @@ export function PullToRefreshScrollView({
     runRef.current = run;
   }, [run]);
 
+  // The disc rests out of sight when the list first shows: it moves only once a refresh starts or ends.
+  const discAimsAtRest = useRef(false);
   useEffect(() => {
     refreshingRef.current = refreshing;
+    if (discAimsAtRest.current === refreshing) return;
+    discAimsAtRest.current = refreshing;
     Animated.timing(travel, {
       toValue: refreshing ? REST_TRAVEL : 0,
       duration: 180,

@@ -80,13 +80,13 @@ export function HomeTryOnCatalogScreen() {
     const rows = rowsOf(entries, columns).map((row, rowIndex) => (
       <View key={rowIndex} style={styles.gridRow}>
         {row.map((entry, column) => (
-          <View key={column} style={[styles.cell, { width: cardWidth }]}>
-            <_OutfitCatalogCard
-              template={entry.item}
-              onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
-              testID="outfit-card"
-            />
-          </View>
+          <_OutfitCatalogCard
+            key={column}
+            template={entry.item}
+            width={cardWidth}
+            onTap={() => _openTemplateTryOn(entry.item, entry.cat)}
+            testID="outfit-card"
+          />
         ))}
       </View>
     ));
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, fontFamily: appType.family.bold, fontSize: appType.size.title },
   count: { fontFamily: appType.family.medium, fontSize: appType.size.label },
   grid: { gap: GRID_GAP },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP, alignItems: 'stretch' },
   // Every card has the same width; a row's cards share the tallest one's height.
-  cell: { flexGrow: 0, flexShrink: 0 },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, alignItems: 'stretch' },
 });

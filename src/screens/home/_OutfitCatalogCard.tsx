@@ -12,6 +12,8 @@ import { SmartImage } from '../../components/SmartImage';
 
 type Props = {
   template: StyleTemplateItem;
+  /** The card's width; it is as tall as the tallest card of its row. */
+  width: number;
   onTap: () => void;
   testID?: string;
 };
@@ -25,7 +27,7 @@ export function storeLogoLocationFor(template: StyleTemplateItem): string | unde
 }
 
 /** One outfit of the catalog grid: its picture above its title and, for a shop link, the store's logo. */
-export const _OutfitCatalogCard = function OutfitCatalogCard({ template, onTap, testID }: Props) {
+export const _OutfitCatalogCard = function OutfitCatalogCard({ template, width, onTap, testID }: Props) {
   const { colors } = useAppTheme();
   const picture = ApiConfig.resolveImageUrl(template.displayImageUrl);
   const logo = storeLogoLocationFor(template);
@@ -41,7 +43,7 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({ template, onTap, 
       accessibilityLabel={template.title}
       testID={testID}
       borderless
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}
+      style={[styles.card, { width, backgroundColor: colors.surface, borderColor: colors.outline }]}
     >
       <View style={styles.fill}>
         <View style={[styles.picture, { backgroundColor: colors.surfaceStrong }]}>
@@ -82,7 +84,7 @@ export const _OutfitCatalogCard = function OutfitCatalogCard({ template, onTap, 
 };
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+  card: { flexGrow: 0, flexShrink: 0, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   // The picture keeps the outfits' 3:4 shape at every card width.
   picture: { width: '100%', aspectRatio: 3 / 4, overflow: 'hidden' },

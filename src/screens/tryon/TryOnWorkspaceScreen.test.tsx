@@ -34,6 +34,7 @@ jest.mock('../../platform/keptPhotos', () => ({
 jest.mock('../../platform/imageCache', () => ({
   preloadImage: (location: string, timeoutMs: number) => mockPreload(location, timeoutMs),
   decodeImage: (location: string, timeoutMs: number) => mockDecode(location, timeoutMs),
+  isDecoded: () => false,
 }));
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
