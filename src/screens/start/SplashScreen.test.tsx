@@ -63,6 +63,33 @@ describe('SplashScreen start-up routes', () => {
     expect(mockNavigation.replace).toHaveBeenCalledWith('GoogleLogin', { viaSplash: true });
   });
 
+  it.each([
+    ['a short commit', 40],
+    ['a commit longer than the splash', SPLASH_NAVIGATION_MS + 200],
+  ])('ends 1650 ms after it was drawn, however late its effects run (%s)', async (_case, commitMs) => {
+    // Drawn after the splash in the same commit: its render takes `commitMs` of the clock, so the
+    // splash's effects run that much after the splash itself was drawn.
+    function SlowSibling() {
+      jest.setSystemTime(Date.now() + commitMs);
+      return null;
+    }
+    const { store } = makeStore({ seenOnboarding: true, signedIn: false });
+    await renderWithStore(
+      <>
+        <SplashScreen />
+        <SlowSibling />
+      </>,
+      store,
+    );
+    const left = Math.max(0, SPLASH_NAVIGATION_MS - commitMs);
+    if (left > 0) {
+      await passTime(left - 1);
+      expect(mockNavigation.replace).not.toHaveBeenCalled();
+    }
+    await passTime(1);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('GoogleLogin', { viaSplash: true });
+  });
+
   it('does not navigate when it is closed before 1650 ms', async () => {
     const { store } = makeStore({ seenOnboarding: true, signedIn: true });
     const view = await renderWithStore(<SplashScreen />, store);

@@ -51,16 +51,18 @@ export function SplashScreen() {
   const [alreadyShown] = useState(() => Math.min(takeSplashElapsed(), SPLASH_NAVIGATION_MS));
   const [endsAt] = useState(() => Date.now() + SPLASH_NAVIGATION_MS - alreadyShown);
 
-  // The 700 ms entrance (the fade and the scale of one controller) runs inside SplashLayout.
+  // The 700 ms entrance (the fade and the scale of one controller) runs inside SplashLayout. The splash
+  // ends at the time set when it was first drawn: the effect may run well after that draw on a busy
+  // start, and must not add that delay to the splash.
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       // An address opened with the app (a link, a reload) goes through the same rules.
       if (waitingAddress !== undefined) openAddress(navigation, storeOnce, waitingAddress, true);
       else navigation.replace(_nextRoute(storeOnce), { viaSplash: true });
-    }, SPLASH_NAVIGATION_MS - alreadyShown);
+    }, Math.max(0, endsAt - Date.now()));
     return () => clearTimeout(timer);
-  }, [alreadyShown, isMounted, navigation, storeOnce, waitingAddress]);
+  }, [endsAt, isMounted, navigation, storeOnce, waitingAddress]);
 
   async function _warmUp(): Promise<void> {
     // The code of the page the splash leads to loads while the splash shows.
