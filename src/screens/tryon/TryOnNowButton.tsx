@@ -16,13 +16,24 @@ const selectIsGenerating = (store: AppProvider) => store.isGenerating;
  * announcements and the end of a run draw this button again, not the workspace around it.
  */
 export const TryOnNowButton = memo(function TryOnNowButton({ onTryOn }: { onTryOn: () => Promise<void> }) {
-  const { colors } = useAppTheme();
   const isGenerating = useAppSelector(selectIsGenerating);
   const { run, busy } = useSingleFlight(onTryOn);
-  const generating = isGenerating || busy;
+  // The generation ends while the run still opens its result: the face stays as it is until the run ends.
+  return <TryOnNowFace generating={isGenerating || busy} onPress={run} />;
+});
+
+/** The button itself, drawn again only when it turns busy or back. */
+const TryOnNowFace = memo(function TryOnNowFace({
+  generating,
+  onPress,
+}: {
+  generating: boolean;
+  onPress: () => Promise<void | undefined>;
+}) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
-      onPress={() => void run()}
+      onPress={() => void onPress()}
       disabled={generating}
       accessibilityRole="button"
       accessibilityLabel={generating ? 'Creating Your Look...' : 'Try On Now'}
