@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { PlainPress } from '../../platform/plainPress';
 import type { AppProvider } from '../../providers/appProvider';
 import { useAppSelector } from '../../providers/appProviderScope';
 import { appType } from '../../theme/tokens';
@@ -32,14 +33,12 @@ const TryOnNowFace = memo(function TryOnNowFace({
 }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
+    <PlainPress
       onPress={() => void onPress()}
       disabled={generating}
-      accessibilityRole="button"
       accessibilityLabel={generating ? 'Creating Your Look...' : 'Try On Now'}
-      accessibilityState={{ disabled: generating, busy: generating }}
-      aria-busy={generating}
-      android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
+      busy={generating}
+      rippleColor="rgba(255,255,255,0.18)"
       style={[styles.tryOn, { backgroundColor: colors.primaryButton }, generating && styles.dimmed]}
       testID="try-on-button"
     >
@@ -63,7 +62,7 @@ const TryOnNowFace = memo(function TryOnNowFace({
           />
         </>
       )}
-    </Pressable>
+    </PlainPress>
   );
 });
 
