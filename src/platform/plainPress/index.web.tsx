@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PlainPressProps, PlainPressView } from './types';
 
@@ -46,6 +46,13 @@ function WebPlainPress({
   const onBlur = () => {
     keyDown.current = undefined;
   };
+  // A pointer going down on the button is the button's, as with the browser's own pressable: the boxes
+  // around it (the page's scroll view, the stack's swipe) are not asked to take it up. Disabled, it still
+  // keeps them out.
+  const onStartShouldSetResponder = (event: GestureResponderEvent) => {
+    if (disabled) event.stopPropagation();
+    return !disabled;
+  };
   // react-native-web hands these on to the element as they are; its own types name touch events only.
   const domHandlers: object = { onClick, onKeyDown, onKeyUp, onBlur };
   return (
@@ -56,6 +63,7 @@ function WebPlainPress({
       aria-busy={busy}
       tabIndex={disabled ? -1 : 0}
       {...domHandlers}
+      onStartShouldSetResponder={onStartShouldSetResponder}
       style={[disabled ? styles.disabled : styles.active, style]}
       testID={testID}
     >
