@@ -7,6 +7,19 @@ import {
   type HistoryChange,
 } from './historyWrites';
 
+// Counts the stored texts read: a write over the text it last wrote itself need not read it again.
+const mockReads = jest.fn<void, [string | undefined]>();
+jest.mock('../models/userCacheReader', () => {
+  const actual = jest.requireActual('../models/userCacheReader');
+  return {
+    ...actual,
+    readUserCache: (text: string | undefined) => {
+      mockReads(text);
+      return actual.readUserCache(text);
+    },
+  };
+});
+
 const KEY = 'cached_user_payload_json';
 const BACKUP = KEY + USER_CACHE_BACKUP_SUFFIX;
 const rec = (id: number) => look(id, `assets/demo/results/r${id}.jpg`);
@@ -76,6 +89,43 @@ describe('writeUserCache', () => {
       endedSession: 'old',
     });
     expect(storedIds(preferences)).toEqual([2]);
+  });
+});
+
+describe('writeUserCache over the text it wrote last', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'once the page has been idle', idle: true, otherWriter: false, reads: 0, ids: [2, 1] },
+    { name: 'before the page has been idle', idle: false, otherWriter: false, reads: 1, ids: [2, 1] },
+    { name: 'after another page wrote over it', idle: true, otherWriter: true, reads: 1, ids: [2, 5] },
+  ])('$name: reads the stored text $reads time(s) and builds on it', async ({ idle, otherWriter, reads, ids }) => {
+    const preferences = new FakePreferences();
+    await writeUserCache(preferences, KEY, write([{ kind: 'insert', record: rec(1) }]));
+    if (idle) await jest.runOnlyPendingTimersAsync();
+    if (otherWriter) preferences.values.set(KEY, JSON.stringify({ session: 's1', history: [rec(5).toJson()] }));
+    mockReads.mockClear();
+
+    const result = await writeUserCache(preferences, KEY, write([{ kind: 'insert', record: rec(2) }]));
+    expect(mockReads).toHaveBeenCalledTimes(reads);
+    expect(result.kind === 'written' && result.records.map((r) => r.id)).toEqual(ids);
+    expect(storedIds(preferences)).toEqual(ids);
+  });
+
+  it('reads a text changed from its own, so an entry that is no record is still kept aside', async () => {
+    const preferences = new FakePreferences();
+    await writeUserCache(preferences, KEY, write([{ kind: 'insert', record: rec(1) }]));
+    await jest.runOnlyPendingTimersAsync();
+    const own = preferences.values.get(KEY)!;
+    // Another page adds an entry that is no record in front of the same looks, the profile unchanged.
+    const changed = JSON.stringify({ ...JSON.parse(own), history: [7, ...JSON.parse(own).history] });
+    preferences.values.set(KEY, changed);
+    mockReads.mockClear();
+    await writeUserCache(preferences, KEY, write([]));
+    expect(mockReads).toHaveBeenCalledWith(changed);
+    expect(JSON.parse(preferences.values.get(BACKUP) ?? '[]')).toEqual([7]);
+    expect(storedIds(preferences)).toEqual([1]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { CreatedImageRecord } from '../models/creationAndFaqModel';
-import { readUserCache, type CachedProfile } from '../models/userCacheReader';
+import { readUserCache, type CachedProfile, type UserCacheReading } from '../models/userCacheReader';
 import type { Preferences } from '../platform/preferences/types';
 
 /** One change the user made to the history. */
@@ -84,6 +84,39 @@ async function keepAside(preferences: Preferences, key: string, items: readonly 
   await preferences.setString(backupKey, JSON.stringify([...kept, ...items]));
 }
 
+type KnownText = { text: string; reading: UserCacheReading };
+
+/**
+ * The text last written under each key of a store, with what it reads as, read once the page is idle
+ * after the write: the next write finds that same text stored, unless another page has written since,
+ * and need not read it again. A text is read the same every time, so a known reading stands for it.
+ */
+const knownTexts = new WeakMap<Preferences, Map<string, KnownText>>();
+
+function readingOf(preferences: Preferences, key: string, text: string | undefined): UserCacheReading {
+  const known = knownTexts.get(preferences)?.get(key);
+  return known !== undefined && known.text === text ? known.reading : readUserCache(text);
+}
+
+type IdleGlobal = { requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number };
+
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+function learnLater(preferences: Preferences, key: string, text: string): void {
+  whenIdle(() => {
+    let byKey = knownTexts.get(preferences);
+    if (byKey === undefined) {
+      byKey = new Map();
+      knownTexts.set(preferences, byKey);
+    }
+    byKey.set(key, { text, reading: readUserCache(text) });
+  });
+}
+
 /**
  * Writes the user cache as what is stored now plus the changes not yet written, never as the list in
  * memory: another tab's writes and anything the app could not read survive. A stored text that cannot
@@ -96,7 +129,7 @@ export async function writeUserCache(
 ): Promise<UserCacheWriteResult> {
   try {
     const text = await preferences.getString(key);
-    const reading = readUserCache(text);
+    const reading = readingOf(preferences, key, text);
     if (reading.kind === 'unreadable') await keepAside(preferences, key, [reading.text]);
     if (reading.kind === 'read' && reading.skipped.length > 0)
       await keepAside(preferences, key, reading.skipped);
@@ -116,7 +149,9 @@ export async function writeUserCache(
       user: { name: write.profile.name, email: write.profile.email, avatar: write.profile.avatar ?? null },
       history: records.map((record) => record.toJson()),
     };
-    await preferences.setString(key, JSON.stringify(cache));
+    const written = JSON.stringify(cache);
+    await preferences.setString(key, written);
+    learnLater(preferences, key, written);
     return { kind: 'written', records, session: writeSession };
   } catch {
     return { kind: 'failed' };

@@ -119,9 +119,11 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
       }
       const session = this.activeSession();
       this.isGenerating = true;
+      // The generation's wait is under way as the listeners hear that it has begun: their bookkeeping
+      // runs within it rather than before it.
+      const generated = delay(GENERATION_DELAY_MS);
       this.notifyListeners();
-
-      await delay(GENERATION_DELAY_MS);
+      await generated;
 
       // Whoever asked has signed out (or someone else signed in) while the look was being made: the look
       // belongs to nobody signed in now, so it is neither shown nor kept.

@@ -36,6 +36,18 @@ jest.mock('../../platform/imageCache', () => ({
   decodeImage: (location: string, timeoutMs: number) => mockDecode(location, timeoutMs),
   isDecoded: () => false,
 }));
+// Counts the workspace's own draws: it asks for the page's bounds once each time it is drawn.
+let mockWorkspaceDraws = 0;
+jest.mock('../../theme/useWindowLayout', () => {
+  const actual = jest.requireActual('../../theme/useWindowLayout');
+  return {
+    ...actual,
+    usePageBounds: () => {
+      mockWorkspaceDraws += 1;
+      return actual.usePageBounds();
+    },
+  };
+});
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/pickedFileName'),
   ...jest.requireActual('../../platform/imagePicker/types'),
@@ -331,6 +343,27 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     await passTime(2000);
     expect(generate).toHaveBeenCalledTimes(1);
     expect(mockNavigation.pushCount('TryOnResult')).toBe(1);
+  });
+
+  it('a try-on draws the button again, not the workspace; the workspace follows its title', async () => {
+    await openWorkspace({ template: denim, category: jeans });
+    await choosePerson({ imageLocation: FEMALE_MODEL, fileName: 'person.png' });
+    const drawsBefore = mockWorkspaceDraws;
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await passTime(100);
+    expect(screen.getByRole('button', { name: 'Creating Your Look...' })).toBeDisabled();
+    await passTime(2000);
+    expect(mockNavigation.pushCount('TryOnResult')).toBe(1);
+    expect(screen.getByRole('button', { name: 'Try On Now' })).toBeEnabled();
+    expect(mockWorkspaceDraws).toBe(drawsBefore);
+
+    await act(async () => {
+      store.appName = 'Fitting Room';
+      store.notifyListeners();
+    });
+    expect(screen.getByText('Fitting Room')).toBeOnTheScreen();
+    expect(mockWorkspaceDraws).toBe(drawsBefore + 1);
   });
 
   it('leaving during the generation opens no result page and shows no message', async () => {

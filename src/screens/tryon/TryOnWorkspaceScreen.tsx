@@ -4,7 +4,6 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,8 +27,9 @@ import {
   UnreadablePictureError,
 } from '../../platform/imagePicker';
 import { keepPhoto } from '../../platform/keptPhotos';
+import type { AppProvider } from '../../providers/appProvider';
 import { openStoreLink } from '../../platform/webView';
-import { useAppProvider } from '../../providers/appProviderScope';
+import { useAppProviderOnce, useAppSelector } from '../../providers/appProviderScope';
 import { READABLE_WIDTH } from '../../theme/layout';
 import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -54,10 +54,13 @@ import { expectedResultLocation, prepareTryOnResult } from '../warmUp/prepareTry
 import { resultRouteParams } from './resultRouteParams';
 import { StoreActionButton } from './StoreActionButton';
 import { TryOnBottomWave, TryOnTrustStrip } from './TryOnFooterAndWave';
+import { TryOnNowButton } from './TryOnNowButton';
 import { TryOnPhotoCard } from './TryOnPhotoCard';
 import { usePageBounds } from '../../theme/useWindowLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const selectAppName = (store: AppProvider) => store.appName;
 
 /** The result picture is warmed at most this long before the result page opens. */
 export const RESULT_WARM_UP_MS = 15_000;
@@ -107,7 +110,9 @@ export function TryOnWorkspaceScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'TryOnWorkspace'>>();
   const template = route.params?.template;
   const category = route.params?.category;
-  const store = useAppProvider();
+  // Read when a press needs it; the page draws again only when its title changes.
+  const store = useAppProviderOnce();
+  const appName = useAppSelector(selectAppName);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
@@ -122,7 +127,7 @@ export function TryOnWorkspaceScreen() {
     setPhotosState(photosRef.current);
   }, []);
 
-  const title = store.appName.trim() === '' ? 'Dadoved Oru-Va' : store.appName.trim();
+  const title = appName.trim() === '' ? 'Dadoved Oru-Va' : appName.trim();
   // Set while the photo guide is being opened over this page; cleared when the page is shown again.
   const guideOpen = useRef(false);
 
@@ -255,9 +260,6 @@ export function TryOnWorkspaceScreen() {
     );
   }, [store, isMounted, template, category, navigation, _openPersonPhotoGuide]);
 
-  const { run: _startTryOn, busy: tryOnBusy } = useSingleFlight(runTryOn);
-
-  const generating = store.isGenerating || tryOnBusy;
   const outfitLocation =
     template !== undefined ? ApiConfig.resolveImageUrl(template.displayImageUrl) : undefined;
 
@@ -319,38 +321,7 @@ export function TryOnWorkspaceScreen() {
             onTap={openTemplateStore}
           />
         ) : null}
-        <Pressable
-          onPress={() => void _startTryOn()}
-          disabled={generating}
-          accessibilityRole="button"
-          accessibilityLabel={generating ? 'Creating Your Look...' : 'Try On Now'}
-          accessibilityState={{ disabled: generating, busy: generating }}
-          aria-busy={generating}
-          android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
-          style={[styles.tryOn, { backgroundColor: colors.primaryButton }, generating && styles.dimmed]}
-          testID="try-on-button"
-        >
-          {generating ? (
-            <View style={styles.tryOnCentre}>
-              <ActivityIndicator size="small" color={colors.onPrimaryButton} />
-              <Text style={[styles.tryOnText, { color: colors.onPrimaryButton }]}>Creating Your Look...</Text>
-            </View>
-          ) : (
-            <>
-              <View style={styles.tryOnCentre}>
-                <MaterialIcons name="auto-fix-high" size={22} color={colors.onPrimaryButton} aria-hidden />
-                <Text style={[styles.tryOnText, { color: colors.onPrimaryButton }]}>Try On Now</Text>
-              </View>
-              <MaterialIcons
-                name="chevron-right"
-                size={24}
-                color={colors.onPrimaryButton}
-                style={styles.tryOnArrow}
-                aria-hidden
-              />
-            </>
-          )}
-        </Pressable>
+        <TryOnNowButton onTryOn={runTryOn} />
         <TryOnTrustStrip />
       </ScrollView>
       <TryOnBottomWave />
@@ -385,16 +356,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: 16, gap: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   cards: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', width: '100%', alignSelf: 'center' },
-  tryOn: {
-    minHeight: 58,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  dimmed: { opacity: 0.85 },
-  tryOnCentre: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tryOnText: { fontFamily: appType.family.bold, fontSize: 17 },
-  tryOnArrow: { position: 'absolute', right: 16 },
 });
