@@ -1,23 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RefObject } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { followingLatest } from './followingLatest';
 import type { RootStackParamList } from './routes';
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
-
-/** An object that stays the same and acts on whatever navigation `latest` holds when it is used. */
-function followingLatest(latest: RefObject<AppNavigation>): AppNavigation {
-  return new Proxy({} as AppNavigation, {
-    get(_target, key) {
-      const now = latest.current;
-      const value: unknown = Reflect.get(now, key);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(now) : value;
-    },
-    has: (_target, key) => key in latest.current,
-  });
-}
 
 /**
  * The stack navigation, typed with the app's route table. The object keeps its identity for the life of

@@ -20,6 +20,14 @@ function pointer(target: EventTarget, type: string, clientY: number) {
   target.dispatchEvent(event);
 }
 
+function mountList(onRefresh: () => void | Promise<void>) {
+  return page.mount(
+    <PullToRefreshScrollView onRefresh={onRefresh} spinnerColor="#111" spinnerBackground="#eee" testID="list">
+      <Text>rows</Text>
+    </PullToRefreshScrollView>,
+  );
+}
+
 async function pull(distance: number) {
   const list = page.host().querySelector('[data-testid="list"]')!;
   await act(async () => {
@@ -40,16 +48,7 @@ describe('PullToRefreshScrollView in the browser', () => {
   it('moves nothing when the list first shows; a pull past the threshold runs one refresh, then the disc goes back', async () => {
     let finish!: () => void;
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await page.mount(
-      <PullToRefreshScrollView
-        onRefresh={onRefresh}
-        spinnerColor="#111"
-        spinnerBackground="#eee"
-        testID="list"
-      >
-        <Text>rows</Text>
-      </PullToRefreshScrollView>,
-    );
+    await mountList(onRefresh);
     // No animation runs for a disc that is already where it rests.
     expect(timing).not.toHaveBeenCalled();
 
@@ -69,16 +68,7 @@ describe('PullToRefreshScrollView in the browser', () => {
 
   it('springs back without a refresh from a pull short of the threshold', async () => {
     const onRefresh = jest.fn();
-    await page.mount(
-      <PullToRefreshScrollView
-        onRefresh={onRefresh}
-        spinnerColor="#111"
-        spinnerBackground="#eee"
-        testID="list"
-      >
-        <Text>rows</Text>
-      </PullToRefreshScrollView>,
-    );
+    await mountList(onRefresh);
     await pull(PULL_THRESHOLD_PX - 20);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0]);

@@ -2,19 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ContextType, ReactNode } from 'react';
 import { useContext, useRef, useState } from 'react';
 
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+import { followingLatest } from '../../navigation/followingLatest';
 
-/** An object that stays the same and acts on whatever navigation `latest` holds when it is used. */
-function following(latest: { current: Navigation }): Navigation {
-  return new Proxy({} as Navigation, {
-    get(_target, key) {
-      const now = latest.current;
-      const value: unknown = Reflect.get(now, key);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(now) : value;
-    },
-    has: (_target, key) => key in latest.current,
-  });
-}
+type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
 
 /**
  * Gives `children` the navigation of the page they are in as one object for the page's life. The
@@ -27,7 +17,7 @@ export const _FollowingNavigation = function FollowingNavigation({ children }: {
   const latest = useRef(navigation as Navigation);
   // Read during the render too (a page asks whether it is focused as it draws), so kept up to date here.
   latest.current = navigation as Navigation;
-  const [stable] = useState(() => following(latest));
+  const [stable] = useState(() => followingLatest(latest));
   if (navigation === undefined) return children;
   return <NavigationContext.Provider value={stable}>{children}</NavigationContext.Provider>;
 };
