@@ -1,3 +1,4 @@
+import { whenIdle } from '../lib/whenIdle';
 import type { CreatedImageRecord } from '../models/creationAndFaqModel';
 import { readUserCache, type CachedProfile, type UserCacheReading } from '../models/userCacheReader';
 import type { Preferences } from '../platform/preferences/types';
@@ -96,14 +97,6 @@ const knownTexts = new WeakMap<Preferences, Map<string, KnownText>>();
 function readingOf(preferences: Preferences, key: string, text: string | undefined): UserCacheReading {
   const known = knownTexts.get(preferences)?.get(key);
   return known !== undefined && known.text === text ? known.reading : readUserCache(text);
-}
-
-type IdleGlobal = { requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number };
-
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 2000 });
-  else setTimeout(work, 0);
 }
 
 function learnLater(preferences: Preferences, key: string, text: string): void {
