@@ -1,4 +1,3 @@
-import { FirstPageIcon } from '../../components/icons/FirstPageIcon';
 import { ApiConfig } from '../../config/apiConfig';
 import { DemoCatalogData } from '../../data/demoCatalogData';
 import { preloadPage } from '../../navigation/pagePreloads';
@@ -12,27 +11,18 @@ const decode = decodeImage as jest.Mock;
 const preload = preloadPage as jest.Mock;
 
 describe('prepareShell', () => {
-  const firstOutfits = () =>
-    DemoCatalogData.categories[0]!.templates
-      .slice(0, FIRST_HOME_PICTURES)
-      .map((t) => ApiConfig.resolveImageUrl(t.displayImageUrl));
-
-  it.each([
-    ['everything loads', false],
-    ['the icon font fails to load', true],
-  ])('gets the shell code, its icon font and the first outfits ready (%s)', async (_case, fontFails) => {
+  it('gets the shell code and the first outfits of the first category ready', async () => {
     decode.mockReset().mockResolvedValue(true);
     preload.mockReset().mockResolvedValue(undefined);
-    const loadFont = jest
-      .spyOn(FirstPageIcon, 'loadFont')
-      .mockImplementation(() => (fontFails ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const categories = DemoCatalogData.categories;
 
-    await expect(prepareShell(DemoCatalogData.categories, 500)).resolves.toBeUndefined();
+    await prepareShell(categories, 500);
 
-    expect(decode.mock.calls.map((c) => c[0])).toEqual(firstOutfits());
+    const expected = categories[0]!.templates
+      .slice(0, FIRST_HOME_PICTURES)
+      .map((t) => ApiConfig.resolveImageUrl(t.displayImageUrl));
+    expect(decode.mock.calls.map((c) => c[0])).toEqual(expected);
     expect(preload).toHaveBeenCalledWith('MainShell');
-    expect(loadFont).toHaveBeenCalledTimes(1);
-    loadFont.mockRestore();
   });
 
   it('asks for no pictures of an empty catalog or of outfits without one', () => {

@@ -1,4 +1,3 @@
-import { FirstPageIcon } from '../../components/icons/FirstPageIcon';
 import { ApiConfig } from '../../config/apiConfig';
 import type { AiCategoryRow } from '../../models/categoryTemplateModel';
 import { preloadPage } from '../../navigation/pagePreloads';
@@ -18,15 +17,12 @@ export function firstHomePictures(categories: readonly AiCategoryRow[]): string[
 }
 
 /**
- * Gets the shell ready while the sign-in runs or the splash shows: its code, the icon font its bars draw
- * from, and the Home tab's first pictures decoded. With the font in before the shell is built, its icons
- * draw at once instead of empty and again when the font arrives. Settles when all of it is ready or has
- * failed, within `timeoutMs` per picture; never fails.
+ * Gets the shell ready while the sign-in runs: its code, and the Home tab's first pictures decoded.
+ * Settles when all of it is ready or has failed, within `timeoutMs` per picture; never fails.
  */
 export async function prepareShell(categories: readonly AiCategoryRow[], timeoutMs: number): Promise<void> {
   await settleAll([
     () => preloadPage('MainShell'),
-    () => FirstPageIcon.loadFont(),
     ...firstHomePictures(categories).map((location) => () => decodeImage(location, timeoutMs)),
   ]);
 }
