@@ -76,7 +76,7 @@ export function openBuiltAhead<Name extends AheadPage>(
 
 /**
  * As openBuiltAhead, for a page that takes the calling page's place in the stack (the shell after the
- * sign-in or the splash): the page built ahead is shown in the coming frame over the calling page, and
+ * sign-in; the splash still replaces itself at once, under its fade): the page built ahead is shown in the coming frame over the calling page, and
  * the stack's replace comes once that frame is drawn.
  */
 export function replaceWithBuiltAhead<Name extends AheadPage>(
