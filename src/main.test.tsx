@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { startTransition } from 'react';
 import { Text } from 'react-native';
 
 import type { BootValues } from './bootValues';
 import { BootRoot } from './main';
 import { splashElapsed } from './screens/start/splashClock';
+
+// The real startTransition, watched: which of the boot's updates React may build in slices.
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  return { ...actual, startTransition: jest.fn(actual.startTransition) };
+});
+const transitions = startTransition as jest.MockedFunction<typeof startTransition>;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -70,5 +78,28 @@ describe('BootRoot', () => {
     expect(screen.queryByText('the app')).toBeNull();
     await act(async () => boot.resolve(values));
     expect(screen.getByText('the app')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { who: 'a returning user (a stored session)', authToken: 'tok', appFirst: false, inSlices: false },
+    { who: 'a returning user whose app came first', authToken: 'tok', appFirst: true, inSlices: false },
+    { who: 'a first visit (no session)', authToken: undefined, appFirst: false, inSlices: true },
+    { who: 'a first visit whose app came first', authToken: undefined, appFirst: true, inSlices: true },
+    { who: 'an empty stored token', authToken: '', appFirst: false, inSlices: true },
+  ])('for $who, builds the app in slices: $inSlices', async ({ authToken, appFirst, inSlices }) => {
+    const boot = deferred<BootValues>();
+    const app = deferred<React.ComponentType<{ boot: BootValues }>>();
+    const theme = Promise.resolve({ preferences: undefined, isDarkMode: false });
+    await render(<BootRoot theme={theme} boot={boot.promise} app={app.promise} />);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    transitions.mockClear();
+    const arrivals = [
+      () => boot.resolve({ ...values, authToken }),
+      () => app.resolve(() => <Text>the app</Text>),
+    ];
+    for (const arrive of appFirst ? arrivals.reverse() : arrivals) await act(async () => arrive());
+    expect(screen.getByText('the app')).toBeOnTheScreen();
+    // The values and the app reach the root together, once both are in.
+    expect(transitions).toHaveBeenCalledTimes(inSlices ? 1 : 0);
   });
 });

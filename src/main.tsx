@@ -48,12 +48,27 @@ export function BootRoot({
       if (alive) startTransition(() => setThemeValues(v));
     });
     // The app's first render is the largest piece of work of a start: as a transition, React builds it
-    // in short slices, so the page keeps answering (and the splash keeps moving) while it is built.
+    // in short slices, so the page keeps answering (and the splash keeps moving) while it is built. A
+    // returning user (a stored session) has no page to answer yet and a shell to build before the
+    // splash ends: there the app is built in one go, without the frames between the slices.
+    let arrived: { values?: BootValues; component?: AppMainComponent } = {};
+    const handOver = () => {
+      const { values: v, component } = arrived;
+      if (!alive || v === undefined || component === undefined) return;
+      const update = () => {
+        setValues(v);
+        setAppMain(() => component);
+      };
+      if (v.authToken) update();
+      else startTransition(update);
+    };
     void boot.then((v) => {
-      if (alive) startTransition(() => setValues(v));
+      arrived = { ...arrived, values: v };
+      handOver();
     });
     void app.then((component) => {
-      if (alive) startTransition(() => setAppMain(() => component));
+      arrived = { ...arrived, component };
+      handOver();
     });
     return () => {
       alive = false;
