@@ -147,4 +147,36 @@ describe('createTabNavigator', () => {
     expect(screen.getByText('Three focused 0')).toBeOnTheScreen();
     expect(screen.getByText('One unfocused 0', { includeHiddenElements: true })).toBeOnTheScreen();
   });
+
+  it('builds a page never shown when it is first shown, or once hidden pages may be built', async () => {
+    const tabs = (buildHidden: boolean) => (
+      <NavigationContainer>
+        <Tab.Navigator tabBar={(props) => <Bar {...props} />} buildHidden={buildHidden}>
+          {NAMES.map((name) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={pages[name]}
+              options={{ sceneTestID: `${name}-scene` }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    );
+    const built = () =>
+      NAMES.filter((name) => screen.queryByTestId(`${name}-page`, { includeHiddenElements: true }));
+    const view = await render(tabs(false));
+    expect(built()).toEqual(['One']);
+    // Every page has its box from the start.
+    expect(NAMES.map((name) => scene(name).props.testID)).toEqual(['One-scene', 'Two-scene', 'Three-scene']);
+
+    await fireEvent.press(screen.getByTestId('bar-Three'));
+    await fireEvent.press(screen.getByTestId('bar-One'));
+    expect(built()).toEqual(['One', 'Three']);
+    expect(heard).toEqual(['One focus', 'One blur', 'Three focus', 'Three blur', 'One focus']);
+
+    await view.rerender(tabs(true));
+    expect(built()).toEqual(['One', 'Two', 'Three']);
+    expect(screen.getByText('Two unfocused 0', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
 });

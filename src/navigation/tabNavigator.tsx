@@ -11,6 +11,7 @@ import type {
   TabRouterOptions,
   TypedNavigator,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue, ViewStyle } from 'react-native';
@@ -60,6 +61,11 @@ type TabNavigatorProps = DefaultNavigatorOptions<
   TabRouterOptions & {
     /** The bar, drawn below the pages; it emits `tabPress` and navigates. */
     tabBar: (props: TabBarProps) => ReactNode;
+    /**
+     * Whether the pages never shown yet are built too (their boxes are there either way). A page is
+     * built when it is first shown, and stays built.
+     */
+    buildHidden?: boolean;
   };
 
 /**
@@ -77,6 +83,7 @@ function TabNavigator({
   screenListeners,
   screenOptions,
   tabBar,
+  buildHidden = true,
 }: TabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
@@ -85,6 +92,9 @@ function TabNavigator({
     TabOptions,
     TabEventMap
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+  const shownKey = state.routes[state.index].key;
+  const [seen, setSeen] = useState<readonly string[]>([shownKey]);
+  if (!seen.includes(shownKey)) setSeen([...seen, shownKey]);
 
   return render(
     <View style={styles.fill}>
@@ -105,7 +115,7 @@ function TabNavigator({
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               testID={options.sceneTestID}
             >
-              {descriptors[route.key].render()}
+              {buildHidden || shown || seen.includes(route.key) ? descriptors[route.key].render() : null}
             </View>
           );
         })}

@@ -1,9 +1,4 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  useNavigationState,
-  useRoute,
-} from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -58,20 +53,13 @@ function useHasBeenFocused(): boolean {
 }
 
 /**
- * A tab's page. The navigator keeps every tab's box mounted and laid out (keeping its scroll position)
- * and shows one. The tab the shell opens on is built with the shell, also when the shell is built out
- * of sight; the others at the first idle moment once the shell is on screen (or when they are shown, if
- * sooner), so the shell's first frame costs only the tab it shows.
+ * A tab's page, drawn once for its life: the navigator draws its tabs again on every change of the
+ * shell's route (as when the shell built ahead opens), the page itself is drawn again only by what it
+ * reads, and the navigation it reads stays one object through such changes.
  */
 function tabPage(Body: ComponentType): ComponentType {
   return function TabPage() {
-    const routeKey = useRoute().key;
-    const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-    const built = useBuiltWhenIdle(selected, useContext(ShellHasShown));
-    // One element for the page's life: the tab's page is drawn again by the navigator (on every change
-    // of the shell's route, as when the shell built ahead opens), the page itself only by what it reads,
-    // and the navigation it reads stays one object through such changes.
-    const body = useMemo(
+    return useMemo(
       () => (
         <_FollowingNavigation>
           <Body />
@@ -79,7 +67,6 @@ function tabPage(Body: ComponentType): ComponentType {
       ),
       [],
     );
-    return built ? body : null;
   };
 }
 
@@ -193,12 +180,21 @@ const ShellTabs = memo(function ShellTabs({
   initialTab: TabName;
   bottomInset: number;
 }) {
+  // The tab the shell opens on is built with the shell, also when the shell is built out of sight; the
+  // others at the first idle moment once the shell is on screen (or when they are shown, if sooner), so
+  // the shell's first frame costs only the tab it shows.
+  const othersBuilt = useBuiltWhenIdle(false, useContext(ShellHasShown));
   const renderTabBar = useCallback(
     (props: TabBarProps) => <ShellTabBar {...props} bottomInset={bottomInset} />,
     [bottomInset],
   );
   return (
-    <Tab.Navigator initialRouteName={initialTab} tabBar={renderTabBar} backBehavior="history">
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      tabBar={renderTabBar}
+      backBehavior="history"
+      buildHidden={othersBuilt}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
