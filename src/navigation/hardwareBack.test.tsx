@@ -111,6 +111,37 @@ describe("Android's back button", () => {
   });
 
   it.each([
+    ['History, then Profile', ['tab-history', 'tab-profile'], [1, 0]],
+    ['Profile, Home, then History', ['tab-profile', 'tab-home', 'tab-history'], [0, 2]],
+  ])(
+    'on the shell after tapping %s, steps back through the tabs last seen, then leaves the app',
+    async (_taps, taps, tabsBack) => {
+      const store = await openApp();
+      for (const tab of taps) {
+        await fireEvent.press(screen.getByTestId(tab));
+        await passTime(100);
+      }
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+
+      for (const tab of tabsBack) {
+        await pressHardwareBack();
+        await passTime(100);
+        expect(store.bottomTabIndex).toBe(tab);
+        expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+        expect(screen.getByRole('tab', { selected: true })).toBe(
+          screen.getByTestId(['tab-home', 'tab-history', 'tab-profile'][tab]),
+        );
+      }
+      expect(exit).not.toHaveBeenCalled();
+
+      await pressHardwareBack();
+      await passTime(100);
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(rootPage()).toBe('MainShell');
+    },
+  );
+
+  it.each([
     ['the photo guide', 'UploadPhotoGuide', {}, 'upload-photo-guide'],
     [
       'the result page',

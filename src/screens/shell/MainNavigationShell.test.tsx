@@ -15,14 +15,25 @@ import { applyToStore, makeStore, type StoreFixture } from '../../test/storeFixt
 const mockNavigation = { replace: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../platform/lifecycle', () => jest.requireActual('../../platform/lifecycle/fakes'));
+// Profile's page hears the taps on its tab.
+const mockProfileTabPress = jest.fn();
 jest.mock('../profile/ProfileScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { ProfileScreen: () => <Text>Profile body</Text> };
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ProfileScreen: () => {
+      const navigation = useNavigation();
+      useEffect(() => navigation.addListener('tabPress', mockProfileTabPress), [navigation]);
+      return <Text>Profile body</Text>;
+    },
+  };
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.push.mockClear();
+  mockProfileTabPress.mockReset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -106,6 +117,24 @@ describe('MainNavigationShell tabs', () => {
       expect(store.bottomTabIndex).toBe(index);
     },
   );
+
+  it.each([
+    ['Profile, whose page lets it open', 'tab-profile', false, 1, 'tab-profile'],
+    ['Profile, whose page keeps the tab shown', 'tab-profile', true, 1, 'tab-home'],
+    ['History, which Profile never hears of', 'tab-history', true, 0, 'tab-history'],
+  ])('a tap on %s', async (_case, tapped, prevent, heard, shown) => {
+    mockProfileTabPress.mockImplementation((event: { preventDefault: () => void }) => {
+      if (prevent) event.preventDefault();
+    });
+    const { store } = await openShell();
+    await passTime(2000);
+
+    await fireEvent.press(screen.getByTestId(tapped));
+    expect(mockProfileTabPress).toHaveBeenCalledTimes(heard);
+    expect(selectedTab()).toEqual([shown]);
+    expect(shownBody()).toEqual([shown]);
+    expect(store.bottomTabIndex).toBe(['tab-home', 'tab-history', 'tab-profile'].indexOf(shown));
+  });
 
   it('builds the shown tab with the shell and the hidden ones once the main thread is idle', async () => {
     const { store } = makeStore({ signedIn: true });

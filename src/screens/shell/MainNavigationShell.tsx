@@ -1,21 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  useIsFocused,
-  useNavigationState,
-  useRoute,
-} from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { usePagePresence } from '../../navigation/PageFrame';
 import type { MainTabParamList, TabName } from '../../navigation/routes';
+import { createTabNavigator } from '../../navigation/tabNavigator';
+import type { TabBarProps } from '../../navigation/tabNavigator';
 import { useBuiltWhenIdle } from '../../hooks/useBuiltWhenIdle';
 import { subscribeToResume } from '../../platform/lifecycle';
 import type { AppProvider } from '../../providers/appProvider';
@@ -60,38 +53,19 @@ function useHasBeenFocused(): boolean {
 }
 
 /**
- * A tab's page inside its box. A tab that is not shown stays mounted and laid out (keeping its scroll
- * position) but is neither seen nor touched; the browser also leaves it out of what can be found. The
- * tab the shell opens on is built with the shell, also when the shell is built out of sight; the others
- * at the first idle moment once the shell is on screen (or when they are shown, if sooner), so the
- * shell's first frame costs only the tab it shows.
+ * A tab's page, drawn once for its life: the navigator draws its tabs again on every change of the
+ * shell's route (as when the shell built ahead opens), the page itself is drawn again only by what it
+ * reads, and the navigation it reads stays one object through such changes.
  */
-function tabPage(testID: string, Body: ComponentType): ComponentType {
+function tabPage(Body: ComponentType): ComponentType {
   return function TabPage() {
-    const shown = useIsFocused();
-    const routeKey = useRoute().key;
-    const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-    const built = useBuiltWhenIdle(shown || selected, useContext(ShellHasShown));
-    // One element for the page's life: the tab's frame is rebuilt by the navigator (on every change of
-    // the shell's route, as when the shell built ahead opens), the page itself only by what it reads,
-    // and the navigation it reads stays one object through such changes.
-    const body = useMemo(
+    return useMemo(
       () => (
         <_FollowingNavigation>
           <Body />
         </_FollowingNavigation>
       ),
       [],
-    );
-    return (
-      <View
-        style={[styles.fill, shown ? styles.shown : styles.hidden]}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        testID={`${testID}-body`}
-      >
-        {built ? body : null}
-      </View>
     );
   };
 }
@@ -102,21 +76,21 @@ const tabs: readonly TabSpec[] = [
     label: 'Home',
     icon: 'home',
     testID: 'tab-home',
-    page: tabPage('tab-home', HomeTryOnCatalogScreen),
+    page: tabPage(HomeTryOnCatalogScreen),
   },
   {
     name: 'History',
     label: 'History',
     icon: 'history',
     testID: 'tab-history',
-    page: tabPage('tab-history', HistoryScreen),
+    page: tabPage(HistoryScreen),
   },
   {
     name: 'Profile',
     label: 'Profile',
     icon: 'person-outline',
     testID: 'tab-profile',
-    page: tabPage('tab-profile', ProfileScreen),
+    page: tabPage(ProfileScreen),
   },
 ];
 
@@ -126,13 +100,13 @@ export function clampTabIndex(index: number): number {
   return Math.min(tabs.length - 1, Math.max(0, Math.trunc(index)));
 }
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createTabNavigator<MainTabParamList>();
 
 /**
  * The app's own bottom bar. The navigator holds the tab shown and the store's `bottomTabIndex` follows
  * it; a change of `bottomTabIndex` by anyone else (the avatar) moves the navigator.
  */
-function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
+function ShellTabBar({ state, navigation, bottomInset }: TabBarProps & { bottomInset: number }) {
   const storeOnce = useAppProviderOnce();
   const { colors } = useAppTheme();
   const activeColor = colors.selected;
@@ -166,7 +140,7 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
     <View
       style={[
         styles.tabBar,
-        { paddingBottom: insets.bottom, borderTopColor: colors.outline, backgroundColor: colors.page },
+        { paddingBottom: bottomInset, borderTopColor: colors.outline, backgroundColor: colors.page },
       ]}
       accessibilityRole="tablist"
       onLayout={(event) => setTabBarHeight(Math.round(event.nativeEvent.layout.height))}
@@ -193,8 +167,6 @@ const selectAppName = (store: AppProvider) => store.appName;
 const selectAvatarAddress = (store: AppProvider) =>
   (store.authToken ?? '') !== '' ? loadableImageLocation(store.avatarUrl) : undefined;
 
-const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
-
 /**
  * The tab navigator. Memoised: the shell rebuilds when its name or avatar changes, and the tab pages
  * observe the store themselves, so a hidden tab waits until it is shown again.
@@ -202,20 +174,34 @@ const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 const ShellTabs = memo(function ShellTabs({
   pageBackground,
   initialTab,
+  bottomInset,
 }: {
   pageBackground: string;
   initialTab: TabName;
+  bottomInset: number;
 }) {
+  // The tab the shell opens on is built with the shell, also when the shell is built out of sight; the
+  // others at the first idle moment once the shell is on screen (or when they are shown, if sooner), so
+  // the shell's first frame costs only the tab it shows.
+  const othersBuilt = useBuiltWhenIdle(false, useContext(ShellHasShown));
+  const renderTabBar = useCallback(
+    (props: TabBarProps) => <ShellTabBar {...props} bottomInset={bottomInset} />,
+    [bottomInset],
+  );
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
       tabBar={renderTabBar}
       backBehavior="history"
-      detachInactiveScreens={false}
-      screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: pageBackground } }}
+      buildHidden={othersBuilt}
     >
       {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.page} />
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.page}
+          options={{ background: pageBackground, sceneTestID: `${tab.testID}-body` }}
+        />
       ))}
     </Tab.Navigator>
   );
@@ -271,7 +257,9 @@ function MainNavigationShellView() {
       />
       <View style={styles.body}>
         <ShellHasShown.Provider value={hasShown}>
-          {withTabs ? <ShellTabs pageBackground={colors.page} initialTab={initialTab} /> : null}
+          {withTabs ? (
+            <ShellTabs pageBackground={colors.page} initialTab={initialTab} bottomInset={insets.bottom} />
+          ) : null}
         </ShellHasShown.Provider>
       </View>
     </View>
@@ -283,9 +271,6 @@ export const MainNavigationShell = MainNavigationShellView;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  fill: { flex: 1 },
-  shown: { opacity: 1 },
-  hidden: { opacity: 0, pointerEvents: 'none', visibility: 'hidden' } as ViewStyle,
   tabBar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -157,3 +157,23 @@ describe('MainNavigationShell built ahead in the browser', () => {
     expect(found('home-catalog')).toBe(true);
   });
 });
+
+describe('MainNavigationShell tabs in the browser', () => {
+  it('keeps the tabs not shown out of sight, out of reach of the pointer and of screen readers', async () => {
+    const { ref } = await openStack();
+    await act(async () => ref.navigate('Shell'));
+    await passTime(3000);
+    const tabBox = (name: string) => {
+      const box = dom.host().querySelector<HTMLElement>(`[data-testid="tab-${name}-body"]`);
+      if (!box) throw new Error(`no box for ${name}`);
+      const style = getComputedStyle(box);
+      return [name, box.getAttribute('aria-hidden'), style.visibility, style.pointerEvents];
+    };
+    expect(['home', 'history', 'profile'].map(tabBox)).toEqual([
+      ['home', null, 'visible', 'auto'],
+      ['history', 'true', 'hidden', 'none'],
+      ['profile', 'true', 'hidden', 'none'],
+    ]);
+    expect(hasText('Profile body')).toBe(true);
+  });
+});
