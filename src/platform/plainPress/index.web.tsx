@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from 'react';
-import { useLayoutEffect, useRef } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PlainPressProps, PlainPressView } from './types';
@@ -25,22 +25,11 @@ function WebPlainPress({
 }: PlainPressProps) {
   // The key that went down on this button; its release presses it.
   const keyDown = useRef<string | undefined>(undefined);
-  // A click is heard on the element itself, not through React's listener at the page's root: the press
-  // starts before React has looked for handlers along the whole tree, and the click goes no further.
-  const element = useRef<HTMLElement | null>(null);
-  const latest = useRef({ disabled, onPress });
-  latest.current = { disabled, onPress };
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (node === null) return undefined;
-    const onClick = (event: MouseEvent) => {
-      if (latest.current.disabled) return;
-      event.stopPropagation();
-      if (!event.altKey) latest.current.onPress();
-    };
-    node.addEventListener('click', onClick);
-    return () => node.removeEventListener('click', onClick);
-  }, []);
+  const onClick = (event: MouseEvent) => {
+    if (disabled) return;
+    event.stopPropagation();
+    if (!event.altKey) onPress();
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (disabled || (event.key !== 'Enter' && !isSpace(event.key))) return;
     // Space would scroll the page.
@@ -65,10 +54,9 @@ function WebPlainPress({
     return !disabled;
   };
   // react-native-web hands these on to the element as they are; its own types name touch events only.
-  const domHandlers: object = { onKeyDown, onKeyUp, onBlur };
+  const domHandlers: object = { onClick, onKeyDown, onKeyUp, onBlur };
   return (
     <View
-      ref={element as never}
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled}

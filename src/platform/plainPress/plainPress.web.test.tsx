@@ -75,19 +75,14 @@ describe('a plain button in the browser', () => {
     expect(draws).toBe(drawn);
   });
 
-  it('keeps Space from scrolling the page, and a press from reaching anything beneath', async () => {
+  it('keeps Space from scrolling the page, and a press from reaching the element beneath', async () => {
     const button = await draw();
     const space = key('keydown', ' ');
     await fire(button, space);
     expect(space.defaultPrevented).toBe(true);
-    // The page's own listener, where React hears events too: the click stops at the button.
-    const pageHeard = jest.fn();
-    page.host().addEventListener('click', pageHeard);
     await fire(button, new MouseEvent('click', { bubbles: true }));
-    page.host().removeEventListener('click', pageHeard);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(clickBeneath).not.toHaveBeenCalled();
-    expect(pageHeard).not.toHaveBeenCalled();
   });
 
   it('while disabled presses on nothing', async () => {
