@@ -25,6 +25,28 @@ const bundledPicture = (location: string | null | undefined): string | undefined
   return trimmed !== undefined && trimmed.startsWith('assets/') ? trimmed : undefined;
 };
 
+/** Everything a generated look holds but its id, its picture and when it was made. */
+function lookFields(
+  outfitTitle: string,
+  personImageRef: string | null | undefined,
+  templateId: number | null | undefined,
+  storeLink: LookStoreLink | undefined,
+) {
+  const prompt = outfitTitle.trim();
+  const storeUrl = nonBlank(storeLink?.affiliateUrl);
+  return {
+    type: 'virtual_try_on',
+    prompt: prompt === '' ? 'Dadoved Oru-Va Look' : prompt,
+    aspectRatio: '3:4',
+    personImageUrl: bundledPicture(personImageRef),
+    outfitTitle: nonBlank(outfitTitle),
+    templateId: templateId !== null && templateId !== undefined ? Math.trunc(templateId) : undefined,
+    affiliateUrl: storeUrl,
+    storeBrand: storeUrl ? nonBlank(storeLink?.storeBrand) : undefined,
+    storeLabel: storeUrl ? nonBlank(storeLink?.storeLabel) : undefined,
+  };
+}
+
 /**
  * Try-on generation and the history of generated looks, mixed into the app's store. The store supplies
  * the session token, the user-cache write and the clock.
@@ -123,6 +145,10 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
       // runs within it rather than before it.
       const generated = delay(GENERATION_DELAY_MS);
       this.notifyListeners();
+      // What the look will hold is known from the request: worked out during the wait, so that only its
+      // id (the time it was made) is left for the moment it is done.
+      const imageUrl = DemoCatalogData.resolveDemoResultAsset(outfitTitle, personImageRef, templateId);
+      const look = lookFields(outfitTitle, personImageRef, templateId, storeLink);
       await generated;
 
       // Whoever asked has signed out (or someone else signed in) while the look was being made: the look
@@ -133,25 +159,9 @@ export function TryOnApiMixin<TBase extends NotifierConstructor>(Base: TBase) {
         return undefined;
       }
 
-      const imageUrl = DemoCatalogData.resolveDemoResultAsset(outfitTitle, personImageRef, templateId);
-      const prompt = outfitTitle.trim();
       let id = Math.trunc(this.currentTimeMillis());
       while (this.history.some((old) => old.id === id)) id += 1;
-      const storeUrl = nonBlank(storeLink?.affiliateUrl);
-      const record = new CreatedImageRecord({
-        id,
-        type: 'virtual_try_on',
-        prompt: prompt === '' ? 'Dadoved Oru-Va Look' : prompt,
-        aspectRatio: '3:4',
-        imageUrl,
-        createdAt: 'Just now',
-        personImageUrl: bundledPicture(personImageRef),
-        outfitTitle: nonBlank(outfitTitle),
-        templateId: templateId !== null && templateId !== undefined ? Math.trunc(templateId) : undefined,
-        affiliateUrl: storeUrl,
-        storeBrand: storeUrl ? nonBlank(storeLink?.storeBrand) : undefined,
-        storeLabel: storeUrl ? nonBlank(storeLink?.storeLabel) : undefined,
-      });
+      const record = new CreatedImageRecord({ id, imageUrl, createdAt: 'Just now', ...look });
       if (imageUrl.trim() !== '') await this.recordHistoryChange({ kind: 'insert', record });
       this.isGenerating = false;
       this.notifyListeners();

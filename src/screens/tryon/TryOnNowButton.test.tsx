@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type { AppProvider } from '../../providers/appProvider';
 import { deferred } from '../../test/deferred';
@@ -27,8 +28,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// Counts the commits in which anything of the button was drawn, the part that observes the store too.
+let commits = 0;
+
 async function drawButton(onTryOn: () => Promise<void>) {
-  await renderWithStore(<TryOnNowButton onTryOn={onTryOn} />, store);
+  await renderWithStore(
+    <Profiler id="try-on-now" onRender={() => (commits += 1)}>
+      <TryOnNowButton onTryOn={onTryOn} />
+    </Profiler>,
+    store,
+  );
   await passTime();
 }
 
@@ -43,7 +52,9 @@ describe('TryOnNowButton', () => {
     expect(screen.getByRole('button', { name: 'Creating Your Look...' })).toBeDisabled();
     expect(mockButtonDraws).toBe(drawsBefore + 1);
 
-    // The store's generation begins and ends while the run still goes on: nothing to draw.
+    // The store's generation begins and ends while the run still goes on: nothing to draw, not even the
+    // part that decides what the button shows.
+    const commitsWhileBusy = commits;
     await act(async () => {
       store.isGenerating = true;
       store.notifyListeners();
@@ -53,6 +64,7 @@ describe('TryOnNowButton', () => {
       store.notifyListeners();
     });
     expect(mockButtonDraws).toBe(drawsBefore + 1);
+    expect(commits).toBe(commitsWhileBusy);
 
     await fireEvent.press(screen.getByTestId('try-on-button'));
     expect(onTryOn).toHaveBeenCalledTimes(1);
@@ -79,5 +91,23 @@ describe('TryOnNowButton', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
     expect(onTryOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays busy when its run ends while the store still generates, and turns back when that ends', async () => {
+    const run = deferred<void>();
+    await drawButton(() => run.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
+    await act(async () => {
+      store.isGenerating = true;
+      store.notifyListeners();
+    });
+    await act(async () => run.resolve());
+    expect(screen.getByRole('button', { name: 'Creating Your Look...' })).toBeDisabled();
+
+    await act(async () => {
+      store.isGenerating = false;
+      store.notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: 'Try On Now' })).toBeEnabled();
   });
 });

@@ -10,16 +10,19 @@ import { appType } from '../../theme/tokens';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 const selectIsGenerating = (store: AppProvider) => store.isGenerating;
+const selectNothing = () => false;
 
 /**
  * "Try On Now": runs `onTryOn` one press at a time, and reads "Creating Your Look..." (disabled) while
- * it runs or while the store generates. It observes only that, so a press, the generation's
- * announcements and the end of a run draw this button again, not the workspace around it.
+ * it runs or while the store generates. It observes only that, so a press and the end of a run draw
+ * this button again, not the workspace around it.
  */
 export const TryOnNowButton = memo(function TryOnNowButton({ onTryOn }: { onTryOn: () => Promise<void> }) {
-  const isGenerating = useAppSelector(selectIsGenerating);
   const { run, busy } = useSingleFlight(onTryOn);
-  // The generation ends while the run still opens its result: the face stays as it is until the run ends.
+  // While its own run goes on the button is busy whatever the store says, so it stops observing the
+  // generation: the announcement that the look is made (just before the result page shows) draws
+  // nothing at all.
+  const isGenerating = useAppSelector(busy ? selectNothing : selectIsGenerating);
   return <TryOnNowFace generating={isGenerating || busy} onPress={run} />;
 });
 

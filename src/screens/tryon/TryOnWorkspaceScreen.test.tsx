@@ -36,6 +36,11 @@ jest.mock('../../platform/imageCache', () => ({
   decodeImage: (location: string, timeoutMs: number) => mockDecode(location, timeoutMs),
   isDecoded: () => false,
 }));
+// A frame comes on a timer's turn here, so a test sees what the press does before its frame and after it.
+jest.mock('../../platform/renderNow', () => ({
+  ...jest.requireActual('../../platform/renderNow'),
+  afterNextFrame: (work: () => void) => setTimeout(work, 16),
+}));
 // Counts the workspace's own draws: it asks for the page's bounds once each time it is drawn.
 let mockWorkspaceDraws = 0;
 jest.mock('../../theme/useWindowLayout', () => {
@@ -269,8 +274,10 @@ describe('TryOnWorkspaceScreen after a generation', () => {
     mockPreload.mockReturnValue(warmUp.promise);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Try On Now' }));
-    await passTime(100);
+    // The press's own frame shows the busy button; the result page's build waits until it is drawn.
     expect(screen.getByText('Creating Your Look...')).toBeOnTheScreen();
+    expect(mockNavigation.preload).not.toHaveBeenCalled();
+    await passTime(100);
     // The result page is built out of sight during the wait, for the picture the generation will give.
     expect(mockNavigation.preload).toHaveBeenCalledTimes(1);
     const [builtRoute, builtParams] = mockNavigation.preload.mock.calls[0]!;

@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { storePageOn } from '../../navigation/storePage';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { preloadImage } from '../../platform/imageCache';
+import { afterNextFrame } from '../../platform/renderNow';
 import {
   isSvgFileName,
   lastPathSegment,
@@ -231,12 +232,10 @@ export function TryOnWorkspaceScreen() {
     void prepareTryOnResult(request, GENERATION_WAIT_PREPARE_MS).then((ready) => {
       expectedResultReady = ready;
     });
-    void buildPageAhead(
-      navigation,
-      isMounted,
-      'TryOnResult',
-      resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResult),
-    );
+    // The page is built once the frame that shows the press (the busy button) is drawn: built within the
+    // press, it held that frame back for as long as its build took.
+    const builtParams = resultRouteParams(template, photosRef.current, request.outfitTitle, expectedResult);
+    afterNextFrame(() => void buildPageAhead(navigation, isMounted, 'TryOnResult', builtParams));
     const location = await generation;
     if (!isMounted()) return;
     if (location === undefined || location === '') {
