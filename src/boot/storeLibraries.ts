@@ -1,6 +1,5 @@
-// The app's store with its services, and the font loader: the last group run before the app's main chunk.
+// The app's store with its services, run before the component library's parts the main chunk draws with.
 export { AppProvider } from '../providers/appProvider';
-export { useFonts } from 'expo-font';
 
-/** The app's main chunk, once every group before it has run. */
-export const end = () => import('../appMain');
+/** The group run after this one. */
+export const nextStep = () => import('./paperLibraries');
