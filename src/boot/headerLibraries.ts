@@ -3,4 +3,4 @@
 export { Header } from '@react-navigation/elements';
 
 /** The group run after this one. */
-export const nextStep = () => import('./stackLibraries');
+export const nextStep = () => import('./screenLibraries');

@@ -2,4 +2,4 @@
 export { StyleSheet } from 'react-native';
 
 /** The group run after this one. */
-export const nextStep = () => import('./webLibraries');
+export const nextStep = () => import('./baseViewLibraries');

@@ -8,21 +8,31 @@
 //   from 12.5 ms (the optimistic replay keeps only those over 20 ms; tasks under 10 ms leave the replay).
 // For each run this prints both replays' figures, which of the two set each one, and the tasks that did.
 //
-//   node tools/bench/ttiExplain.mjs <export folder> [--runs N] [--quiet MS]
+//   node tools/bench/ttiExplain.mjs <export folder> [<export folder> ...] [--runs N] [--quiet MS]
+// With several exports the runs take turns (A, B, A, B, ...), each export on a server of its own, and a
+// summary per export follows. Each server has sent every file once before the first run, as the bench's
+// servers have by the time Lighthouse runs: a file's first request is compressed on the spot, and the
+// replay would take that wait for the server's own response time.
 // --quiet MS: Lighthouse waits that long for a quiet page (as the bench's --lighthouse-quiet), so its
 // record goes on past the splash's handover.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { findChromium, serveStatic } from '../../e2e/harness.mjs';
 import { lighthouseRun } from './lighthouseRun.mjs';
 
+// The bench's budget on every run.
+const BUDGET_MS = 2500;
+
 const { values: args, positionals } = parseArgs({
   options: { runs: { type: 'string', default: '3' }, quiet: { type: 'string' } },
   allowPositionals: true,
 });
-const dir = positionals[0];
-if (!dir) {
-  console.error('usage: node tools/bench/ttiExplain.mjs <export folder> [--runs N] [--quiet MS]');
+if (positionals.length === 0) {
+  console.error(
+    'usage: node tools/bench/ttiExplain.mjs <export folder> [<export folder> ...] [--runs N] [--quiet MS]',
+  );
   process.exit(2);
 }
 
@@ -82,28 +92,70 @@ const describeTask = (last) =>
     ? `a task at ${recordMs(last.node.startTime).toFixed(0)} ms of the record, ${(last.node.duration / 1000).toFixed(1)} ms long (${whatRan(last.node)}), ends at ${last.endMs.toFixed(0)} ms`
     : 'no task over 50 ms';
 
-const { server, url } = await serveStatic(dir);
-const chromePath = findChromium();
-try {
-  for (let run = 1; run <= Number(args.runs); run += 1) {
-    seen = { replays: [], lcpAt: undefined, origin: undefined };
-    const figures = await lighthouseRun(url, { chromePath, quietMs: Number(args.quiet) || undefined });
-    const optimistic = seen.replays.find((r) => r.optimistic);
-    const pessimistic = seen.replays.find((r) => !r.optimistic);
+/** Every file under `dir`, as paths from its root. */
+function filesOf(dir, root = dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesOf(join(dir, entry.name), root)
+      : [`/${relative(root, join(dir, entry.name))}`],
+  );
+}
+
+/** Asks `url`'s server for every file of `dir` once, as the browser would (compressed), and drops them. */
+async function primeServer(url, dir) {
+  for (const path of filesOf(dir)) {
+    const response = await fetch(new URL(path, url), { headers: { 'accept-encoding': 'br, gzip' } });
+    await response.arrayBuffer();
+  }
+}
+
+/** One Lighthouse run on `url`, what set each replay's figure, printed; gives its TTI and what set it. */
+async function explainRun(label, url, chromePath) {
+  seen = { replays: [], lcpAt: undefined, origin: undefined };
+  const figures = await lighthouseRun(url, { chromePath, quietMs: Number(args.quiet) || undefined });
+  const optimistic = seen.replays.find((r) => r.optimistic);
+  const pessimistic = seen.replays.find((r) => !r.optimistic);
+  console.log(
+    `${label}: TTI ${figures.ttiMs.toFixed(0)} ms, LCP ${figures.lcpMs.toFixed(0)} ms; the largest paint of the record at ${recordMs(seen.lcpAt).toFixed(0)} ms`,
+  );
+  const setBy = [];
+  for (const [name, replay] of [
+    ['optimistic', optimistic],
+    ['pessimistic', pessimistic],
+  ]) {
+    if (!replay) continue;
+    const byTask = replay.ms > replay.lcpMs;
+    setBy.push(byTask ? `${name}: ${whatRan(replay.last.node)}` : `${name}: LCP`);
     console.log(
-      `Run ${run}: TTI ${figures.ttiMs.toFixed(0)} ms, LCP ${figures.lcpMs.toFixed(0)} ms; the largest paint of the record at ${recordMs(seen.lcpAt).toFixed(0)} ms`,
+      `  ${name.padEnd(11)} ${replay.ms.toFixed(0).padStart(5)} ms, set by ${byTask ? 'its last long task' : 'its largest contentful paint'} (LCP ${replay.lcpMs.toFixed(0)} ms; ${replay.longTasks} long tasks, the last: ${describeTask(replay.last)})`,
     );
-    for (const [name, replay] of [
-      ['optimistic', optimistic],
-      ['pessimistic', pessimistic],
-    ]) {
-      if (!replay) continue;
-      const setBy = replay.ms <= replay.lcpMs ? 'its largest contentful paint' : 'its last long task';
-      console.log(
-        `  ${name.padEnd(11)} ${replay.ms.toFixed(0).padStart(5)} ms, set by ${setBy} (LCP ${replay.lcpMs.toFixed(0)} ms; ${replay.longTasks} long tasks, the last: ${describeTask(replay.last)})`,
-      );
+  }
+  return { ttiMs: figures.ttiMs, lcpMs: figures.lcpMs, setBy: setBy.join('; ') };
+}
+
+const chromePath = findChromium();
+const served = [];
+try {
+  for (const dir of positionals) {
+    const { server, url } = await serveStatic(dir);
+    served.push({ dir, server, url, runs: [] });
+    await primeServer(url, dir);
+  }
+  for (let run = 1; run <= Number(args.runs); run += 1) {
+    for (const build of served) {
+      const label = served.length > 1 ? `${build.dir} run ${run}` : `Run ${run}`;
+      build.runs.push(await explainRun(label, build.url, chromePath));
     }
   }
+  console.log('\nSummary');
+  for (const build of served) {
+    const ttis = build.runs.map((r) => r.ttiMs).sort((a, b) => a - b);
+    const over = build.runs.filter((r) => r.ttiMs > BUDGET_MS);
+    console.log(
+      `${build.dir}: ${over.length} of ${build.runs.length} runs over ${BUDGET_MS} ms; TTI ${ttis[0].toFixed(0)}-${ttis.at(-1).toFixed(0)} ms, median ${((ttis[Math.floor((ttis.length - 1) / 2)] + ttis[Math.floor(ttis.length / 2)]) / 2).toFixed(0)} ms`,
+    );
+    for (const r of over) console.log(`  ${r.ttiMs.toFixed(0)} ms, set by ${r.setBy}`);
+  }
 } finally {
-  server.close();
+  for (const build of served) build.server.close();
 }
