@@ -1,4 +1,4 @@
-// The whole test suite: type checks (app and tests, Android and web resolutions), lint, import structure, Jest, browser tests.
+// The whole test suite: type checks (app and tests, Android and web resolutions), lint, import structure, the bench's verdicts, Jest, browser tests.
 // Prints one closing line: "tests: N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -28,6 +28,7 @@ step('type check (tests, Android)', 'npx', ['tsc', '-p', 'tsconfig.test.json', '
 step('type check (tests, web)', 'npx', ['tsc', '-p', 'tsconfig.test.web.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('import structure', 'npm', ['run', '--silent', 'structure']);
+step('bench verdicts', 'node', ['--test', 'tools/bench/verdicts.test.mjs']);
 
 const jestOut = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');
 console.log('\n== unit and component tests');

@@ -19,6 +19,7 @@ import { bundleSizes, entryScripts, readExport } from './bundleSizes.mjs';
 import { median } from './stats.mjs';
 import { formatTable, kb, ms, na, ratio } from './table.mjs';
 import { runUserCacheBench } from './userCacheRun.mjs';
+import { budgetReport, met } from './verdicts.mjs';
 
 const FIGURES = ['bundle', 'splash', 'signin', 'warmup', 'tryon', 'drag', 'returning', 'lighthouse', 'cache'];
 const BUDGET = {
@@ -299,7 +300,6 @@ if ((needCold || needRoad || wanted.has('lighthouse')) && chromium) {
 const appBuildProblem = builds.app.error && `the app's export failed: ${builds.app.error.message}`;
 const blankBuildProblem = builds.blank.error && 'the blank app did not build';
 const round = (value) => Math.round(value * 10) / 10;
-const met = (ok) => (ok === undefined ? '' : ok ? 'yes' : 'NO');
 
 function measured(samples, total, { format = ms, problem } = {}) {
   if (problem) return { text: na(problem), value: undefined, runs: '' };
@@ -639,20 +639,7 @@ if (wanted.has('bundle') && builds.app.dir) {
     `${chunkTable(readExport(builds.app.dir), entryScripts(builds.app.dir), app.scriptRequestedAt)}\n`,
   );
 }
-const missed = rows.filter((row) => row.met === 'NO').map((row) => row.figure);
-// A budget with no figure (a road that failed, a part not asked for) is not a budget met.
-const unmeasured = rows.filter((row) => row.budget && row.met === '').map((row) => row.figure);
-if (missed.length) {
-  process.stdout.write(
-    `\nMissed budgets (NO): ${missed.length}\n${missed.map((f) => `  - ${f}`).join('\n')}\n`,
-  );
-}
-if (unmeasured.length) {
-  process.stdout.write(
-    `\nBudgets not measured in this run: ${unmeasured.length}\n${unmeasured.map((f) => `  - ${f}`).join('\n')}\n`,
-  );
-}
-if (!missed.length && !unmeasured.length) process.stdout.write('\nEvery budget met.\n');
+process.stdout.write(budgetReport(rows).text);
 if (runs < 5) process.stdout.write(`\nNote: only ${runs} run(s); the figures want at least 5.\n`);
 
 if (args.json) {
