@@ -39,7 +39,7 @@ async function expectHeadingFocused(page, text) {
       document.activeElement?.getAttribute('role') === 'heading' &&
       document.activeElement.textContent.includes(t),
     text,
-    { timeout: 5000 },
+    TIMEOUT,
   );
 }
 
