@@ -21,6 +21,7 @@ import { parseArgs } from 'node:util';
 
 import { findChromium, serveStatic } from '../../e2e/harness.mjs';
 import { lighthouseRun } from './lighthouseRun.mjs';
+import { median } from './stats.mjs';
 
 // The bench's budget on every run.
 const BUDGET_MS = 2500;
@@ -152,7 +153,7 @@ try {
     const ttis = build.runs.map((r) => r.ttiMs).sort((a, b) => a - b);
     const over = build.runs.filter((r) => r.ttiMs > BUDGET_MS);
     console.log(
-      `${build.dir}: ${over.length} of ${build.runs.length} runs over ${BUDGET_MS} ms; TTI ${ttis[0].toFixed(0)}-${ttis.at(-1).toFixed(0)} ms, median ${((ttis[Math.floor((ttis.length - 1) / 2)] + ttis[Math.floor(ttis.length / 2)]) / 2).toFixed(0)} ms`,
+      `${build.dir}: ${over.length} of ${build.runs.length} runs over ${BUDGET_MS} ms; TTI ${ttis[0].toFixed(0)}-${ttis.at(-1).toFixed(0)} ms, median ${median(ttis).toFixed(0)} ms`,
     );
     for (const r of over) console.log(`  ${r.ttiMs.toFixed(0)} ms, set by ${r.setBy}`);
   }
